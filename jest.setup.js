@@ -1,0 +1,5 @@
+/* global jest */
+// Native modules that have Jest mocks of their own.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,105 @@
+import { currentAccountName } from '../data/data';
+import { columnNames, isTableName, type TableName } from './create_table_queries';
+import type { SqlStatement, SqlStore, SqlValue } from './store/sql_store';
+
+export type RowMap = Record<string, SqlValue>;
+
+/**
+ * The one INSERT builder. Table names and column names come only from the schema;
+ * a key the table does not have is refused before any SQL is built.
+ */
+export function insertStatement(row: RowMap, table: TableName): SqlStatement {
+  if (!isTableName(table)) throw new Error(`Unknown table: ${String(table)}`);
+  const known = columnNames(table);
+  const keys = Object.keys(row).filter((key) => row[key] !== undefined);
+  for (const key of keys) {
+    if (!known.includes(key)) throw new Error(`Table ${table} has no column ${key}`);
+  }
+  const placeholders = keys.map(() => '?').join(', ');
+  return {
+    sql: `INSERT INTO ${table} (${keys.join(', ')}) VALUES (${placeholders})`,
+    args: keys.map((key) => row[key] as SqlValue),
+  };
+}
+
+/** The common base of the DAOs: generic insert, account-row update and delete, per-account counts. */
+export class CRUDOperations {
+  constructor(protected readonly db: SqlStore) {}
+
+  async insert(row: RowMap, table: TableName): Promise<number> {
+    const { sql, args } = insertStatement(row, table);
+    const result = await this.db.run(sql, args);
+    return result.lastInsertRowId;
+  }
+
+  /**
+   * Inserts every row in one transaction with one batch. It never rejects: callers
+   * issue it without waiting, so a failure is logged (table and error only) instead.
+   */
+  async bulkInsert(rows: readonly RowMap[], table: TableName): Promise<void> {
+    try {
+      const statements = rows.map((row) => insertStatement(row, table));
+      await this.db.batch(statements);
+    } catch (error) {
+      console.log(`Bulk insert into ${table} failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** Rewrites the `user_table` row whose `_id` the map holds with every column of the map. */
+  async update(row: RowMap): Promise<number> {
+    const keys = Object.keys(row).filter((key) => row[key] !== undefined);
+    const known = columnNames('user_table');
+    for (const key of keys) {
+      if (!known.includes(key)) throw new Error(`Table user_table has no column ${key}`);
+    }
+    const assignments = keys.map((key) => `${key} = ?`).join(', ');
+    const result = await this.db.run(`UPDATE user_table SET ${assignments} WHERE _id = ?`, [
+      ...keys.map((key) => row[key] as SqlValue),
+      row._id ?? null,
+    ]);
+    return result.changes;
+  }
+
+  async delete(id: number): Promise<number> {
+    const result = await this.db.run('DELETE FROM user_table WHERE _id = ?', [id]);
+    return result.changes;
+  }
+
+  /** Removes the open account's rows of a table. */
+  async deleteAll(table: TableName): Promise<number> {
+    return this.deleteAllOf(table, currentAccountName());
+  }
+
+  /** Removes one account's rows of a table, by account name. */
+  async deleteAllOf(table: TableName, accountName: string): Promise<number> {
+    if (!isTableName(table)) throw new Error(`Unknown table: ${String(table)}`);
+    const result = await this.db.run(`DELETE FROM ${table} WHERE user_id = ?`, [accountName]);
+    return result.changes;
+  }
+
+  /** Counts the open account's rows of a table, of one category type when given. */
+  async queryRowCount(table: TableName, type?: string): Promise<number> {
+    if (!isTableName(table)) throw new Error(`Unknown table: ${String(table)}`);
+    const args: SqlValue[] = [currentAccountName()];
+    let sql = `SELECT COUNT(*) AS count FROM ${table} WHERE user_id = ?`;
+    if (type !== undefined) {
+      sql += ' AND type = ?';
+      args.push(type);
+    }
+    const rows = await this.db.all(sql, args);
+    return Number(rows[0]?.count ?? 0);
+  }
+
+  async getUserId(accountName: string): Promise<number> {
+    const rows = await this.db.all('SELECT _id FROM user_table WHERE account_name = ?', [accountName]);
+    return rows.length === 0 ? -1 : Number(rows[0]._id);
+  }
+
+  async getLiveSelectedCategory(accountName: string): Promise<string | undefined> {
+    const rows = await this.db.all('SELECT live_category_name FROM user_table WHERE account_name = ?', [
+      accountName,
+    ]);
+    const value = rows[0]?.live_category_name;
+    return value === undefined || value === null ? undefined : String(value);
+  }
+}

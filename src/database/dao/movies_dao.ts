@@ -1,0 +1,3 @@
+import { CRUDOperations } from '../curd_operation';
+
+export class MoviesDao extends CRUDOperations {}

@@ -1,0 +1,113 @@
+import { DATABASE_NAME, DATABASE_VERSION, TABLE_NAMES, type TableName } from './create_table_queries';
+import { CategoriesDao } from './dao/categories_dao';
+import { ContinueWatchingDao } from './dao/continue_watching_dao';
+import { ContinueWatchingSeriesDao } from './dao/continue_watching_series_dao';
+import { DownloadDoa } from './dao/download_dao';
+import { LiveStreamDao } from './dao/live_stream_dao';
+import { M3uPlaylistDao } from './dao/m3u_playlist_dao';
+import { MoviesDao } from './dao/movies_dao';
+import { SeriesDao } from './dao/series_dao';
+import { UserDao } from './dao/user_dao';
+import { createTableStatements, upgradeStatements } from './database_migrations';
+import { openAppDatabase } from './store/app_database_opener';
+import { SerialStore } from './store/serial_store';
+import type { SqlDriverOpener, SqlStore, SqlTransaction } from './store/sql_store';
+
+interface Daos {
+  user: UserDao;
+  categories: CategoriesDao;
+  movies: MoviesDao;
+  series: SeriesDao;
+  liveStream: LiveStreamDao;
+  m3uPlaylist: M3uPlaylistDao;
+  continueWatching: ContinueWatchingDao;
+  continueWatchingSeries: ContinueWatchingSeriesDao;
+  download: DownloadDoa;
+}
+
+/** The process-wide store: opens "MyDatabase.db" at start-up and hands out the DAOs. */
+export class DatabaseHelper {
+  private static _singleton: DatabaseHelper | undefined;
+  private store: SqlStore | undefined;
+  private daos: Daos | undefined;
+
+  constructor() {
+    if (DatabaseHelper._singleton) return DatabaseHelper._singleton;
+    DatabaseHelper._singleton = this;
+  }
+
+  static get instance(): DatabaseHelper {
+    return new DatabaseHelper();
+  }
+
+  /**
+   * Opens the file at version 9, creating or upgrading its schema inside one
+   * transaction, and creates the DAOs. Failures reach the caller; a failed upgrade
+   * leaves the file as it was.
+   */
+  async init(open: SqlDriverOpener = openAppDatabase): Promise<void> {
+    const store = new SerialStore(await open(DATABASE_NAME));
+    await DatabaseHelper.openSchema(store);
+    this.store = store;
+    this.daos = {
+      user: new UserDao(store),
+      categories: new CategoriesDao(store),
+      movies: new MoviesDao(store),
+      series: new SeriesDao(store),
+      liveStream: new LiveStreamDao(store),
+      m3uPlaylist: new M3uPlaylistDao(store),
+      continueWatching: new ContinueWatchingDao(store),
+      continueWatchingSeries: new ContinueWatchingSeriesDao(store),
+      download: new DownloadDoa(store),
+    };
+  }
+
+  get isOpen(): boolean {
+    return this.daos !== undefined;
+  }
+
+  /** The open store, for the DAOs' own tests and benchmarks. */
+  getStore(): SqlStore {
+    if (!this.store) throw new Error('The database is not open');
+    return this.store;
+  }
+
+  getUserDao = () => this.dao('user');
+  getCategoriesDao = () => this.dao('categories');
+  getMoviesDao = () => this.dao('movies');
+  getSeriesDao = () => this.dao('series');
+  getLiveStreamDao = () => this.dao('liveStream');
+  getM3uPlaylistDao = () => this.dao('m3uPlaylist');
+  getContinueWatchingMoviesDao = () => this.dao('continueWatching');
+  getContinueWatchingSeriesDao = () => this.dao('continueWatchingSeries');
+  getDownloadDoa = () => this.dao('download');
+
+  private dao<K extends keyof Daos>(key: K): Daos[K] {
+    if (!this.daos) throw new Error('The database is not open');
+    return this.daos[key];
+  }
+
+  private static async openSchema(store: SqlStore): Promise<void> {
+    const stored = await store.getUserVersion();
+    await store.transaction(async (tx) => {
+      if (stored === 0) {
+        await tx.batch(createTableStatements().map((sql) => ({ sql })));
+      } else if (stored < DATABASE_VERSION) {
+        const shape = await DatabaseHelper.readShape(tx);
+        const statements = upgradeStatements(stored, DATABASE_VERSION, shape);
+        await tx.batch(statements.map((sql) => ({ sql })));
+      }
+      if (stored !== DATABASE_VERSION) await tx.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
+    });
+  }
+
+  /** The columns each schema table has in the file now. */
+  private static async readShape(tx: SqlTransaction): Promise<Map<TableName, Set<string>>> {
+    const shape = new Map<TableName, Set<string>>();
+    for (const table of TABLE_NAMES) {
+      const columns = await tx.all(`PRAGMA table_info(${table})`);
+      if (columns.length > 0) shape.set(table, new Set(columns.map((column) => String(column.name))));
+    }
+    return shape;
+  }
+}

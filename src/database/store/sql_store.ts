@@ -1,0 +1,53 @@
+/** A value SQLite stores or hands back. Whole numbers bind as integers. */
+export type SqlValue = string | number | null | Uint8Array;
+
+/** One result row: column name to value. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface RunResult {
+  /** Rows changed by the statement. */
+  changes: number;
+  /** Row id of the last insert on this connection. */
+  lastInsertRowId: number;
+}
+
+/** One statement with its positional arguments. */
+export interface SqlStatement {
+  sql: string;
+  args?: readonly SqlValue[];
+}
+
+/** The statements a connection runs; every value is bound with positional arguments. */
+export interface SqlExecutor {
+  run(sql: string, args?: readonly SqlValue[]): Promise<RunResult>;
+  all(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs one or more statements without arguments. */
+  exec(sql: string): Promise<void>;
+}
+
+/** A raw connection to one database file, as a driver opens it. Not queued. */
+export interface SqlDriver extends SqlExecutor {
+  /** Runs the statements in order, preparing each distinct text once. No transaction of its own. */
+  runBatch(statements: readonly SqlStatement[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** What runs inside a transaction: the same statements, plus batches within it. */
+export interface SqlTransaction extends SqlExecutor {
+  batch(statements: readonly SqlStatement[]): Promise<void>;
+}
+
+/**
+ * The app's store: every operation goes through one queue, one at a time, in the
+ * order issued; a transaction keeps the store to itself until it ends.
+ */
+export interface SqlStore extends SqlExecutor {
+  transaction<T>(work: (tx: SqlTransaction) => Promise<T>): Promise<T>;
+  /** Runs the statements in order and commits them together. */
+  batch(statements: readonly SqlStatement[]): Promise<void>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+}
+
+/** Opens a database file by name; the drivers differ per platform. */
+export type SqlDriverOpener = (fileName: string) => Promise<SqlDriver>;

@@ -1,0 +1,81 @@
+import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.js';
+
+import type { RunResult, SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_store';
+
+let sqlJs: Promise<SqlJsStatic> | undefined;
+
+const INT32_MIN = -(2 ** 31);
+const INT32_MAX = 2 ** 31 - 1;
+
+/** sql.js binds a number outside 32 bits as a real: a BigInt keeps it an integer. */
+function bindable(value: SqlValue): SqlValue | bigint {
+  if (typeof value === 'number' && Number.isInteger(value) && (value < INT32_MIN || value > INT32_MAX)) {
+    return BigInt(value);
+  }
+  return value;
+}
+
+/** SQLite compiled to wasm, for Node: tests and benchmarks run real SQL with it. */
+export class SqlJsDriver implements SqlDriver {
+  private constructor(readonly database: Database) {}
+
+  /** Opens an in-memory database, or one loaded from a file's bytes. */
+  static async open(bytes?: Uint8Array): Promise<SqlJsDriver> {
+    sqlJs ??= initSqlJs();
+    const SQL = await sqlJs;
+    return new SqlJsDriver(new SQL.Database(bytes));
+  }
+
+  async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
+    const statement = this.database.prepare(sql);
+    try {
+      statement.run(args.map(bindable) as never);
+    } finally {
+      statement.free();
+    }
+    const changes = this.database.getRowsModified();
+    const [row] = this.database.exec('SELECT last_insert_rowid()');
+    return { changes, lastInsertRowId: Number(row?.values[0]?.[0] ?? 0) };
+  }
+
+  async all(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const statement = this.database.prepare(sql);
+    try {
+      statement.bind(args.map(bindable) as never);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  async runBatch(statements: readonly SqlStatement[]): Promise<void> {
+    const prepared = new Map<string, Statement>();
+    try {
+      for (const { sql, args = [] } of statements) {
+        let statement = prepared.get(sql);
+        if (!statement) {
+          statement = this.database.prepare(sql);
+          prepared.set(sql, statement);
+        }
+        statement.run(args.map(bindable) as never);
+      }
+    } finally {
+      for (const statement of prepared.values()) statement.free();
+    }
+  }
+
+  async exec(sql: string): Promise<void> {
+    this.database.exec(sql);
+  }
+
+  /** The file's bytes, to reopen it as a later start would. */
+  export(): Uint8Array {
+    return this.database.export();
+  }
+
+  async close(): Promise<void> {
+    this.database.close();
+  }
+}

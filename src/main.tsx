@@ -1,0 +1,55 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { startUp } from './startup';
+
+type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+/** The root: waits for start-up, then shows the app's first frame, or why it could not start. */
+export function MyApp() {
+  const [state, setState] = useState<StartState>({ kind: 'starting' });
+
+  useEffect(() => {
+    startUp().then(
+      () => setState({ kind: 'ready' }),
+      (error: unknown) => {
+        console.log(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+        setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+      },
+    );
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      {state.kind === 'ready' && <FirstFrame />}
+      {state.kind === 'failed' && <StartFailure message={state.message} />}
+    </View>
+  );
+}
+
+function FirstFrame() {
+  return (
+    <View style={styles.centered} testID="app.ready">
+      <Text style={styles.title}>IPTV</Text>
+    </View>
+  );
+}
+
+function StartFailure({ message }: { message: string }) {
+  return (
+    <View style={styles.centered} testID="app.startFailure">
+      <Text style={styles.title}>The app could not open its database</Text>
+      <Text style={styles.detail}>{message}</Text>
+      <Text style={styles.detail}>Close the app and open it again. Your stored data has not been changed.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  detail: { color: 'rgba(255,255,255,0.7)', fontSize: 14, marginTop: 12, textAlign: 'center' },
+});

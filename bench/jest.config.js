@@ -1,0 +1,11 @@
+// `npm run bench`: the benchmarks run under Jest so they load the app's TypeScript as the tests do.
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  roots: ['<rootDir>/bench'],
+  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testEnvironment: 'node',
+  testTimeout: 600000,
+};

@@ -36,3 +36,9 @@ export function currentAccountName(): string {
   if (!account) throw new Error('No account is open');
   return account.accountName ?? '';
 }
+
+// The open server account's catalogue and its favourites, recents and continue-watching lists.
+// (catalogue lists)
+
+// The open M3U playlist's channels, its favourites and recents, and the stored downloads.
+// (playlist and download lists)

@@ -1,5 +1,5 @@
 import { Authentication } from './auth/authentication';
-import { UserInfo } from './auth/user_info';
+import type { UserInfo } from './auth/user_info';
 import { UserData } from './user_data';
 
 const DAY = 86_400_000;

@@ -1,6 +1,12 @@
 import { observable, observableRef } from 'mobx';
 
 import type { Authentication } from '../models/iptv/auth/authentication';
+import type { LiveStream } from '../models/iptv/liveStream/live_stream';
+import type { Movie } from '../models/iptv/movie/movie';
+import type { Episode } from '../models/iptv/series/episode';
+import type { Series } from '../models/iptv/series/series';
+import type { Download } from '../models/iptv/download/download';
+import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
 import type { UserData } from '../models/iptv/user_data';
 
 /**
@@ -39,6 +45,34 @@ export function currentAccountName(): string {
 
 // The open server account's catalogue and its favourites, recents and continue-watching lists.
 // (catalogue lists)
+// The lists are never replaced, only emptied and refilled in place. The observable ones
+// are shallow: they hold the records themselves, so finding one finds that very object.
+
+/** Every movie, series and live channel of the open server account, in catalogue order. */
+export const allMovies: Movie[] = [];
+export const allSeries: Series[] = [];
+export const liveStreamChanel: LiveStream[] = [];
+
+/** Newest first. */
+export const favoriteMoviesArray = observable.array<Movie>([], { deep: false });
+export const favoriteSeriesArray = observable.array<Series>([], { deep: false });
+export const favoriteChannels = observable.array<LiveStream>([], { deep: false });
+/** Recently played channels, newest first. */
+export const recents = observable.array<LiveStream>([], { deep: false });
+export const continueWatchingMoviesArray = observable.array<Movie>([], { deep: false });
+export const continueWatchingSeriesArray = observable.array<Episode>([], { deep: false });
 
 // The open M3U playlist's channels, its favourites and recents, and the stored downloads.
 // (playlist and download lists)
+
+/** Every channel of the open M3U playlist as parsed, in playlist order; refilled in place. */
+export const allM3UChanel: M3UPlayList[] = [];
+
+/** The open playlist's favourite channels, newest first: records of the grouped map. */
+export const favoriteM3uChannels = observable.array<M3UPlayList>([], { deep: false });
+
+/** The open playlist's recently played channels, newest first; emptied when the M3U home closes. */
+export const recentsM3U = observable.array<M3UPlayList>([], { deep: false });
+
+/** Every stored download of every account; the download controller fills it at start. */
+export const downloads = observable.array<Download>([], { deep: false });

@@ -22,6 +22,36 @@ export function insertStatement(row: RowMap, table: TableName): SqlStatement {
   };
 }
 
+/**
+ * The INSERTs of many rows into one table. A row whose keys are those of the row
+ * before, in the same order and all with values, reuses that row's checked text, so
+ * a list of maps made by one row-map function is checked and built once.
+ */
+export function insertStatements(rows: readonly RowMap[], table: TableName): SqlStatement[] {
+  const statements: SqlStatement[] = [];
+  let columns: string[] | undefined;
+  let sql = '';
+  for (const row of rows) {
+    const keys = Object.keys(row);
+    const args: (SqlValue | undefined)[] = keys.map((key) => row[key]);
+    if (columns && sameKeys(keys, columns) && !args.includes(undefined)) {
+      statements.push({ sql, args: args as SqlValue[] });
+    } else {
+      const statement = insertStatement(row, table);
+      statements.push(statement);
+      sql = statement.sql;
+      columns = statement.args?.length === keys.length ? keys : undefined;
+    }
+  }
+  return statements;
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** The common base of the DAOs: generic insert, account-row update and delete, per-account counts. */
 export class CRUDOperations {
   constructor(protected readonly db: SqlStore) {}
@@ -38,7 +68,7 @@ export class CRUDOperations {
    */
   async bulkInsert(rows: readonly RowMap[], table: TableName): Promise<void> {
     try {
-      const statements = rows.map((row) => insertStatement(row, table));
+      const statements = insertStatements(rows, table);
       await this.db.batch(statements);
     } catch (error) {
       console.log(`Bulk insert into ${table} failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,3 +1,97 @@
-import { CRUDOperations } from '../curd_operation';
+import { currentAccountName } from '../../data/data';
+import { Series } from '../../models/iptv/series/series';
+import { CRUDOperations, type RowMap } from '../curd_operation';
+import { issueDelete, randomRow } from './dao_helpers';
 
-export class SeriesDao extends CRUDOperations {}
+/** Steps 1 to 3 of the featured pick: a cover and a rating of 6.5 or more, then a recent year if asked. */
+const FEATURED_SERIES = `SELECT * FROM series_table
+  WHERE user_id = ? AND cover != '' AND CAST(rating AS REAL) >= 6.5`;
+const SINCE_YEAR = ' AND CAST(release_date AS INTEGER) >= ?';
+const ONE_AT_RANDOM = ' ORDER BY RANDOM() LIMIT 1';
+
+/** The series of every server account (`series_table`) and their favourites (`fav_series_table`). */
+export class SeriesDao extends CRUDOperations {
+  /** The open account's series in table order; empty on any failure. */
+  async fetchAllSeries(): Promise<Series[]> {
+    try {
+      const rows = await this.db.all('SELECT * FROM series_table WHERE user_id = ? ORDER BY _id', [
+        currentAccountName(),
+      ]);
+      return rows.map((row) => Series.fromJson(row));
+    } catch {
+      return [];
+    }
+  }
+
+  /** Issues one transaction with one batch of inserts; never rejects (a failure is logged). */
+  insertAll(series: readonly Series[], userId: string): Promise<void> {
+    return this.bulkInsert(
+      series.map((item) => item.getSeries(userId)),
+      'series_table',
+    );
+  }
+
+  querySeriesCount(): Promise<number> {
+    return this.queryRowCount('series_table');
+  }
+
+  deleteSeries(): Promise<void> {
+    console.log('deleteSeries');
+    return issueDelete(this.deleteAll('series_table'), 'series_table');
+  }
+
+  /** The open account's favourite series, newest first; empty on any failure. */
+  async getFavoriteSeries(): Promise<Series[]> {
+    try {
+      const rows = await this.db.all(
+        'SELECT * FROM fav_series_table WHERE user_id = ? AND is_favorite = 1 ORDER BY _id DESC',
+        [currentAccountName()],
+      );
+      return rows.map((row) => Series.fromJson(row));
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * The featured series: a random well-rated series with a cover released in 2020 or
+   * later, else 2017 or later, else of any year, else any series; an empty `Series`
+   * when the account has none. The year is the whole number `release_date` starts with.
+   */
+  async getTopRatedSeries(): Promise<Series> {
+    const account = currentAccountName();
+    for (const year of [2020, 2017, undefined]) {
+      const rows = year === undefined
+        ? await this.db.all(FEATURED_SERIES + ONE_AT_RANDOM, [account])
+        : await this.db.all(FEATURED_SERIES + SINCE_YEAR + ONE_AT_RANDOM, [account, year]);
+      if (year === 2020) console.log(`Series Query  ${rows.map((row) => row.name).join(', ')}`);
+      if (rows.length > 0) return Series.fromJson(rows[0]);
+    }
+    const row = await randomRow(this.db, 'series_table', account);
+    return row ? Series.fromJson(row) : new Series();
+  }
+
+  /** Inserts a favourite row (`Series.getSeries`); gives its new `_id`. */
+  insertFavoriteSeries(row: RowMap): Promise<number> {
+    return this.insert(row, 'fav_series_table');
+  }
+
+  /** Removes every favourite row of the open account with that `num`; gives the count. */
+  async removeFavoriteSeries(num: string): Promise<number> {
+    const result = await this.db.run('DELETE FROM fav_series_table WHERE user_id = ? AND num = ?', [
+      currentAccountName(),
+      num,
+    ]);
+    return result.changes;
+  }
+
+  /** Issues the removal of one account's favourite series. */
+  deleteData(accountName: string): Promise<void> {
+    return issueDelete(this.deleteAllOf('fav_series_table', accountName), 'fav_series_table');
+  }
+
+  /** Issues the removal of one account's series. */
+  deleteUserSeriesData(accountName: string): Promise<void> {
+    return issueDelete(this.deleteAllOf('series_table', accountName), 'series_table');
+  }
+}

@@ -1,0 +1,32 @@
+import type { TableName } from '../create_table_queries';
+import type { SqlRow, SqlStore } from '../store/sql_store';
+
+/**
+ * A delete that callers issue without waiting: the store runs it before anything
+ * issued later. The promise never rejects; a failure leaves one log line (table and error).
+ */
+export async function issueDelete(work: Promise<unknown>, table: TableName): Promise<void> {
+  try {
+    await work;
+  } catch (error) {
+    console.log(`Delete from ${table} failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/**
+ * One of an account's rows of a table, each equally likely; undefined when it has
+ * none. Counted and read in one transaction, so a write in between cannot shift it.
+ */
+export function randomRow(db: SqlStore, table: 'movies_table' | 'series_table', accountName: string) {
+  return db.transaction(async (tx): Promise<SqlRow | undefined> => {
+    const [counted] = await tx.all(`SELECT COUNT(*) AS count FROM ${table} WHERE user_id = ?`, [accountName]);
+    const count = Number(counted?.count ?? 0);
+    if (count === 0) return undefined;
+    const index = Math.floor(Math.random() * count);
+    const [row] = await tx.all(`SELECT * FROM ${table} WHERE user_id = ? ORDER BY _id LIMIT 1 OFFSET ?`, [
+      accountName,
+      index,
+    ]);
+    return row;
+  });
+}

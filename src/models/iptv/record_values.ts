@@ -1,0 +1,63 @@
+import { returnType } from '../../utils/utils';
+import { validateDouble } from './movie/validate_double';
+
+/** A decoded JSON object or a store row: key to value. */
+export type Json = Record<string, unknown>;
+
+/** Absent as the provider means it: a missing key or an explicit null. */
+export function isAbsent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+export function isJsonObject(value: unknown): value is Json {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A text field: the reply's text, a whole number's digits, "" when missing, undefined for other kinds. */
+export function text(value: unknown): string | undefined {
+  return returnType(value, 'text');
+}
+
+/** A whole-number field; a text that is not a whole number fails the parse. */
+export function wholeNumber(value: unknown): number | undefined {
+  return returnType(value, 'int');
+}
+
+/**
+ * The value as text whatever its kind: numbers in decimal, lists and objects
+ * spelled out ("[]" for an empty list). Callers handle absence first.
+ */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${key}: ${textForm(item)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** The text form, or `fallback` when the value is absent. */
+export function textFormOr(value: unknown, fallback: string): string {
+  return isAbsent(value) ? fallback : textForm(value);
+}
+
+/** A rating as the provider sends it (number or text); "0" unless it reads as a decimal number. */
+export function ratingText(value: unknown): string {
+  if (isAbsent(value)) return '0';
+  const form = textForm(value);
+  return form !== '' && validateDouble(form) ? form : '0';
+}
+
+/** A value that must be a text when present. */
+export function requireTextOrAbsent(value: unknown, key: string): string | undefined {
+  if (isAbsent(value)) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
+  return value;
+}
+
+/** A flag as the store keeps it. */
+export function flagValue(flag: boolean): number {
+  return flag ? 1 : 0;
+}

@@ -1,0 +1,121 @@
+import { makeObservable, observable } from 'mobx';
+
+import { data } from '../../../data/data';
+import { episodeStreamAddress } from '../../../network/server_addresses';
+import type { UserData } from '../user_data';
+import { isAbsent, isJsonObject, type Json, text, wholeNumber } from '../record_values';
+import { EpisodeInfo } from './episode_info';
+
+/** The fields of a stored continue-watching episode that an `Episode` is made from. */
+export interface ContinueWatchingEpisodeFields {
+  episodeNum?: string;
+  seriesId?: string;
+  episodeId?: string;
+  watchedDuration?: number;
+  totalTime?: number;
+  episodeExtention?: string;
+  episodeName?: string;
+  episodeImage?: string;
+}
+
+export interface EpisodeFields {
+  episodeId?: string;
+  episodeNum?: string;
+  episodeName?: string;
+  containerExtension?: string;
+  added?: string;
+  info?: EpisodeInfo;
+  isContinueWatching?: boolean;
+  watchedTime?: number;
+  totalTime?: number;
+  seriesId?: string;
+  episodeUrl?: string;
+  image?: string;
+}
+
+/** One episode of a series reply, or a continue-watching episode read from the store. */
+export class Episode {
+  episodeId?: string;
+  episodeNum?: string;
+  episodeName?: string;
+  containerExtension?: string;
+  added?: string;
+  info?: EpisodeInfo;
+  isContinueWatching: boolean;
+  watchedTime: number;
+  totalTime: number;
+  seriesId?: string;
+  /** The stream address; set when the episode is played or read from the store. */
+  episodeUrl?: string;
+  image?: string;
+
+  constructor(fields: EpisodeFields = {}) {
+    this.episodeId = fields.episodeId;
+    this.episodeNum = fields.episodeNum;
+    this.episodeName = fields.episodeName;
+    this.containerExtension = fields.containerExtension;
+    this.added = fields.added;
+    this.info = fields.info;
+    this.isContinueWatching = fields.isContinueWatching ?? false;
+    this.watchedTime = fields.watchedTime ?? 0;
+    this.totalTime = fields.totalTime ?? 0;
+    this.seriesId = fields.seriesId;
+    this.episodeUrl = fields.episodeUrl;
+    this.image = fields.image;
+    makeObservable(this, { isContinueWatching: observable });
+  }
+
+  /** Reads one episode object; "info" is required, and an empty one means no information. */
+  static fromJson(json: Json): Episode {
+    const fields: EpisodeFields = {
+      episodeId: text(json.id),
+      episodeNum: text(json.episode_num),
+      episodeName: text(json.title),
+      containerExtension: text(json.container_extension),
+      added: text(json.added),
+    };
+    wholeNumber(json.season);
+    fields.info = infoOf(json.info);
+    return new Episode(fields);
+  }
+
+  /** Copies a stored episode's progress into a freshly parsed one and returns the parsed one. */
+  static setContinueWatchValue(parsed: Episode, stored: Episode): Episode {
+    parsed.seriesId = stored.seriesId;
+    parsed.episodeUrl = stored.episodeUrl;
+    parsed.watchedTime = stored.watchedTime;
+    parsed.totalTime = stored.totalTime;
+    parsed.image = stored.image ?? '';
+    parsed.isContinueWatching = true;
+    return parsed;
+  }
+
+  /** A continue-watching episode; its address is rebuilt from the account, not taken from the row. */
+  static fromContinueWatching(
+    row: ContinueWatchingEpisodeFields,
+    account: UserData | undefined = data.currentUserData,
+  ): Episode {
+    if (!account) throw new Error('No account is open');
+    const extension = row.episodeExtention ?? '';
+    return new Episode({
+      episodeId: row.episodeId,
+      episodeNum: row.episodeNum,
+      episodeName: row.episodeName,
+      containerExtension: extension,
+      added: '',
+      isContinueWatching: true,
+      watchedTime: row.watchedDuration ?? 0,
+      totalTime: row.totalTime ?? 0,
+      seriesId: row.seriesId,
+      episodeUrl: episodeStreamAddress(account, row.episodeId, extension),
+      image: row.episodeImage ?? '',
+    });
+  }
+}
+
+function infoOf(value: unknown): EpisodeInfo | undefined {
+  if (isAbsent(value)) throw new TypeError('An episode has no info');
+  if (Array.isArray(value) && value.length === 0) return undefined;
+  if (!isJsonObject(value)) throw new TypeError('An episode info is not an object');
+  return Object.keys(value).length === 0 ? undefined : EpisodeInfo.fromJson(value);
+}

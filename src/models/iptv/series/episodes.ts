@@ -1,0 +1,48 @@
+import { runInAction } from 'mobx';
+
+import { continueWatchingSeriesArray } from '../../../data/data';
+import { isJsonObject, type Json } from '../record_values';
+import { Episode } from './episode';
+
+/** A series' episodes by season, in the reply's season order. */
+export class Episodes {
+  constructor(readonly bySeason: Map<string, Episode[]> = new Map()) {}
+
+  /**
+   * Parses the reply's "episodes" object. `keyOrder` is the seasons' order in the reply
+   * text (see episodesKeyOrder), which the decoded object no longer keeps for numeric
+   * keys. An episode with a continue-watching entry takes over its progress and takes
+   * that entry's place in the list.
+   */
+  static fromJson(json: Json, keyOrder?: readonly string[]): Episodes {
+    const bySeason = new Map<string, Episode[]>();
+    for (const key of seasonOrder(json, keyOrder)) {
+      const items = json[key];
+      if (!Array.isArray(items)) throw new TypeError(`Season ${key} is not a list`);
+      const episodes: Episode[] = [];
+      for (const item of items) {
+        if (!isJsonObject(item)) throw new TypeError(`An episode of season ${key} is not an object`);
+        episodes.push(Episodes.withStoredProgress(Episode.fromJson(item)));
+      }
+      bySeason.set(key, episodes);
+    }
+    return new Episodes(bySeason);
+  }
+
+  private static withStoredProgress(parsed: Episode): Episode {
+    const index = continueWatchingSeriesArray.findIndex((stored) => stored.episodeId === parsed.episodeId);
+    if (index < 0) return parsed;
+    return runInAction(() => {
+      Episode.setContinueWatchValue(parsed, continueWatchingSeriesArray[index]);
+      continueWatchingSeriesArray[index] = parsed;
+      return parsed;
+    });
+  }
+}
+
+function seasonOrder(json: Json, keyOrder: readonly string[] | undefined): string[] {
+  const present = Object.keys(json);
+  if (!keyOrder) return present;
+  const listed = new Set(keyOrder.filter((key) => Object.prototype.hasOwnProperty.call(json, key)));
+  return [...listed, ...present.filter((key) => !listed.has(key))];
+}

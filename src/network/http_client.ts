@@ -1,0 +1,103 @@
+/** What a request gets back: the status, and the body read whole as UTF-8 text on demand. */
+export interface HttpResponse {
+  status: number;
+  text(): Promise<string>;
+}
+
+/** Texts of the client's own failures. They never carry the request address, which holds credentials. */
+export const HttpErrors = {
+  closed: 'Connection closed before the request completed',
+  timedOut: 'The server did not answer within 40 seconds',
+  unreachable: 'Could not connect to the server',
+  invalidAddress: 'The server address is not valid',
+} as const;
+
+export class HttpClientError extends Error {
+  constructor(
+    message: string,
+    /** True when the server was not reached at all (no reply, time-out, bad address). */
+    readonly unreachable: boolean,
+  ) {
+    super(message);
+    this.name = 'HttpClientError';
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 40_000;
+
+/**
+ * A small HTTP client over `fetch`, one per request object. `close()` aborts every
+ * request still running and fails every later one, as a forced close does.
+ */
+export class HttpClient {
+  private readonly controller = new AbortController();
+  private closed = false;
+
+  constructor(private readonly timeoutMs: number = REQUEST_TIMEOUT_MS) {}
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  async get(address: string, headers: Record<string, string> = {}): Promise<HttpResponse> {
+    if (this.closed) throw new HttpClientError(HttpErrors.closed, false);
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      throw new HttpClientError(HttpErrors.invalidAddress, true);
+    }
+    // One time-out for the reply to start, a fresh one for reading its body.
+    let timeout = new AbortController();
+    const startTimer = () => setTimeout(() => timeout.abort(), this.timeoutMs);
+    let timer = startTimer();
+    const fail = (): never => {
+      if (this.controller.signal.aborted) throw new HttpClientError(HttpErrors.closed, false);
+      if (timeout.signal.aborted) throw new HttpClientError(HttpErrors.timedOut, true);
+      throw new HttpClientError(HttpErrors.unreachable, true);
+    };
+    const bodyTimeout = new AbortController();
+    const signal = anySignal([this.controller.signal, timeout.signal, bodyTimeout.signal]);
+    let response: Response;
+    try {
+      response = await fetch(url.toString(), { method: 'GET', headers, signal });
+    } catch {
+      return fail();
+    } finally {
+      clearTimeout(timer);
+    }
+    return {
+      status: response.status,
+      text: async () => {
+        timeout = bodyTimeout;
+        timer = startTimer();
+        try {
+          return await response.text();
+        } catch {
+          return fail();
+        } finally {
+          clearTimeout(timer);
+        }
+      },
+    };
+  }
+
+  /** Force-closes the client: running requests fail now, later ones at once. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.controller.abort();
+  }
+}
+
+function anySignal(signals: AbortSignal[]): AbortSignal {
+  const combined = new AbortController();
+  for (const signal of signals) {
+    if (signal.aborted) {
+      combined.abort();
+      break;
+    }
+    signal.addEventListener('abort', () => combined.abort(), { once: true });
+  }
+  return combined.signal;
+}

@@ -1,0 +1,140 @@
+/** @jest-environment ./tools/jest/node_environment.js */
+import { observable } from 'mobx';
+
+import { data } from '../data/data';
+import { UserData } from '../models/iptv/user_data';
+import { playerApiActions, startTestProvider } from '../test_support/fake_provider';
+import { openAccount, openTestDatabase } from '../test_support/test_database';
+import { Movie } from '../models/iptv/movie/movie';
+import type { Series } from '../models/iptv/series/series';
+import { NetworkApi } from './network_api';
+import { loginAddress } from './player_api_address';
+
+let provider: Awaited<ReturnType<typeof startTestProvider>>;
+
+beforeAll(async () => {
+  provider = await startTestProvider();
+});
+afterAll(() => provider.close());
+beforeEach(async () => {
+  await openTestDatabase();
+  provider.clearRequests();
+  data.reload = false;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const login = (username: string, password = 'secret', url = provider.url) =>
+  new NetworkApi().userAuthentication(new UserData({ url, username, password }));
+
+describe('login', () => {
+  test.each([
+    ['http://h:8080', 'http://h:8080/player_api.php?username=u&password=p'],
+    ['http://h:8080/', 'http://h:8080/player_api.php?username=u&password=p'],
+  ])('%p gives one "/" before player_api.php', (url, address) => {
+    expect(loginAddress(new UserData({ url, username: ' u ', password: 'p ' }))).toBe(address);
+  });
+
+  test.each([
+    ['small', 'secret', true],
+    ['neverexpires', 'secret', true],
+    ['small', 'wrong', false],
+    ['expired', 'secret', false],
+    ['disabled', 'secret', false],
+    ['noauth', 'secret', false],
+    ['fail401_login', 'secret', false],
+  ])('%p with password %p is accepted: %p', async (username, password, accepted) => {
+    const reply = await login(username, password);
+    expect(reply?.isSuccess ?? false).toBe(accepted);
+    if (reply) expect(reply.isSuccess || reply.userInfo.status === undefined).toBe(true);
+  });
+
+  test('a server that cannot be reached or sends no login reply gives no result', async () => {
+    const unreachable = new NetworkApi();
+    expect(await unreachable.userAuthentication(new UserData({ url: 'http://127.0.0.1:9', username: 'u', password: 'p' }))).toBeUndefined();
+    expect(unreachable.loginFailure).toBe('unreachable');
+    expect(await login('brokenjson_login')).toBeUndefined();
+  });
+
+  test('credentials never reach the log', async () => {
+    const log = jest.spyOn(console, 'log');
+    await login('small', 'secret');
+    expect(log.mock.calls.flat().join('\n')).not.toMatch(/secret/);
+  });
+});
+
+describe('catalogue requests', () => {
+  test('a list is fetched once, stored, and then read from the store', async () => {
+    const account = openAccount('Home', { url: provider.url, username: 'small', password: 'secret' });
+    const cancel = observable.box(false);
+    const first = await new NetworkApi().fetchMovies(account, cancel);
+    const second = await new NetworkApi().fetchMovies(account, cancel);
+    expect(second.map((movie) => movie.streamId)).toEqual(first.map((movie) => movie.streamId));
+    expect(playerApiActions(provider)).toEqual(['get_vod_streams']);
+    data.reload = true;
+    await new NetworkApi().fetchMovies(account, cancel);
+    expect(playerApiActions(provider)).toEqual(['get_vod_streams', 'get_vod_streams']);
+  });
+
+  test.each([
+    ['fail404_get_series_categories', 'fetchSeriesCategories', 'Failed to fetch series categories. Status Code: 404'],
+    ['fail500_get_series', 'fetchSeries', 'Failed to fetch series. Status Code: 500'],
+  ] as const)('%p fails %s with %p and stores nothing', async (username, operation, message) => {
+    const account = openAccount('Home', { url: provider.url, username, password: 'secret' });
+    await expect(new NetworkApi()[operation](account, observable.box(false))).rejects.toThrow(message);
+    const dao = new NetworkApi().database.getSeriesDao();
+    expect(await dao.querySeriesCount()).toBe(0);
+  });
+
+  test('a broken reply fails the whole list', async () => {
+    const account = openAccount('Home', { url: provider.url, username: 'brokenjson_get_live_streams', password: 'secret' });
+    await expect(new NetworkApi().fetchLiveStreams(account, observable.box(false))).rejects.toThrow();
+    expect(await new NetworkApi().database.getLiveStreamDao().queryLiveStreamsCount()).toBe(0);
+  });
+
+  test('a cancel flag turned true fails the waiting request at once', async () => {
+    const account = openAccount('Home', { url: provider.url, username: 'slow20000_get_live_streams', password: 'secret' });
+    const cancel = observable.box(false);
+    const pending = new NetworkApi().fetchLiveStreams(account, cancel);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    cancel.set(true);
+    await expect(pending).rejects.toThrow(/closed/i);
+    // A request tied to the flag after it turned true is not aborted.
+    const fresh = openAccount('Home', { url: provider.url, username: 'small', password: 'secret' });
+    await expect(new NetworkApi().fetchLiveStreams(fresh, cancel)).resolves.not.toHaveLength(0);
+  });
+});
+
+describe('detail requests', () => {
+  beforeEach(() => openAccount('Home', { url: provider.url, username: 'small', password: 'secret' }));
+
+  test('a movie detail carries TMDB cast and videos whose streams resolve afterwards', async () => {
+    const [movie] = await new NetworkApi().fetchMovies(data.currentUserData!, observable.box(false));
+    const detail = await new NetworkApi().fetchMovieDetail(movie, observable.box(false));
+    expect(detail.info).toBeDefined();
+    expect(detail.casts?.length).toBeGreaterThan(0);
+    expect(detail.videos?.length).toBeGreaterThan(0);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(detail.videos?.[0].videoUrl).toMatch(/^http/);
+  });
+
+  test('a movie without a stream id gives an empty detail without a request', async () => {
+    provider.clearRequests();
+    const detail = await new NetworkApi().fetchMovieDetail(new Movie({}), observable.box(false));
+    expect(detail.info).toBeUndefined();
+    expect(provider.requests).toHaveLength(0);
+  });
+
+  test('a series detail keeps the reply season order, has its trailer, and is reused once cached', async () => {
+    const series = (await new NetworkApi().fetchSeries(data.currentUserData!, observable.box(false))).find(
+      (item) => (item.youtubeTrailer ?? '') !== '',
+    ) as Series;
+    const detail = await new NetworkApi().fetchSeriesDetail(series, observable.box(false));
+    expect(detail.episodes).toBeDefined();
+    expect(detail.otherContent?.videoUrl).toMatch(/^http/);
+    series.seriesDetail = detail;
+    provider.clearRequests();
+    const cancelled = observable.box(true);
+    expect(await new NetworkApi().fetchSeriesDetail(series, cancelled)).toBe(detail);
+    expect(provider.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,296 @@
+import { observe, type IObservableValue } from 'mobx';
+
+import { data } from '../data/data';
+import { DatabaseHelper } from '../database/database_helper';
+import { Authentication } from '../models/iptv/auth/authentication';
+import { MovieCategory, type CategoryType } from '../models/iptv/categories/category';
+import { LiveStream } from '../models/iptv/liveStream/live_stream';
+import { Cast } from '../models/iptv/movie/cast';
+import { Movie } from '../models/iptv/movie/movie';
+import { MovieDetail } from '../models/iptv/movie/movie_detail';
+import { OtherContent } from '../models/iptv/other_content/other_content';
+import { Series } from '../models/iptv/series/series';
+import { SeriesDetail } from '../models/iptv/series/series_detail';
+import type { UserData } from '../models/iptv/user_data';
+import { redactAddress } from '../utils/redact';
+import { settings } from '../utils/settings';
+import { HttpClient, HttpClientError, type HttpResponse } from './http_client';
+import { actionAddress, loginAddress } from './player_api_address';
+import { resolveTrailerStream } from './trailer_stream_resolver';
+
+type CancelFlag = IObservableValue<boolean>;
+
+/** How one catalogue list is counted, read and stored, and what its failure says. */
+interface CatalogueList<T> {
+  action: string;
+  failure: string;
+  countLog?: string;
+  count(): Promise<number>;
+  read(): Promise<T[]>;
+  parse(item: Record<string, unknown>): T;
+  store(items: T[], accountName: string): Promise<void>;
+}
+
+/** Decodes a list reply: a JSON array whose every element is an object. */
+function parseList<T>(body: string, parse: (item: Record<string, unknown>) => T): T[] {
+  const list: unknown = JSON.parse(body);
+  if (!Array.isArray(list)) throw new TypeError('The reply is not a list');
+  return list.map((item: unknown) => {
+    if (!isJsonObject(item)) throw new TypeError('An item of the reply is not an object');
+    return parse(item);
+  });
+}
+
+function openAccount(): UserData {
+  const account = data.currentUserData;
+  if (!account) throw new Error('No account is open');
+  return account;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The client of the provider's player API and of the web services used for details.
+ * One object per request (a detail fetch counts as one, with its follow-ups), each
+ * with an HTTP client of its own, so closing one never disturbs another.
+ */
+export class NetworkApi {
+  readonly client = new HttpClient();
+  /** Why the last login gave no result: the server could not be reached or gave no login reply. */
+  loginFailure?: 'unreachable';
+
+  constructor(readonly database: DatabaseHelper = DatabaseHelper.instance) {}
+
+  /** Sends a GET with the shared headers; the address is logged only through the redaction helper. */
+  getNetworkClient(address: string): Promise<HttpResponse> {
+    return this.client.get(address, { Connection: 'keep-alive' });
+  }
+
+  /**
+   * Logs in: a parsed reply when the provider accepts the account, a refusal for a
+   * status other than 200 or an expired, disabled or unauthorised account, and
+   * undefined for anything else (unreachable server, body that is not a login reply).
+   */
+  async userAuthentication(account: UserData): Promise<Authentication | undefined> {
+    try {
+      const address = loginAddress(account);
+      console.log(`Login: ${redactAddress(address, [account.username?.trim(), account.password?.trim()])}`);
+      const response = await this.getNetworkClient(address);
+      if (response.status !== 200) return Authentication.noUserFound();
+      const reply: unknown = JSON.parse(await response.text());
+      if (!isJsonObject(reply)) return undefined;
+      const userInfo = reply.user_info;
+      if (isJsonObject(userInfo)) {
+        if (userInfo.status === 'Expired' || userInfo.status === 'Disabled' || userInfo.auth === 0) {
+          return Authentication.noUserFound();
+        }
+      }
+      return Authentication.fromJson(reply);
+    } catch (error) {
+      if (error instanceof HttpClientError ? error.unreachable : error instanceof SyntaxError) {
+        this.loginFailure = 'unreachable';
+      }
+      return undefined;
+    }
+  }
+
+  fetchMovies(account: UserData, cancel: CancelFlag): Promise<Movie[]> {
+    const dao = this.database.getMoviesDao();
+    return this.fetchCatalogue(account, cancel, {
+      action: 'get_vod_streams',
+      failure: 'Failed to fetch movies. Status Code: ',
+      count: () => dao.queryMovieCount(),
+      read: () => dao.fetchAllMovies(),
+      parse: Movie.fromJson,
+      store: (items, name) => dao.insertAll(items, name),
+    });
+  }
+
+  fetchMovieCategories(account: UserData, cancel: CancelFlag): Promise<MovieCategory[]> {
+    return this.fetchCategories(account, cancel, 'movies', 'get_vod_categories', 'Failed to fetch movies categories. Status Code: ');
+  }
+
+  fetchSeries(account: UserData, cancel: CancelFlag): Promise<Series[]> {
+    const dao = this.database.getSeriesDao();
+    return this.fetchCatalogue(account, cancel, {
+      action: 'get_series',
+      failure: 'Failed to fetch series. Status Code: ',
+      countLog: 'db Series count = ',
+      count: () => dao.querySeriesCount(),
+      read: () => dao.fetchAllSeries(),
+      parse: Series.fromJson,
+      store: (items, name) => dao.insertAll(items, name),
+    });
+  }
+
+  fetchSeriesCategories(account: UserData, cancel: CancelFlag): Promise<MovieCategory[]> {
+    return this.fetchCategories(account, cancel, 'series', 'get_series_categories', 'Failed to fetch series categories. Status Code: ');
+  }
+
+  fetchLiveStreams(account: UserData, cancel: CancelFlag): Promise<LiveStream[]> {
+    const dao = this.database.getLiveStreamDao();
+    return this.fetchCatalogue(account, cancel, {
+      action: 'get_live_streams',
+      failure: 'Failed to fetch live streams. Status Code: ',
+      countLog: 'db LiveStreams count = ',
+      count: () => dao.queryLiveStreamsCount(),
+      read: () => dao.fetchAllLiveStreams(),
+      parse: LiveStream.fromJson,
+      store: (items, name) => dao.insertAll(items, name),
+    });
+  }
+
+  /** The live categories of the open account. */
+  fetchLiveStreamCategories(cancel: CancelFlag): Promise<MovieCategory[]> {
+    return this.fetchCategories(openAccount(), cancel, 'liveStream', 'get_live_categories', 'Failed to fetch live stream categories. Status Code: ');
+  }
+
+  private fetchCategories(
+    account: UserData,
+    cancel: CancelFlag,
+    type: CategoryType,
+    action: string,
+    failure: string,
+  ): Promise<MovieCategory[]> {
+    const dao = this.database.getCategoriesDao();
+    return this.fetchCatalogue(account, cancel, {
+      action,
+      failure,
+      countLog: 'db category count = ',
+      count: () => dao.queryCategoryCount(type),
+      read: () => dao.fetchAllCategories(type),
+      parse: MovieCategory.fromJson,
+      store: (items, name) => dao.insertAll(items, name, type),
+    });
+  }
+
+  /**
+   * Serves a list from the store when the open account has rows of its kind and no
+   * reload was asked for; otherwise requests it, parses it whole and hands it to the
+   * store without waiting (one transaction), so a malformed reply stores nothing.
+   */
+  private async fetchCatalogue<T>(account: UserData, cancel: CancelFlag, list: CatalogueList<T>): Promise<T[]> {
+    const count = await list.count();
+    if (list.countLog) console.log(`${list.countLog}${count}`);
+    if (count !== 0 && !data.reload) return list.read();
+    this.onIsCancel(cancel);
+    const address = actionAddress(account, list.action);
+    console.log(`Request: ${redactAddress(address, [account.username, account.password])}`);
+    const response = await this.getNetworkClient(address);
+    if (response.status !== 200) throw new Error(`${list.failure}${response.status}`);
+    const body = await response.text();
+    console.log(`${list.action}: ${body.length} characters`);
+    const items = parseList(body, list.parse);
+    void list.store(items, account.accountName ?? '');
+    return items;
+  }
+
+  /** A movie's information, with TMDB's cast and videos; video streams are resolved afterwards. */
+  async fetchMovieDetail(movie: Movie, cancel: CancelFlag): Promise<MovieDetail> {
+    this.onIsCancel(cancel);
+    const account = openAccount();
+    const address = actionAddress(account, 'get_vod_info', `&vod_id=${movie.streamId ?? ''}`);
+    console.log(`Request: ${redactAddress(address, [account.username, account.password])}`);
+    if (!movie.streamId) return new MovieDetail();
+    const response = await this.getNetworkClient(address);
+    if (response.status !== 200) {
+      console.log('Error');
+      throw new Error(`Failed to fetch Movie Detail. Status Code: ${response.status}`);
+    }
+    const reply: unknown = JSON.parse(await response.text());
+    if (!isJsonObject(reply)) throw new TypeError('The movie reply is not an object');
+    const detail = MovieDetail.fromJson(reply, movie);
+    const tmdbId = detail.info?.tmdbId;
+    detail.casts = [];
+    detail.videos = [];
+    if (tmdbId !== undefined) {
+      const credits = await this.tmdb(`/3/movie/${tmdbId}/credits`);
+      if (credits) detail.casts = NetworkApi.parseCast(credits.cast);
+      const videos = await this.tmdb(`/3/movie/${tmdbId}/videos`);
+      if (videos) {
+        detail.videos = NetworkApi.parseOtherContent(videos.results);
+        for (const video of detail.videos) {
+          resolveTrailerStream(video.key).then(
+            (address) => (video.videoUrl = address),
+            () => undefined,
+          );
+        }
+      }
+    }
+    return detail;
+  }
+
+  /** A TMDB reply on status 200, or undefined for any other status. */
+  private async tmdb(path: string): Promise<Record<string, unknown> | undefined> {
+    const address = `${settings.tmdbApiBase}${path}?api_key=${settings.tmdbApiKey}&language=en-US`;
+    const response = await this.getNetworkClient(address);
+    if (response.status !== 200) return undefined;
+    const reply: unknown = JSON.parse(await response.text());
+    if (!isJsonObject(reply)) throw new TypeError('The TMDB reply is not an object');
+    return reply;
+  }
+
+  /** A series' seasons and episodes with its trailer; a detail the series already carries is reused. */
+  async fetchSeriesDetail(series: Series, cancel: CancelFlag): Promise<SeriesDetail> {
+    if (series.seriesDetail) return series.seriesDetail;
+    this.onIsCancel(cancel);
+    const account = openAccount();
+    const address = actionAddress(account, 'get_series_info', `&series_id=${series.seriesId ?? ''}`);
+    console.log(`Request: ${redactAddress(address, [account.username, account.password])}`);
+    if (!series.seriesId) return new SeriesDetail();
+    const response = await this.getNetworkClient(address);
+    if (response.status !== 200) {
+      console.log('Error');
+      throw new Error(`Failed to fetch Tv Show Detail. Status Code: ${response.status}`);
+    }
+    const detail = SeriesDetail.fromReplyText(await response.text(), series);
+    detail.otherContent = await this.seriesTrailer(series.youtubeTrailer ?? '');
+    return detail;
+  }
+
+  /** The trailer's title, picture and stream; any failure leaves the series without one. */
+  private async seriesTrailer(key: string): Promise<OtherContent | undefined> {
+    if (key === '') return undefined;
+    try {
+      const watchPage = `${settings.youtubeBase}/watch?v=${key}`;
+      const response = await this.getNetworkClient(`${settings.youtubeBase}/oembed?url=${watchPage}&format=json`);
+      if (response.status !== 200) {
+        console.log('Error');
+        return undefined;
+      }
+      const reply: unknown = JSON.parse(await response.text());
+      if (!isJsonObject(reply)) return undefined;
+      const trailer = OtherContent.fromJsonForSeries(reply, key);
+      trailer.videoUrl = await resolveTrailerStream(key);
+      return trailer;
+    } catch {
+      return undefined;
+    }
+  }
+
+  static parseCast(list: unknown): Cast[] {
+    if (!Array.isArray(list)) throw new TypeError('The cast is not a list');
+    return list.map((item: unknown) => {
+      if (!isJsonObject(item)) throw new TypeError('A cast member is not an object');
+      return Cast.fromJson(item);
+    });
+  }
+
+  static parseOtherContent(list: unknown): OtherContent[] {
+    if (!Array.isArray(list)) throw new TypeError('The videos are not a list');
+    return list.map((item: unknown) => {
+      if (!isJsonObject(item)) throw new TypeError('A video is not an object');
+      return OtherContent.fromJson(item);
+    });
+  }
+
+  /** Ties this object's client to a cancel flag: turning it true force-closes the client. */
+  onIsCancel(flag: IObservableValue<boolean>): void {
+    observe(flag, ({ newValue }) => {
+      console.log(`isCancel = ${newValue}`);
+      if (newValue) this.client.close();
+    });
+  }
+}

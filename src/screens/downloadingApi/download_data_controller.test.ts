@@ -1,0 +1,151 @@
+/** @jest-environment ./tools/jest/node_environment.js */
+import { reaction } from 'mobx';
+
+import {
+  allMovies,
+  continueWatchingMoviesArray,
+  data,
+  favoriteChannels,
+  favoriteMoviesArray,
+  liveStreamChanel,
+  recents,
+} from '../../data/data';
+import { DatabaseHelper } from '../../database/database_helper';
+import { UserData } from '../../models/iptv/user_data';
+import { playerApiActions, startTestProvider } from '../../test_support/fake_provider';
+import { openTestDatabase } from '../../test_support/test_database';
+import { DownloadDataController, type LoginFailure } from './download_data_controller';
+
+let provider: Awaited<ReturnType<typeof startTestProvider>>;
+
+beforeAll(async () => {
+  provider = await startTestProvider();
+});
+afterAll(() => provider.close());
+beforeEach(async () => {
+  await openTestDatabase();
+  provider.clearRequests();
+  data.reload = false;
+  recents.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+async function storedAccount(username: string, fields: Partial<UserData> = {}): Promise<UserData> {
+  const account = new UserData({
+    url: provider.url, username, password: 'secret', accountName: `Account ${username}`, type: 'vantorCode',
+    updateFrequency: 'Daily', userSpecifiedTimeEpoch: String(Date.now() + 86_400_000), shouldAutoUpdate: 0, ...fields,
+  });
+  account.id = await DatabaseHelper.instance.getUserDao().insertUser(account.getXtreamCodeUser());
+  data.currentUserData = account;
+  return account;
+}
+
+type Outcome = { kind: 'success' } | { kind: 'notFound'; reason: LoginFailure } | { kind: 'error'; error: unknown };
+
+function sync(): { controller: DownloadDataController; progress: number[]; outcome: Promise<Outcome> } {
+  const controller = new DownloadDataController();
+  const progress: number[] = [];
+  reaction(() => controller.progress, (value) => progress.push(value));
+  const outcome = new Promise<Outcome>((resolve) => {
+    controller.onSuccess = () => resolve({ kind: 'success' });
+    controller.onUserNotFound = (reason) => resolve({ kind: 'notFound', reason });
+    controller.onError = (error) => resolve({ kind: 'error', error });
+  });
+  controller.getDownloadData();
+  return { controller, progress, outcome };
+}
+
+describe('DownloadDataController', () => {
+  test('a first opening fetches everything; the next one only logs in and fetches the two details', async () => {
+    await storedAccount('small');
+    const first = sync();
+    expect(await first.outcome).toEqual({ kind: 'success' });
+    expect(first.progress).toEqual([0.14, 0.28, 0.42, 0.56, 0.7, 0.8, 0.9, 1]);
+    expect(first.controller.message).toBe('Successful');
+    expect(playerApiActions(provider)).toEqual([
+      'login', 'get_vod_streams', 'get_vod_categories', 'get_series', 'get_series_categories',
+      'get_live_streams', 'get_live_categories', 'get_vod_info', 'get_series_info',
+    ]);
+
+    provider.clearRequests();
+    const second = sync();
+    expect(await second.outcome).toEqual({ kind: 'success' });
+    expect(playerApiActions(provider)).toEqual(['login', 'get_vod_info', 'get_series_info']);
+    expect(allMovies.length).toBeGreaterThan(0);
+  });
+
+  test('an account due for renewal, or a reload, deletes and refetches and moves the next update on', async () => {
+    const account = await storedAccount('small', { updateFrequency: 'Everytime', userSpecifiedTimeEpoch: '0' });
+    await sync().outcome;
+    provider.clearRequests();
+    await sync().outcome;
+    expect(playerApiActions(provider)).toContain('get_vod_streams');
+
+    account.updateFrequency = 'Weekly';
+    data.reload = true;
+    provider.clearRequests();
+    const before = Date.now();
+    await sync().outcome;
+    expect(playerApiActions(provider)).toContain('get_live_streams');
+    const [stored] = await DatabaseHelper.instance.getUserDao().queryAllRows();
+    expect(Number(stored.userSpecifiedTimeEpoch)).toBeGreaterThanOrEqual(before + 7 * 86_400_000);
+  });
+
+  test('stored favourites, recents and continue-watching rows are matched onto the fresh lists', async () => {
+    await storedAccount('small');
+    await sync().outcome;
+    const [movie, gone] = [allMovies[1], allMovies[2]];
+    const channel = liveStreamChanel[0];
+    const db = DatabaseHelper.instance;
+    await db.getMoviesDao().insertFavoriteMovie(movie.getMovie('Account small'));
+    await db.getMoviesDao().insertFavoriteMovie({ ...gone.getMovie('Account small'), num: 'no such num' });
+    await db.getContinueWatchingMoviesDao().insertConWatchMovie({
+      num: movie.num ?? '', user_id: 'Account small', stream_id: movie.streamId ?? '', total_time: 100, watched_duration: 40, poster_image: 'p.png',
+    });
+    channel.isFavorite = true;
+    channel.isRecent = true;
+    await db.getLiveStreamDao().insertFavoriteChannel(channel.getLiveStream('Account small'));
+    await db.getLiveStreamDao().updateLiveStreams(channel.getLiveStream('Account small'));
+
+    await sync().outcome;
+    expect(favoriteMoviesArray.map((item) => item.num)).toEqual([movie.num]);
+    expect(continueWatchingMoviesArray[0]).toMatchObject({ num: movie.num, watchedDuration: 40, totalTime: 100, isContinueWatching: true });
+    expect(favoriteChannels.map((item) => item.num)).toEqual([channel.num]);
+    expect(recents.map((item) => item.name)).toEqual([channel.name]);
+    expect(favoriteChannels[0]).toBe(liveStreamChanel[0]);
+  });
+
+  test.each([
+    ['wrong password', { password: 'wrong' }, { kind: 'notFound', reason: 'refused' }],
+    ['an expired account', { username: 'expired' }, { kind: 'notFound', reason: 'refused' }],
+    ['a server that cannot be reached', { url: 'http://127.0.0.1:9' }, { kind: 'notFound', reason: 'unreachable' }],
+  ])('%s ends with user not found', async (_, fields, expected) => {
+    await storedAccount('small', fields);
+    expect(await sync().outcome).toEqual(expected);
+  });
+
+  test('a failed list stops the sync where it was, with the error text', async () => {
+    await storedAccount('fail500_get_series');
+    const { controller, outcome } = sync();
+    const result = await outcome;
+    expect(result.kind).toBe('error');
+    expect(String((result as { error: unknown }).error)).toBe('Error: Failed to fetch series. Status Code: 500');
+    expect(controller.progress).toBe(0.42);
+    expect(controller.message).toBe('Assorting Series');
+    expect(controller.isLoading).toBe(true);
+  });
+
+  test('a closed sync takes no further step', async () => {
+    await storedAccount('slow300_get_vod_streams');
+    const { controller, outcome } = sync();
+    const settled = jest.fn();
+    void outcome.then(settled);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    controller.close();
+    data.currentUserData = undefined;
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(settled).not.toHaveBeenCalled();
+    expect(controller.progress).toBe(0);
+    expect(playerApiActions(provider)).toEqual(['login', 'get_vod_streams']);
+  });
+});

@@ -1,0 +1,321 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import {
+  allMovies,
+  allSeries,
+  continueWatchingMoviesArray,
+  continueWatchingSeriesArray,
+  data,
+  favoriteChannels,
+  favoriteM3uChannels,
+  favoriteMoviesArray,
+  favoriteSeriesArray,
+  liveStreamChanel,
+  recents,
+  updateFrequency,
+} from '../../data/data';
+import { DatabaseHelper } from '../../database/database_helper';
+import type { MovieCategory } from '../../models/iptv/categories/category';
+import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
+import type { Movie } from '../../models/iptv/movie/movie';
+import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
+import { Episode } from '../../models/iptv/series/episode';
+import type { Series } from '../../models/iptv/series/series';
+import type { SeriesDetail } from '../../models/iptv/series/series_detail';
+import { UserData } from '../../models/iptv/user_data';
+import { NetworkApi } from '../../network/network_api';
+
+const DAY_MS = 86_400_000;
+
+/** Why a login did not open the account. */
+export type LoginFailure = 'refused' | 'unreachable';
+
+/** Thrown inside the chain once the screen has closed: the sync takes no further step. */
+class SyncClosed extends Error {}
+
+function logMatchFailure(error: unknown): void {
+  console.log(`Matching stored rows failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+function refill<T>(list: T[], items: readonly T[]): void {
+  list.length = 0;
+  for (const item of items) list.push(item);
+}
+
+function append<T>(list: T[], items: readonly T[]): void {
+  for (const item of items) list.push(item);
+}
+
+/**
+ * Opens a server account: logs in, renews the stored catalogue when it is due, loads
+ * the six lists, matches favourites, recents and continue-watching rows onto them and
+ * fetches the featured titles' details, reporting progress on the way.
+ */
+export class DownloadDataController {
+  onSuccess?: () => void;
+  onUserNotFound?: (reason: LoginFailure) => void;
+  onError?: (error: unknown) => void;
+
+  message = 'loading movies';
+  progress = 0;
+  isLoading = true;
+  movieDetail?: MovieDetail;
+  seriesDetail?: SeriesDetail;
+  readonly isCancel = observable.box(false);
+  movieCategories: MovieCategory[] = [];
+  seriesCategories: MovieCategory[] = [];
+  readonly frequencyDays: ReadonlyMap<string, number> = new Map(updateFrequency);
+
+  private closed = false;
+  private readonly database = DatabaseHelper.instance;
+
+  constructor() {
+    makeObservable(this, { message: observable, progress: observable, isLoading: observable });
+  }
+
+  /** Starts the sync and returns at once; the callbacks report how it ends. */
+  getDownloadData(): void {
+    void this.run();
+  }
+
+  /** The screen has closed: abort what runs now and take no later step. */
+  close(): void {
+    this.closed = true;
+    this.onSuccess = undefined;
+    runInAction(() => {
+      this.progress = 0;
+      this.isCancel.set(true);
+    });
+  }
+
+  private async run(): Promise<void> {
+    try {
+      this.report(0.14, 'Fetching Movies');
+      console.log('Fetching Movies');
+      runInAction(() => (this.isLoading = true));
+      const login = new NetworkApi(this.database);
+      const authentication = await this.step(login.userAuthentication(this.account()));
+      runInAction(() => (data.currentAuthentication = authentication));
+      if (!authentication || !authentication.isSuccess) {
+        console.log('User not found');
+        this.onUserNotFound?.(authentication ? 'refused' : login.loginFailure ?? 'refused');
+        return;
+      }
+      this.clearData();
+
+      const movies = await this.request((api) => api.fetchMovies(this.account(), this.isCancel));
+      this.report(0.28, 'Storing Movies Categories');
+      append(allMovies, movies);
+      this.matchMovies().catch(logMatchFailure);
+      const movieCategories = await this.request(
+        (api) => api.fetchMovieCategories(this.account(), this.isCancel),
+        'Error fetching categories: ',
+      );
+
+      this.report(0.42, 'Assorting Series');
+      append(this.movieCategories, movieCategories);
+      const series = await this.request((api) => api.fetchSeries(this.account(), this.isCancel));
+
+      this.report(0.56, 'Arranging Series Categories');
+      append(allSeries, series);
+      this.matchSeries().catch(logMatchFailure);
+      const seriesCategories = await this.request((api) => api.fetchSeriesCategories(this.account(), this.isCancel));
+
+      this.report(0.7, 'Preparing Live Streams Data');
+      append(this.seriesCategories, seriesCategories);
+      const channels = await this.request((api) => api.fetchLiveStreams(this.account(), this.isCancel));
+
+      this.report(0.8, 'Assembling Live Stream Categories');
+      const channelMatch = this.matchChannels();
+      refill(liveStreamChanel, channels);
+      channelMatch.catch(logMatchFailure);
+      await this.request((api) => api.fetchLiveStreamCategories(this.isCancel));
+
+      this.report(0.9, this.message);
+      const featuredMovie = await this.step(this.database.getMoviesDao().getTopRatedMovie());
+      const movieDetail = await this.request((api) => api.fetchMovieDetail(featuredMovie, this.isCancel));
+      this.movieDetail = movieDetail;
+      const featuredSeries = await this.step(this.database.getSeriesDao().getTopRatedSeries());
+      const seriesDetail = await this.request((api) => api.fetchSeriesDetail(featuredSeries, this.isCancel));
+      this.seriesDetail = seriesDetail;
+
+      this.report(1.0, 'Successful');
+      runInAction(() => (this.isLoading = false));
+      setTimeout(() => {
+        if (!this.closed) this.onSuccess?.();
+      }, 0);
+    } catch (error) {
+      if (error instanceof SyncClosed) return;
+      this.fail(error, 'Error: ');
+    }
+  }
+
+  /**
+   * The due test and the clearing: when the stored catalogue is due for renewal, its
+   * rows are deleted (issued without waiting; the store runs them before the counts
+   * that follow) and the next-update time moves on. The lists are emptied either way.
+   */
+  clearData(): void {
+    const account = this.account();
+    const nextUpdate = Number(account.userSpecifiedTimeEpoch);
+    const due =
+      !Number.isFinite(nextUpdate) ||
+      UserData.getCurrentEpoch() >= nextUpdate ||
+      account.shouldAutoUpdate === 1 ||
+      data.reload;
+    if (due) {
+      void this.database.getMoviesDao().deleteAllMovies();
+      void this.database.getLiveStreamDao().deleteLiveStreams();
+      void this.database.getCategoriesDao().deleteCategories();
+      void this.database.getSeriesDao().deleteSeries();
+      const days = this.frequencyDays.get(account.updateFrequency) ?? 3;
+      account.userSpecifiedTimeEpoch = String(UserData.getCurrentEpoch() + days * DAY_MS);
+      void this.database.getUserDao().update(account.getXtreamCodeUser()).catch((error: unknown) => {
+        console.log(`Could not store the next update time: ${error instanceof Error ? error.message : String(error)}`);
+      });
+    }
+    allMovies.length = 0;
+    allSeries.length = 0;
+    liveStreamChanel.length = 0;
+    this.movieCategories.length = 0;
+    this.seriesCategories.length = 0;
+    runInAction(() => {
+      favoriteChannels.clear();
+      favoriteM3uChannels.clear();
+      favoriteMoviesArray.clear();
+      favoriteSeriesArray.clear();
+      continueWatchingMoviesArray.clear();
+      continueWatchingSeriesArray.clear();
+    });
+  }
+
+  /** Each category with its movies of the given list, in list order. */
+  async getMoviesCategories(movies: readonly Movie[], categories: MovieCategory[]): Promise<MovieCategory[]> {
+    return this.database.getCategoriesDao().getMoviesCategories(movies, categories);
+  }
+
+  async getTvShowsCategories(series: readonly Series[], categories: MovieCategory[]): Promise<MovieCategory[]> {
+    return this.database.getCategoriesDao().getTvShowsCategories(series, categories);
+  }
+
+  /** Live category name to its channels; a later category of the same name replaces an earlier one. */
+  async getLiveStreamsByCategories(channels: readonly LiveStream[]): Promise<Map<string, LiveStream[]>> {
+    const categories = await this.database.getCategoriesDao().getLiveTvCategories();
+    const byCategoryId = new Map<string, LiveStream[]>();
+    for (const channel of channels) {
+      const key = channel.categoryId ?? '';
+      const bucket = byCategoryId.get(key);
+      if (bucket) bucket.push(channel);
+      else byCategoryId.set(key, [channel]);
+    }
+    const grouped = new Map<string, LiveStream[]>();
+    for (const category of categories) {
+      grouped.set(category.categoryName ?? '', [...(byCategoryId.get(category.categoryId ?? '') ?? [])]);
+    }
+    return grouped;
+  }
+
+  private async matchMovies(): Promise<void> {
+    const [favorites, watching] = await Promise.all([
+      this.database.getMoviesDao().getFavoriteMovies(),
+      this.database.getContinueWatchingMoviesDao().getAllContinueWatchingMovies(),
+    ]);
+    if (this.closed) return;
+    runInAction(() => {
+      for (const row of favorites) {
+        const movie = allMovies.find((candidate) => candidate.num === row.num);
+        if (!movie) continue;
+        movie.isFavorite = true;
+        favoriteMoviesArray.push(movie);
+      }
+      for (const row of watching) {
+        const movie = allMovies.find((candidate) => candidate.num === row.num && candidate.streamId === row.streamId);
+        if (!movie) continue;
+        movie.isContinueWatching = true;
+        movie.watchedDuration = row.watchedDuration ?? 0;
+        movie.totalTime = row.totalTime ?? 0;
+        movie.posterImage = row.posterImage;
+        continueWatchingMoviesArray.push(movie);
+      }
+    });
+  }
+
+  private async matchSeries(): Promise<void> {
+    const [favorites, episodes] = await Promise.all([
+      this.database.getSeriesDao().getFavoriteSeries(),
+      this.database.getContinueWatchingSeriesDao().getAllContinueWatchingSeries(),
+    ]);
+    if (this.closed) return;
+    const account = this.account();
+    runInAction(() => {
+      for (const row of favorites) {
+        const series = allSeries.find((candidate) => candidate.num === row.num);
+        if (!series) continue;
+        series.isFavorite = true;
+        favoriteSeriesArray.push(series);
+      }
+      console.log('Continue Watching Episodes from db');
+      for (const row of episodes) continueWatchingSeriesArray.push(Episode.fromContinueWatching(row, account));
+    });
+  }
+
+  /** Recents by name, favourites by `num`; both read before either is matched. */
+  private async matchChannels(): Promise<void> {
+    const dao = this.database.getLiveStreamDao();
+    const recentRows = await dao.getRecent();
+    const favoriteRows = await dao.getFavoriteChannels();
+    if (this.closed) return;
+    runInAction(() => {
+      for (const row of favoriteRows) {
+        const channel = liveStreamChanel.find((candidate) => candidate.num === row.num);
+        if (!channel) continue;
+        channel.isFavorite = true;
+        favoriteChannels.push(channel);
+      }
+      for (const row of recentRows) {
+        const channel = liveStreamChanel.find((candidate) => candidate.name === row.name);
+        if (!channel) continue;
+        channel.isRecent = true;
+        recents.push(channel);
+      }
+    });
+  }
+
+  /** A request of its own `NetworkApi`; a failure is reported once, with its log prefix. */
+  private async request<T>(send: (api: NetworkApi) => Promise<T>, logPrefix = 'Error: '): Promise<T> {
+    try {
+      return await this.step(send(new NetworkApi(this.database)));
+    } catch (error) {
+      if (error instanceof SyncClosed) throw error;
+      this.fail(error, logPrefix);
+      throw new SyncClosed();
+    }
+  }
+
+  /** Waits for one step; once the screen has closed, the chain ends here. */
+  private async step<T>(pending: Promise<T>): Promise<T> {
+    const value = await pending;
+    if (this.closed) throw new SyncClosed();
+    return value;
+  }
+
+  private fail(error: unknown, logPrefix: string): void {
+    if (this.closed) return;
+    this.closed = true;
+    console.log(`${logPrefix}${error instanceof Error ? error.message : String(error)}`);
+    this.onError?.(error);
+  }
+
+  private report(progress: number, message: string): void {
+    runInAction(() => {
+      this.progress = progress;
+      this.message = message;
+    });
+  }
+
+  private account(): UserData {
+    const account = data.currentUserData;
+    if (!account) throw new SyncClosed();
+    return account;
+  }
+}

@@ -9,6 +9,7 @@ import { Movie } from '../models/iptv/movie/movie';
 import type { Series } from '../models/iptv/series/series';
 import { NetworkApi } from './network_api';
 import { loginAddress } from './player_api_address';
+import { settings } from '../utils/settings';
 
 let provider: Awaited<ReturnType<typeof startTestProvider>>;
 
@@ -28,10 +29,11 @@ const login = (username: string, password = 'secret', url = provider.url) =>
 
 describe('login', () => {
   test.each([
-    ['http://h:8080', 'http://h:8080/player_api.php?username=u&password=p'],
-    ['http://h:8080/', 'http://h:8080/player_api.php?username=u&password=p'],
-  ])('%p gives one "/" before player_api.php', (url, address) => {
-    expect(loginAddress(new UserData({ url, username: ' u ', password: 'p ' }))).toBe(address);
+    ['http://h:8080', 'u', 'http://h:8080/player_api.php?username=u&password=p'],
+    ['http://h:8080/', 'u', 'http://h:8080/player_api.php?username=u&password=p'],
+    ['http://h:8080', 'a&b#c+d%', 'http://h:8080/player_api.php?username=a%26b%23c%2Bd%25&password=p'],
+  ])('%p with user %p logs in at %p', (url, username, address) => {
+    expect(loginAddress(new UserData({ url, username: ` ${username} `, password: 'p ' }))).toBe(address);
   });
 
   test.each([
@@ -115,6 +117,19 @@ describe('detail requests', () => {
     expect(detail.videos?.length).toBeGreaterThan(0);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(detail.videos?.[0].videoUrl).toMatch(/^http/);
+  });
+
+  test('TMDB out of reach leaves the cast and videos empty instead of failing the detail', async () => {
+    const [movie] = await new NetworkApi().fetchMovies(data.currentUserData!, observable.box(false));
+    const tmdbApiBase = settings.tmdbApiBase;
+    Object.assign(settings, { tmdbApiBase: 'http://127.0.0.1:9' });
+    try {
+      const detail = await new NetworkApi().fetchMovieDetail(movie, observable.box(false));
+      expect(detail.info).toBeDefined();
+      expect([detail.casts, detail.videos]).toEqual([[], []]);
+    } finally {
+      Object.assign(settings, { tmdbApiBase });
+    }
   });
 
   test('a movie without a stream id gives an empty detail without a request', async () => {

@@ -206,30 +206,37 @@ export class NetworkApi {
     detail.casts = [];
     detail.videos = [];
     if (tmdbId !== undefined) {
-      const credits = await this.tmdb(`/3/movie/${tmdbId}/credits`);
-      if (credits) detail.casts = NetworkApi.parseCast(credits.cast);
-      const videos = await this.tmdb(`/3/movie/${tmdbId}/videos`);
-      if (videos) {
-        detail.videos = NetworkApi.parseOtherContent(videos.results);
-        for (const video of detail.videos) {
-          resolveTrailerStream(video.key).then(
-            (address) => (video.videoUrl = address),
-            () => undefined,
-          );
-        }
+      detail.casts = await this.tmdbList(`/3/movie/${tmdbId}/credits`, cancel, (reply) => NetworkApi.parseCast(reply.cast));
+      detail.videos = await this.tmdbList(`/3/movie/${tmdbId}/videos`, cancel, (reply) =>
+        NetworkApi.parseOtherContent(reply.results),
+      );
+      // Resolved after the detail is handed back; whoever reads a video earlier reads "".
+      for (const video of detail.videos) {
+        resolveTrailerStream(video.key).then(
+          (address) => (video.videoUrl = address),
+          () => undefined,
+        );
       }
     }
     return detail;
   }
 
-  /** A TMDB reply on status 200, or undefined for any other status. */
-  private async tmdb(path: string): Promise<Record<string, unknown> | undefined> {
-    const address = `${settings.tmdbApiBase}${path}?api_key=${settings.tmdbApiKey}&language=en-US`;
-    const response = await this.getNetworkClient(address);
-    if (response.status !== 200) return undefined;
-    const reply: unknown = JSON.parse(await response.text());
-    if (!isJsonObject(reply)) throw new TypeError('The TMDB reply is not an object');
-    return reply;
+  /**
+   * One TMDB list. Any failure of the service, unreachable included, gives an empty
+   * list: the movie detail must not depend on TMDB. A cancel still ends the detail.
+   */
+  private async tmdbList<T>(path: string, cancel: CancelFlag, parse: (reply: Record<string, unknown>) => T[]): Promise<T[]> {
+    try {
+      const address = `${settings.tmdbApiBase}${path}?api_key=${encodeURIComponent(settings.tmdbApiKey)}&language=en-US`;
+      const response = await this.getNetworkClient(address);
+      if (response.status !== 200) return [];
+      const reply: unknown = JSON.parse(await response.text());
+      return isJsonObject(reply) ? parse(reply) : [];
+    } catch (error) {
+      if (cancel.get()) throw error;
+      console.log(`TMDB request failed: ${error instanceof Error ? error.message : String(error)}`);
+      return [];
+    }
   }
 
   /** A series' seasons and episodes with its trailer; a detail the series already carries is reused. */
@@ -254,7 +261,7 @@ export class NetworkApi {
   private async seriesTrailer(key: string): Promise<OtherContent | undefined> {
     if (key === '') return undefined;
     try {
-      const watchPage = `${settings.youtubeBase}/watch?v=${key}`;
+      const watchPage = `${settings.youtubeBase}/watch?v=${encodeURIComponent(key)}`;
       const response = await this.getNetworkClient(`${settings.youtubeBase}/oembed?url=${watchPage}&format=json`);
       if (response.status !== 200) {
         console.log('Error');

@@ -14,6 +14,7 @@ import { DatabaseHelper } from '../../database/database_helper';
 import { UserData } from '../../models/iptv/user_data';
 import { playerApiActions, startTestProvider } from '../../test_support/fake_provider';
 import { openTestDatabase } from '../../test_support/test_database';
+import { exceptionText } from '../../utils/exception_text';
 import { DownloadDataController, type LoginFailure } from './download_data_controller';
 
 let provider: Awaited<ReturnType<typeof startTestProvider>>;
@@ -124,15 +125,41 @@ describe('DownloadDataController', () => {
     expect(await sync().outcome).toEqual(expected);
   });
 
-  test('a failed list stops the sync where it was, with the error text', async () => {
-    await storedAccount('fail500_get_series');
+  test.each([
+    ['get_vod_streams', 'movies', 0.14, 'Fetching Movies'],
+    ['get_vod_categories', 'movies categories', 0.28, 'Storing Movies Categories'],
+    ['get_series', 'series', 0.42, 'Assorting Series'],
+    ['get_series_categories', 'series categories', 0.56, 'Arranging Series Categories'],
+    ['get_live_streams', 'live streams', 0.7, 'Preparing Live Streams Data'],
+    ['get_live_categories', 'live stream categories', 0.8, 'Assembling Live Stream Categories'],
+  ])('a failed %s stops the sync where it was, with its text', async (action, what, progress, message) => {
+    await storedAccount(`fail503_${action}`);
     const { controller, outcome } = sync();
     const result = await outcome;
     expect(result.kind).toBe('error');
-    expect(String((result as { error: unknown }).error)).toBe('Error: Failed to fetch series. Status Code: 500');
-    expect(controller.progress).toBe(0.42);
-    expect(controller.message).toBe('Assorting Series');
-    expect(controller.isLoading).toBe(true);
+    expect(exceptionText((result as { error: unknown }).error)).toBe(`Exception: Failed to fetch ${what}. Status Code: 503`);
+    expect([controller.progress, controller.message, controller.isLoading]).toEqual([progress, message, true]);
+  });
+
+  test('a featured title whose detail the provider breaks still opens the account', async () => {
+    await storedAccount('fail500_get_vod_info-brokenjson_get_series_info');
+    const { controller, outcome } = sync();
+    expect(await outcome).toEqual({ kind: 'success' });
+    expect(controller.movieDetail?.info).toBeUndefined();
+    expect(controller.seriesDetail?.episodes).toBeUndefined();
+  });
+
+  test('recent channels of one account are gone when another opens', async () => {
+    await storedAccount('small');
+    await sync().outcome;
+    const channel = liveStreamChanel[0];
+    channel.isRecent = true;
+    await DatabaseHelper.instance.getLiveStreamDao().updateLiveStreams(channel.getLiveStream('Account small'));
+    await sync().outcome;
+    expect(recents).toHaveLength(1);
+    await storedAccount('demo');
+    await sync().outcome;
+    expect(recents).toHaveLength(0);
   });
 
   test('a closed sync takes no further step', async () => {

@@ -18,10 +18,10 @@ import { DatabaseHelper } from '../../database/database_helper';
 import type { MovieCategory } from '../../models/iptv/categories/category';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { Movie } from '../../models/iptv/movie/movie';
-import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
+import { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import { Episode } from '../../models/iptv/series/episode';
 import type { Series } from '../../models/iptv/series/series';
-import type { SeriesDetail } from '../../models/iptv/series/series_detail';
+import { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { UserData } from '../../models/iptv/user_data';
 import { NetworkApi } from '../../network/network_api';
 
@@ -133,11 +133,15 @@ export class DownloadDataController {
 
       this.report(0.9, this.message);
       const featuredMovie = await this.step(this.database.getMoviesDao().getTopRatedMovie());
-      const movieDetail = await this.request((api) => api.fetchMovieDetail(featuredMovie, this.isCancel));
-      this.movieDetail = movieDetail;
+      this.movieDetail = await this.featuredDetail(
+        (api) => api.fetchMovieDetail(featuredMovie, this.isCancel),
+        () => new MovieDetail({ movie: featuredMovie }),
+      );
       const featuredSeries = await this.step(this.database.getSeriesDao().getTopRatedSeries());
-      const seriesDetail = await this.request((api) => api.fetchSeriesDetail(featuredSeries, this.isCancel));
-      this.seriesDetail = seriesDetail;
+      this.seriesDetail = await this.featuredDetail(
+        (api) => api.fetchSeriesDetail(featuredSeries, this.isCancel),
+        () => new SeriesDetail({ series: featuredSeries }),
+      );
 
       this.report(1.0, 'Successful');
       runInAction(() => (this.isLoading = false));
@@ -180,6 +184,8 @@ export class DownloadDataController {
     this.movieCategories.length = 0;
     this.seriesCategories.length = 0;
     runInAction(() => {
+      // One account's recent channels must never show under another.
+      recents.clear();
       favoriteChannels.clear();
       favoriteM3uChannels.clear();
       favoriteMoviesArray.clear();
@@ -279,6 +285,20 @@ export class DownloadDataController {
         recents.push(channel);
       }
     });
+  }
+
+  /**
+   * A featured title's detail. The title is picked at random, so a detail the provider
+   * breaks must not make the account fail to open: the home gets an empty detail.
+   */
+  private async featuredDetail<T>(send: (api: NetworkApi) => Promise<T>, empty: () => T): Promise<T> {
+    try {
+      return await this.step(send(new NetworkApi(this.database)));
+    } catch (error) {
+      if (error instanceof SyncClosed || this.closed) throw new SyncClosed();
+      console.log(`Featured title detail failed: ${error instanceof Error ? error.message : String(error)}`);
+      return empty();
+    }
   }
 
   /** A request of its own `NetworkApi`; a failure is reported once, with its log prefix. */

@@ -6,6 +6,6 @@ module.exports = {
   rootDir: '..',
   roots: ['<rootDir>/bench'],
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/tools/jest/node_environment.js',
   testTimeout: 600000,
 };

@@ -7,4 +7,6 @@ export class AppColors {
   static readonly accent = '#EE5A24';
   static readonly screenBackground = '#0D0F14';
   static readonly primary = '#2196F3';
+  /** Secondary texts on the dark pages. */
+  static readonly grey = '#9E9E9E';
 }

@@ -1,12 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NavScreen } from './screens/welcome/nav_screen';
 import { startUp } from './startup';
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
-/** The root: waits for start-up, then shows the app's first frame, or why it could not start. */
+/** The app frame: waits for start-up, then opens the root frame, or says why the app could not start. */
 export function MyApp() {
   const [state, setState] = useState<StartState>({ kind: 'starting' });
 
@@ -14,26 +16,19 @@ export function MyApp() {
     startUp().then(
       () => setState({ kind: 'ready' }),
       (error: unknown) => {
-        console.log(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
-        setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+        const message = error instanceof Error ? error.message : String(error);
+        console.log(`Start-up failed: ${message}`);
+        setState({ kind: 'failed', message });
       },
     );
   }, []);
 
   return (
-    <View style={styles.root}>
+    <SafeAreaProvider style={styles.root}>
       <StatusBar style="light" />
-      {state.kind === 'ready' && <FirstFrame />}
+      {state.kind === 'ready' && <NavScreen />}
       {state.kind === 'failed' && <StartFailure message={state.message} />}
-    </View>
-  );
-}
-
-function FirstFrame() {
-  return (
-    <View style={styles.centered} testID="app.ready">
-      <Text style={styles.title}>IPTV</Text>
-    </View>
+    </SafeAreaProvider>
   );
 }
 

@@ -21,7 +21,7 @@ export class CategoriesDao extends CRUDOperations {
     }
   }
 
-  /** Issues one transaction with one batch of inserts; never rejects (a failure is logged). */
+  /** Starts one transaction with one batch of inserts; never rejects (a failure is logged). */
   insertAll(categories: readonly MovieCategory[], userId: string, type: CategoryType): Promise<void> {
     return this.bulkInsert(
       categories.map((category) => category.getCategory(userId, type)),
@@ -33,12 +33,12 @@ export class CategoriesDao extends CRUDOperations {
     return this.queryRowCount('categories_table', type);
   }
 
-  /** Issues the removal of the open account's categories of every kind. */
+  /** Starts the removal of the open account's categories of every kind. */
   deleteCategories(): Promise<void> {
     return issueDelete(this.deleteAll('categories_table'), 'categories_table');
   }
 
-  /** Issues the removal of one account's categories, by account name. */
+  /** Starts the removal of one account's categories, by account name. */
   deleteUserCategoryData(accountName: string): Promise<void> {
     return issueDelete(this.deleteAllOf('categories_table', accountName), 'categories_table');
   }

@@ -2,8 +2,8 @@ import type { TableName } from '../create_table_queries';
 import type { SqlRow, SqlStore } from '../store/sql_store';
 
 /**
- * A delete that callers issue without waiting: the store runs it before anything
- * issued later. The promise never rejects; a failure leaves one log line (table and error).
+ * A delete that callers start without waiting: the store runs it before anything
+ * queued later. The promise never rejects; a failure leaves one log line (table and error).
  */
 export async function issueDelete(work: Promise<unknown>, table: TableName): Promise<void> {
   try {

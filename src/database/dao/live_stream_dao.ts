@@ -14,7 +14,7 @@ export class LiveStreamDao extends CRUDOperations {
     return this.channels('SELECT * FROM live_stream_table WHERE user_id = ? ORDER BY _id');
   }
 
-  /** Issues one transaction with one batch of inserts; never rejects (a failure is logged). */
+  /** Starts one transaction with one batch of inserts; never rejects (a failure is logged). */
   insertAll(streams: readonly LiveStream[], userId: string): Promise<void> {
     return this.bulkInsert(
       streams.map((stream) => stream.getLiveStream(userId)),
@@ -60,14 +60,14 @@ export class LiveStreamDao extends CRUDOperations {
     return this.removeByNum('fav_live_stream_table', num);
   }
 
-  /** Issues the removal of one account's recent and then favourite channels. */
+  /** Starts the removal of one account's recent and then favourite channels. */
   deleteData(accountName: string): Promise<void> {
     const recent = issueDelete(this.deleteAllOf('recent_live', accountName), 'recent_live');
     const favourite = issueDelete(this.deleteAllOf('fav_live_stream_table', accountName), 'fav_live_stream_table');
     return Promise.all([recent, favourite]).then(() => undefined);
   }
 
-  /** Issues the removal of one account's channels. */
+  /** Starts the removal of one account's channels. */
   deleteUserLiveStreamData(accountName: string): Promise<void> {
     return issueDelete(this.deleteAllOf('live_stream_table', accountName), 'live_stream_table');
   }

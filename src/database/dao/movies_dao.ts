@@ -22,7 +22,7 @@ export class MoviesDao extends CRUDOperations {
     }
   }
 
-  /** Issues one transaction with one batch of inserts; never rejects (a failure is logged). */
+  /** Starts one transaction with one batch of inserts; never rejects (a failure is logged). */
   insertAll(movies: readonly Movie[], userId: string): Promise<void> {
     return this.bulkInsert(
       movies.map((movie) => movie.getMovie(userId)),
@@ -79,12 +79,12 @@ export class MoviesDao extends CRUDOperations {
     return result.changes;
   }
 
-  /** Issues the removal of one account's favourite movies. */
+  /** Starts the removal of one account's favourite movies. */
   deleteData(accountName: string): Promise<void> {
     return issueDelete(this.deleteAllOf('fav_movies_table', accountName), 'fav_movies_table');
   }
 
-  /** Issues the removal of one account's movies. */
+  /** Starts the removal of one account's movies. */
   deleteUserMovieData(accountName: string): Promise<void> {
     return issueDelete(this.deleteAllOf('movies_table', accountName), 'movies_table');
   }

@@ -23,7 +23,7 @@ export class SeriesDao extends CRUDOperations {
     }
   }
 
-  /** Issues one transaction with one batch of inserts; never rejects (a failure is logged). */
+  /** Starts one transaction with one batch of inserts; never rejects (a failure is logged). */
   insertAll(series: readonly Series[], userId: string): Promise<void> {
     return this.bulkInsert(
       series.map((item) => item.getSeries(userId)),
@@ -85,12 +85,12 @@ export class SeriesDao extends CRUDOperations {
     return result.changes;
   }
 
-  /** Issues the removal of one account's favourite series. */
+  /** Starts the removal of one account's favourite series. */
   deleteData(accountName: string): Promise<void> {
     return issueDelete(this.deleteAllOf('fav_series_table', accountName), 'fav_series_table');
   }
 
-  /** Issues the removal of one account's series. */
+  /** Starts the removal of one account's series. */
   deleteUserSeriesData(accountName: string): Promise<void> {
     return issueDelete(this.deleteAllOf('series_table', accountName), 'series_table');
   }

@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 
 import { data } from '../../../data/data';
 import type { SqlRow } from '../../../database/store/sql_store';
-import { flagValue, isOne, requireText, requireWholeNumber, textOrEmpty } from '../row_values';
+import { flagValue, isOne, requireText, requireWholeNumber, textOrEmpty } from '../record_values';
 import { DownloadStatus } from './download_status';
 
 /** What a new download is made with; anything left out is empty text or 0. */

@@ -1,6 +1,5 @@
-import { makeObservable, observable } from 'mobx';
-
 import type { SqlRow } from '../../../database/store/sql_store';
+import { reportFlagChanged, reportFlagObserved } from '../observable_flags';
 import { flagValue, isAbsent, type Json, text } from '../record_values';
 
 export interface LiveStreamFields {
@@ -32,7 +31,7 @@ export class LiveStream {
   customSid?: string;
   directSource?: string;
   isRecent: boolean;
-  isFavorite: boolean;
+  private favorite: boolean;
 
   constructor(fields: LiveStreamFields = {}) {
     this.id = fields.id;
@@ -46,8 +45,19 @@ export class LiveStream {
     this.customSid = fields.customSid;
     this.directSource = fields.directSource;
     this.isRecent = fields.isRecent ?? false;
-    this.isFavorite = fields.isFavorite ?? false;
-    makeObservable(this, { isFavorite: observable });
+    this.favorite = fields.isFavorite ?? false;
+  }
+
+  /** Observable: views that read it follow its changes. */
+  get isFavorite(): boolean {
+    reportFlagObserved(this, 'isFavorite');
+    return this.favorite;
+  }
+
+  set isFavorite(value: boolean) {
+    if (value === this.favorite) return;
+    this.favorite = value;
+    reportFlagChanged(this, 'isFavorite');
   }
 
   /** Reads a `get_live_streams` item or a stored row. */

@@ -1,7 +1,6 @@
-import { createAtom, type IAtom } from 'mobx';
-
+import { reportFlagChanged, reportFlagObserved } from '../observable_flags';
 import type { SqlRow, SqlValue } from '../../../database/store/sql_store';
-import { flagValue, isOne, requireWholeNumber } from '../row_values';
+import { flagValue, isOne, requireWholeNumber } from '../record_values';
 import { FormatException } from '../../../utils/format_exception';
 
 /** What the M3U parser gives for one channel. */
@@ -27,23 +26,6 @@ export interface M3UPlayListFields {
 }
 
 const REFERRER_OPTION = '#EXTVLCOPT:http-referrer=';
-
-/*
- * The favourite flag is observable through an atom made on first read, not through
- * makeObservable: a playlist has up to hundreds of thousands of channels, parsed and
- * then copied by the grouping, and an observable value per record would cost far more
- * than the records themselves. Views that read the flag still follow it.
- */
-const favoriteAtoms = new WeakMap<M3UPlayList, IAtom>();
-
-function favoriteAtom(channel: M3UPlayList): IAtom {
-  let atom = favoriteAtoms.get(channel);
-  if (!atom) {
-    atom = createAtom('M3UPlayList.isFavorite');
-    favoriteAtoms.set(channel, atom);
-  }
-  return atom;
-}
 
 /** A missing attribute reads as "null", so a channel without a group lands in the group "null". */
 function textForm(value: string | null | undefined): string {
@@ -93,14 +75,14 @@ export class M3UPlayList {
 
   /** Observable: views that read it follow its changes. */
   get isFavorite(): boolean {
-    favoriteAtom(this).reportObserved();
+    reportFlagObserved(this, 'isFavorite');
     return this.favorite;
   }
 
   set isFavorite(value: boolean) {
     if (value === this.favorite) return;
     this.favorite = value;
-    favoriteAtoms.get(this)?.reportChanged();
+    reportFlagChanged(this, 'isFavorite');
   }
 
   /** A channel of a parsed playlist. The referrer option some playlists put in the link is dropped. */

@@ -1,7 +1,6 @@
-import { makeObservable, observable } from 'mobx';
-
 import type { SqlRow } from '../../../database/store/sql_store';
 import { optimizeImagePath } from '../../../utils/utils';
+import { reportFlagChanged, reportFlagObserved } from '../observable_flags';
 import { flagValue, type Json, ratingText, text, textFormOr } from '../record_values';
 import type { MovieDetail } from './movie_detail';
 
@@ -33,9 +32,8 @@ export class Movie {
   containerExtension?: string;
   added?: string;
   rating5Based?: string;
-  isFavorite: boolean;
-  /** Set, with the three fields after it, while the movie has a continue-watching entry. */
-  isContinueWatching = false;
+  private favorite: boolean;
+  private continueWatching = false;
   watchedDuration = 0;
   totalTime = 0;
   posterImage?: string;
@@ -53,8 +51,31 @@ export class Movie {
     this.containerExtension = fields.containerExtension;
     this.added = fields.added;
     this.rating5Based = fields.rating5Based;
-    this.isFavorite = fields.isFavorite ?? false;
-    makeObservable(this, { isFavorite: observable, isContinueWatching: observable });
+    this.favorite = fields.isFavorite ?? false;
+  }
+
+  /** Observable: views that read it follow its changes. */
+  get isFavorite(): boolean {
+    reportFlagObserved(this, 'isFavorite');
+    return this.favorite;
+  }
+
+  set isFavorite(value: boolean) {
+    if (value === this.favorite) return;
+    this.favorite = value;
+    reportFlagChanged(this, 'isFavorite');
+  }
+
+  /** Observable; set, with the watched and total times and the poster, while the movie has a continue-watching entry. */
+  get isContinueWatching(): boolean {
+    reportFlagObserved(this, 'isContinueWatching');
+    return this.continueWatching;
+  }
+
+  set isContinueWatching(value: boolean) {
+    if (value === this.continueWatching) return;
+    this.continueWatching = value;
+    reportFlagChanged(this, 'isContinueWatching');
   }
 
   /** Reads a `get_vod_streams` item or a stored row; both use the provider's keys. */

@@ -1,5 +1,5 @@
 import type { SqlRow, SqlValue } from '../../../database/store/sql_store';
-import { requireText, requireWholeNumber, textOrEmpty } from '../row_values';
+import { requireText, requireWholeNumber, textOrEmpty } from '../record_values';
 
 /**
  * Total and watched seconds of an on-demand item. The player returns one with only

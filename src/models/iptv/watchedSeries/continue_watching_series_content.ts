@@ -1,5 +1,5 @@
 import type { SqlRow, SqlValue } from '../../../database/store/sql_store';
-import { requireWholeNumber, textOrEmpty } from '../row_values';
+import { requireWholeNumber, textOrEmpty } from '../record_values';
 
 /**
  * The stored position of one episode. The series detail screen keeps one, fills it

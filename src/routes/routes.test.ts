@@ -1,0 +1,48 @@
+import { UserData } from '../models/iptv/user_data';
+import { FadeRoute } from '../utils/routes/fade_route';
+import { screenRef, type AnyRoute } from './app_route';
+import { Routes } from './routes';
+
+const account = new UserData({ accountName: 'Living room', type: 'vantorCode', id: 3 });
+
+// Screens that are not built yet lead to the placeholder, with the real route's kind and key.
+const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
+  ['getSettingsRoute', () => Routes.getSettingsRoute(), { name: 'settings', kind: 'fullScreenModal', args: undefined }],
+  [
+    'getDownloadScreenRoute',
+    () => Routes.getDownloadScreenRoute(),
+    { name: 'notAvailable', kind: 'fade', transitionMs: 300, storageKey: 'downloadDataScreen' },
+  ],
+  ['getDownloadScreen', () => Routes.getDownloadScreen(), { name: 'notAvailable', kind: 'page', storageKey: 'download' }],
+  ['getAddXtreamCodeRoute', () => Routes.getAddXtreamCodeRoute(), { name: 'notAvailable', kind: 'fullScreenModal' }],
+  [
+    'getEditXtreamCodeRoute',
+    () => Routes.getEditXtreamCodeRoute(account),
+    { name: 'notAvailable', kind: 'fullScreenModal', args: { title: 'Edit Living room' } },
+  ],
+  ['getAddM3URoute', () => Routes.getAddM3URoute(), { name: 'notAvailable', kind: 'fullScreenModal' }],
+  ['editAddM3URoute', () => Routes.editAddM3URoute(account), { name: 'notAvailable', kind: 'fullScreenModal' }],
+  ['getPlayUrlScreenRoute', () => Routes.getPlayUrlScreenRoute(), { name: 'notAvailable', kind: 'fullScreenModal' }],
+  [
+    'getBottomToTopAnimation',
+    () => Routes.getBottomToTopAnimation(screenRef('notAvailable', { title: 'Home' }, 'homeAppScreen')),
+    { name: 'notAvailable', kind: 'bottomToTop', transitionMs: 300, storageKey: 'homeAppScreen', args: { title: 'Home' } },
+  ],
+  [
+    'FadeRoute',
+    () => new FadeRoute(screenRef('notAvailable', { title: 'Sync' })),
+    { name: 'notAvailable', kind: 'fade', transitionMs: 300, args: { title: 'Sync' } },
+  ],
+];
+
+describe('Routes', () => {
+  test.each(table)('%s', (_name, build, expected) => {
+    const route = build();
+    expect(route).toMatchObject(expected);
+    if (!('storageKey' in expected)) expect(route.storageKey).toBeUndefined();
+  });
+
+  test('every call builds a new route', () => {
+    expect(Routes.getSettingsRoute()).not.toBe(Routes.getSettingsRoute());
+  });
+});

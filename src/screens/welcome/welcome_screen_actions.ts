@@ -1,0 +1,146 @@
+import { runInAction } from 'mobx';
+import { Platform } from 'react-native';
+
+import { data } from '../../data/data';
+import type { UserData } from '../../models/iptv/user_data';
+import type { AnyRoute } from '../../routes/app_route';
+import { navigation } from '../../routes/navigation';
+import { Routes } from '../../routes/routes';
+import { controllers } from '../../utils/controller_registry';
+import { Dialogs } from '../../utils/dialogs';
+import { openAppOrStorePage } from '../../utils/platform/app_launcher';
+import { share } from '../../utils/platform/share';
+import { settings } from '../../utils/settings';
+import { checkConnectivity } from '../../utils/utils';
+import { migrateData, showLoadingScreen, showSettingsScreen } from './ios_host_calls';
+import { openM3uPlaylist } from './open_m3u_playlist';
+import { reviewPrompt, type ReviewPrompt } from './review_prompt';
+import { WelcomeScreenController } from './welcome_screen_controller';
+
+const VPN_APP_URL = 'vbt.app.1://';
+
+function logFailure(what: string) {
+  return (error: unknown) => console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/**
+ * What the account list does: opening an account, the add and account sheets, the
+ * app bar's buttons. Every sheet and dialog acts on the record captured when it opened.
+ */
+export class WelcomeScreenActions {
+  constructor(
+    readonly controller: WelcomeScreenController = WelcomeScreenController.instance,
+    private readonly review: ReviewPrompt = reviewPrompt,
+  ) {}
+
+  /** When the list opens: the iOS host calls, the review timer, the controller and the first load. */
+  open(): void {
+    if (Platform.OS === 'ios') {
+      migrateData(this.controller);
+      showLoadingScreen();
+    }
+    this.review.startTimer();
+    controllers.put(this.controller);
+    void this.controller.setup();
+  }
+
+  /** When the list closes; the controller object and its lists stay. */
+  close(): void {
+    controllers.remove(WelcomeScreenController);
+    this.review.cancel();
+  }
+
+  /** A tap on an account tile. */
+  async openAccount(account: UserData): Promise<void> {
+    if (!(await checkConnectivity())) {
+      Dialogs.showErrorDialog('Please check your network status');
+      return;
+    }
+    if (account.type === 'vantorCode') {
+      runInAction(() => {
+        data.currentUserData = account;
+      });
+      void navigation.push(Routes.getDownloadScreenRoute());
+    } else if (account.type === 'm3U') {
+      openM3uPlaylist(account);
+    }
+  }
+
+  /** The add sheet. */
+  showOptionsBottomSheet(): void {
+    Dialogs.showActionSheet(
+      [
+        {
+          id: 'addM3u',
+          label: 'M3U Playlist via URL',
+          tone: 'plain',
+          onPress: () => this.pushThenReload(Routes.getAddM3URoute()),
+        },
+        {
+          id: 'playUrl',
+          label: 'Play M3U8 URL',
+          tone: 'plain',
+          onPress: () => void navigation.push(Routes.getPlayUrlScreenRoute()),
+        },
+        {
+          id: 'addXtreamCodes',
+          label: 'Xtream Codes API',
+          tone: 'plain',
+          onPress: () => this.pushThenReload(Routes.getAddXtreamCodeRoute()),
+        },
+      ],
+      { id: 'cancel', label: 'Cancel', tone: 'accent' },
+      { fontSize: 16 },
+    );
+  }
+
+  /** The sheet of one account, acting on that record whatever the list holds by then. */
+  showActionBottomSheet(account: UserData): void {
+    Dialogs.showActionSheet(
+      [
+        { id: 'edit', label: 'Edit', onPress: () => this.edit(account) },
+        { id: 'delete', label: 'Delete', tone: 'destructive', onPress: () => this.confirmDelete(account) },
+      ],
+      { id: 'cancel', label: 'Cancel' },
+    );
+  }
+
+  openSettings(): void {
+    console.log('Settings button pressed');
+    // Inside a native iOS host the host shows its own settings; without one, ours serve.
+    if (Platform.OS === 'ios' && showSettingsScreen()) return;
+    void navigation.push(Routes.getSettingsRoute());
+  }
+
+  openDownloads(): void {
+    void navigation.push(Routes.getDownloadScreen());
+  }
+
+  shareApp(): void {
+    const storePage = Platform.OS === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl;
+    share.service.shareText(storePage).catch(logFailure('Sharing'));
+  }
+
+  openVpnApp(): void {
+    openAppOrStorePage(VPN_APP_URL, settings.vpnAppStoreUrl).catch(logFailure('Opening the VPN app'));
+  }
+
+  private edit(account: UserData): void {
+    this.pushThenReload(
+      account.type === 'm3U' ? Routes.editAddM3URoute(account) : Routes.getEditXtreamCodeRoute(account),
+    );
+  }
+
+  private confirmDelete(account: UserData): void {
+    console.log('Delete Pressed');
+    Dialogs.showConfirmDialog('Delete', `Are you sure you want to delete ${account.accountName ?? ''}?`, [
+      { id: 'cancel', label: 'Cancel' },
+      { id: 'delete', label: 'Delete', tone: 'destructive', onPress: () => void this.controller.deleteList(account) },
+    ]);
+  }
+
+  /** Forms change accounts: the list reloads when the form closes or is replaced. */
+  private pushThenReload(route: AnyRoute): void {
+    void navigation.push(route).then(() => this.controller.setup());
+  }
+}

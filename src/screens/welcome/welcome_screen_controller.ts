@@ -1,0 +1,167 @@
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+
+import type { TableName } from '../../database/create_table_queries';
+import { DatabaseHelper } from '../../database/database_helper';
+import type { UserData } from '../../models/iptv/user_data';
+import type { RegisteredController } from '../../utils/controller_registry';
+
+/**
+ * Every table whose rows belong to one account by `user_id`, cleared with the
+ * account. Downloads stay: their files outlive the account.
+ */
+export const PER_ACCOUNT_TABLES: readonly TableName[] = [
+  'movies_table',
+  'series_table',
+  'live_stream_table',
+  'recent_live',
+  'fav_live_stream_table',
+  'm3u_playlist_table',
+  'recent_m3u',
+  'fav_m3u_playlist_table',
+  'fav_movies_table',
+  'fav_series_table',
+  // A new account that later gets the freed name must fetch its own catalogue and
+  // start without the old account's positions.
+  'categories_table',
+  'continue_watching_movies_table',
+  'continue_watching_series_table',
+];
+
+function logFailure(what: string, error: unknown): void {
+  console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/**
+ * The account list's state for the whole process, and the one way the list and the
+ * account forms change `user_table`. Each change reloads the lists.
+ */
+export class WelcomeScreenController implements RegisteredController {
+  private static _singleton: WelcomeScreenController | undefined;
+
+  static get instance(): WelcomeScreenController {
+    WelcomeScreenController._singleton ??= new WelcomeScreenController();
+    return WelcomeScreenController._singleton;
+  }
+
+  readonly permanent = true;
+  /** Absent until the first load has answered. */
+  hasAccounts: boolean | undefined = undefined;
+  /** Every account but played addresses, in table order. */
+  readonly userList = observable.array<UserData>([], { deep: false });
+  /** The accounts the list shows. */
+  readonly filteredUserList = observable.array<UserData>([], { deep: false });
+  searchText = '';
+
+  private readonly stopWatching: (() => void)[] = [];
+
+  private constructor(private readonly store: DatabaseHelper = DatabaseHelper.instance) {
+    makeObservable(this, {
+      hasAccounts: observable,
+      searchText: observable,
+      addInFilterList: action,
+      setSearchText: action,
+    });
+  }
+
+  /** A controller of its own, for tests. */
+  static createForTest(store: DatabaseHelper = DatabaseHelper.instance): WelcomeScreenController {
+    return new WelcomeScreenController(store);
+  }
+
+  onStart(): void {
+    this.stopWatching.push(
+      reaction(
+        () => this.userList.slice(),
+        (list) => this.addInFilterList(list),
+      ),
+      reaction(
+        () => this.searchText,
+        (text) => this.applySearch(text),
+      ),
+    );
+  }
+
+  onClose(): void {
+    for (const stop of this.stopWatching.splice(0)) stop();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  addInFilterList(list: readonly UserData[]): void {
+    this.filteredUserList.replace(list.slice());
+  }
+
+  /** Loads the accounts; returns once the lists hold them. */
+  setup(): Promise<void> {
+    return this.reload();
+  }
+
+  /** Stores a new account and gives it its row id, so later writes by id reach the row. */
+  async insertUser(account: UserData): Promise<void> {
+    try {
+      account.id = await this.store.getUserDao().insertUser(account.getXtreamCodeUser());
+    } catch (error) {
+      logFailure('Storing an account', error);
+      return;
+    }
+    await this.reload();
+  }
+
+  /** Rewrites every column of the account's row, found by its id. */
+  async updateUser(account: UserData): Promise<void> {
+    try {
+      await this.store.getUserDao().update(account.getXtreamCodeUser());
+    } catch (error) {
+      logFailure('Updating an account', error);
+      return;
+    }
+    await this.reload();
+  }
+
+  /** Whether an account of exactly this name is stored. */
+  isUserFound(account: UserData): Promise<boolean> {
+    return this.store.getUserDao().isUserFound(account.accountName ?? '');
+  }
+
+  /**
+   * Deletes the account's row and every row stored under its name, downloads aside.
+   * The deletes do not depend on one another: one failing leaves the others.
+   */
+  async deleteList(account: UserData): Promise<void> {
+    const dao = this.store.getUserDao();
+    const name = account.accountName ?? '';
+    const deletes: Promise<unknown>[] = PER_ACCOUNT_TABLES.map((table) => dao.deleteAllOf(table, name));
+    if (account.id !== undefined) deletes.push(dao.delete(account.id));
+    const outcomes = await Promise.allSettled(deletes);
+    for (const outcome of outcomes) {
+      if (outcome.status === 'rejected') logFailure('Deleting an account row', outcome.reason);
+    }
+    await this.reload();
+  }
+
+  private async reload(): Promise<void> {
+    let accounts: UserData[];
+    try {
+      accounts = await this.store.getUserDao().queryAllRows();
+    } catch (error) {
+      logFailure('Loading the accounts', error);
+      return;
+    }
+    runInAction(() => {
+      this.userList.replace(accounts);
+      this.filteredUserList.replace(accounts.slice());
+      this.hasAccounts = accounts.length > 0;
+    });
+  }
+
+  private applySearch(text: string): void {
+    const wanted = text.trim().toLowerCase();
+    this.addInFilterList(
+      text.length === 0
+        ? this.userList
+        : this.userList.filter((account) => (account.accountName ?? '').toLowerCase().includes(wanted)),
+    );
+  }
+}

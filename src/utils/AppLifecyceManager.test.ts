@@ -1,0 +1,48 @@
+import { data } from '../data/data';
+import { AppLifecycleManager } from './AppLifecyceManager';
+import { installFakePlatform, type FakePlatform } from './platform/fake_platform';
+
+describe('AppLifecycleManager', () => {
+  let fakes: FakePlatform;
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakes = installFakePlatform();
+    data.isVPNConnected = false;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('each return to the foreground stores the VPN check; other changes do not check', async () => {
+    const manager = new AppLifecycleManager();
+    manager.register();
+    manager.register();
+    expect(fakes.lifecycle.listenerCount).toBe(1);
+
+    fakes.vpn.active = true;
+    fakes.lifecycle.emit('paused');
+    fakes.lifecycle.emit('inactive');
+    await settle();
+    expect(data.isVPNConnected).toBe(false);
+
+    fakes.lifecycle.emit('resumed');
+    await settle();
+    expect(data.isVPNConnected).toBe(true);
+
+    fakes.vpn.active = false;
+    fakes.lifecycle.emit('resumed');
+    await settle();
+    expect(data.isVPNConnected).toBe(false);
+
+    fakes.lifecycle.emit('detached');
+    expect(fakes.lifecycle.listenerCount).toBe(0);
+  });
+
+  test('a failed check leaves the flag as it was', async () => {
+    data.isVPNConnected = true;
+    fakes.vpn.isVpnActive = () => Promise.reject(new Error('no interfaces'));
+    await AppLifecycleManager.vpnStatus();
+    expect(data.isVPNConnected).toBe(true);
+  });
+});

@@ -1,0 +1,50 @@
+import { runInAction } from 'mobx';
+
+import { data } from '../data/data';
+import { appLifecycle, type LifecycleState } from './platform/app_lifecycle';
+import { vpnCheck } from './platform/vpn_check';
+
+/**
+ * Re-checks the VPN each time the app comes back to the foreground (iOS), so the
+ * account list and the app bars show the current state.
+ */
+export class AppLifecycleManager {
+  private unsubscribe: (() => void) | undefined;
+
+  /** Starts observing the app's lifecycle; a second call does nothing. */
+  register(): void {
+    this.unsubscribe ??= appLifecycle.service.subscribe((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    switch (state) {
+      case 'resumed':
+        console.log('HOHO');
+        void AppLifecycleManager.vpnStatus();
+        break;
+      case 'paused':
+        console.log('HEHE');
+        break;
+      case 'inactive':
+        console.log('JAJA');
+        break;
+      case 'detached':
+        this.unsubscribe?.();
+        this.unsubscribe = undefined;
+        break;
+    }
+  }
+
+  /** Stores the VPN check's answer in `isVPNConnected`; a failed check leaves the flag as it was. */
+  static async vpnStatus(): Promise<void> {
+    try {
+      const connected = await vpnCheck.service.isVpnActive();
+      runInAction(() => {
+        data.isVPNConnected = connected;
+      });
+      console.log(`isVPNConnected.value ${connected}`);
+    } catch (error) {
+      console.log(`VPN check failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}

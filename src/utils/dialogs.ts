@@ -1,0 +1,94 @@
+import { runInAction, type IObservableValue } from 'mobx';
+
+import { overlay, type OverlayAction } from './overlay_entries';
+
+const MESSAGE_BAR_MS = 4000;
+const TOAST_MS = 2000;
+
+/** Closes the loading dialog it was returned for; a second close does nothing. */
+export interface LoadingDialog {
+  close(): void;
+}
+
+/**
+ * The app's dialogs, sheets, message bar and toasts, all shown by the overlay host.
+ * Every function returns as soon as its entry is open, never when it closes.
+ */
+export class Dialogs {
+  /**
+   * An alert with one "OK". "OK" closes it first and then calls `onDismiss`; the
+   * back action closes it without calling `onDismiss`. Tapping outside does nothing.
+   */
+  static showErrorDialog(message: string, options: { heading?: string; onDismiss?: () => void } = {}): void {
+    const { heading = 'Error', onDismiss } = options;
+    const id = overlay.open({
+      kind: 'alert',
+      title: heading,
+      message,
+      actions: [{ id: 'ok', label: 'OK', tone: 'normal', emphasized: true, onPress: onDismiss }],
+      onBack: () => overlay.close(id),
+    });
+  }
+
+  /**
+   * A message with a spinner that neither the back action nor a tap outside closes:
+   * the back action sets `isCancel` (when given) and the caller closes the dialog.
+   */
+  static showLoadingDialog(message: string, options: { isCancel?: IObservableValue<boolean> } = {}): LoadingDialog {
+    const { isCancel } = options;
+    const id = overlay.open({
+      kind: 'loading',
+      message,
+      onBack: () => {
+        if (isCancel) runInAction(() => isCancel.set(true));
+      },
+    });
+    return { close: () => overlay.close(id) };
+  }
+
+  /** An alert with the given actions; each closes the alert, then runs its own step. */
+  static showConfirmDialog(title: string, message: string, actions: OverlayAction[]): void {
+    const id = overlay.open({
+      kind: 'alert',
+      title,
+      message,
+      actions,
+      onBack: () => overlay.close(id),
+    });
+  }
+
+  /**
+   * An action sheet from the bottom. An entry, the cancel entry, a tap outside and the
+   * back action all close it; an entry then runs its own step.
+   */
+  static showActionSheet(actions: OverlayAction[], cancel: OverlayAction, options: { fontSize?: number } = {}): void {
+    const id = overlay.open({
+      kind: 'sheet',
+      actions,
+      cancel,
+      fontSize: options.fontSize,
+      onBack: () => overlay.close(id),
+    });
+  }
+
+  /** A bar at the bottom for a few seconds; it takes neither taps nor the back action. */
+  static showMessageBar(text: string): void {
+    const id = overlay.open({ kind: 'messageBar', text });
+    setTimeout(() => overlay.close(id), MESSAGE_BAR_MS);
+  }
+
+  /** A short confirmation ("Added to Favorites") that fades after two seconds. */
+  static showToast(text: string): void {
+    const id = overlay.open({ kind: 'toast', text });
+    setTimeout(() => overlay.close(id), TOAST_MS);
+  }
+}
+
+/**
+ * What a tap on an overlay button does: the entry closes first, then the button's
+ * step runs, so a step that opens another dialog or closes a screen sees this one gone.
+ */
+export function pressOverlayAction(entryId: number, action: OverlayAction): void {
+  overlay.close(entryId);
+  action.onPress?.();
+}

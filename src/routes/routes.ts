@@ -1,3 +1,7 @@
+import type { MovieCategory } from '../models/iptv/categories/category';
+import type { LiveStream } from '../models/iptv/liveStream/live_stream';
+import type { MovieDetail } from '../models/iptv/movie/movie_detail';
+import type { SeriesDetail } from '../models/iptv/series/series_detail';
 import type { UserData } from '../models/iptv/user_data';
 import { FadeRoute } from '../utils/routes/fade_route';
 import { screenRef, type AppRoute, type RouteKind, type ScreenName, type ScreenRef } from './app_route';
@@ -26,6 +30,18 @@ export class Routes {
   /** Stub: the catalogue download screen, which replaces itself with the server home. */
   static getDownloadScreenRoute(): AppRoute<'notAvailable'> {
     return new FadeRoute(screenRef('notAvailable', { title: 'Catalogue download' }, 'downloadDataScreen'));
+  }
+
+  /** Stub: the server home, given the featured details, the grouped movies and series, and the live channels by category. */
+  static getHomeScreenRoute(
+    movieDetail: MovieDetail | undefined,
+    seriesDetail: SeriesDetail | undefined,
+    movieCategories: MovieCategory[],
+    seriesCategories: MovieCategory[],
+    liveStreamsByCategory: Map<string, LiveStream[]>,
+  ): AppRoute<'notAvailable'> {
+    void [movieDetail, seriesDetail, movieCategories, seriesCategories, liveStreamsByCategory];
+    return Routes.getBottomToTopAnimation(screenRef('notAvailable', { title: 'Home' }, 'homeAppScreen'));
   }
 
   /** Stub: the list of stored downloads. */

@@ -1,5 +1,5 @@
 import type { SqlRow } from '../../../database/store/sql_store';
-import { reportFlagChanged, reportFlagObserved } from '../observable_flags';
+import { defineObservableFlags } from '../observable_flags';
 import { flagValue, isAbsent, type Json, text } from '../record_values';
 
 export interface LiveStreamFields {
@@ -31,7 +31,6 @@ export class LiveStream {
   customSid?: string;
   directSource?: string;
   isRecent: boolean;
-  private favorite: boolean;
 
   constructor(fields: LiveStreamFields = {}) {
     this.id = fields.id;
@@ -45,20 +44,9 @@ export class LiveStream {
     this.customSid = fields.customSid;
     this.directSource = fields.directSource;
     this.isRecent = fields.isRecent ?? false;
-    this.favorite = fields.isFavorite ?? false;
+    this.isFavorite = fields.isFavorite ?? false;
   }
 
-  /** Observable: views that read it follow its changes. */
-  get isFavorite(): boolean {
-    reportFlagObserved(this, 'isFavorite');
-    return this.favorite;
-  }
-
-  set isFavorite(value: boolean) {
-    if (value === this.favorite) return;
-    this.favorite = value;
-    reportFlagChanged(this, 'isFavorite');
-  }
 
   /** Reads a `get_live_streams` item or a stored row. */
   static fromJson(json: Json): LiveStream {
@@ -105,3 +93,10 @@ export class LiveStream {
     };
   }
 }
+
+/** Observable flags, defined on the prototype below: views that read them follow their changes. */
+export interface LiveStream {
+  isFavorite: boolean;
+}
+
+defineObservableFlags(LiveStream.prototype, ['isFavorite']);

@@ -1,4 +1,4 @@
-import { reportFlagChanged, reportFlagObserved } from '../observable_flags';
+import { defineObservableFlags, peekFlag } from '../observable_flags';
 import type { SqlRow, SqlValue } from '../../../database/store/sql_store';
 import { flagValue, isOne, requireWholeNumber } from '../record_values';
 import { FormatException } from '../../../utils/format_exception';
@@ -59,7 +59,6 @@ export class M3UPlayList {
   tvgId: string;
   tvgName: string;
   isRecent: boolean;
-  private favorite: boolean;
 
   constructor(fields: M3UPlayListFields) {
     this.id = fields.id;
@@ -70,20 +69,9 @@ export class M3UPlayList {
     this.tvgId = fields.tvgId;
     this.tvgName = fields.tvgName;
     this.isRecent = fields.isRecent ?? false;
-    this.favorite = fields.isFavorite ?? false;
+    this.isFavorite = fields.isFavorite ?? false;
   }
 
-  /** Observable: views that read it follow its changes. */
-  get isFavorite(): boolean {
-    reportFlagObserved(this, 'isFavorite');
-    return this.favorite;
-  }
-
-  set isFavorite(value: boolean) {
-    if (value === this.favorite) return;
-    this.favorite = value;
-    reportFlagChanged(this, 'isFavorite');
-  }
 
   /** A channel of a parsed playlist. The referrer option some playlists put in the link is dropped. */
   static fromJson(entry: M3uEntry): M3UPlayList {
@@ -118,7 +106,7 @@ export class M3UPlayList {
   /** A separate record with the same fields and flags. */
   copy(): M3UPlayList {
     const { id, title, logo, url, groupTitle, tvgId, tvgName, isRecent } = this;
-    return new M3UPlayList({ id, title, logo, url, groupTitle, tvgId, tvgName, isRecent, isFavorite: this.favorite });
+    return new M3UPlayList({ id, title, logo, url, groupTitle, tvgId, tvgName, isRecent, isFavorite: peekFlag(this, 'isFavorite') });
   }
 
   /** The row map for `recent_m3u` or `fav_m3u_playlist_table`, with the flags as they are now. */
@@ -139,3 +127,10 @@ export class M3UPlayList {
     return row;
   }
 }
+
+/** Observable flags, defined on the prototype below: views that read them follow their changes. */
+export interface M3UPlayList {
+  isFavorite: boolean;
+}
+
+defineObservableFlags(M3UPlayList.prototype, ['isFavorite']);

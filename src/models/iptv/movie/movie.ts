@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../../database/store/sql_store';
 import { optimizeImagePath } from '../../../utils/utils';
-import { reportFlagChanged, reportFlagObserved } from '../observable_flags';
+import { defineObservableFlags } from '../observable_flags';
 import { flagValue, type Json, ratingText, text, textFormOr } from '../record_values';
 import type { MovieDetail } from './movie_detail';
 
@@ -32,8 +32,6 @@ export class Movie {
   containerExtension?: string;
   added?: string;
   rating5Based?: string;
-  private favorite: boolean;
-  private continueWatching = false;
   watchedDuration = 0;
   totalTime = 0;
   posterImage?: string;
@@ -51,32 +49,10 @@ export class Movie {
     this.containerExtension = fields.containerExtension;
     this.added = fields.added;
     this.rating5Based = fields.rating5Based;
-    this.favorite = fields.isFavorite ?? false;
+    this.isFavorite = fields.isFavorite ?? false;
   }
 
-  /** Observable: views that read it follow its changes. */
-  get isFavorite(): boolean {
-    reportFlagObserved(this, 'isFavorite');
-    return this.favorite;
-  }
 
-  set isFavorite(value: boolean) {
-    if (value === this.favorite) return;
-    this.favorite = value;
-    reportFlagChanged(this, 'isFavorite');
-  }
-
-  /** Observable; set, with the watched and total times and the poster, while the movie has a continue-watching entry. */
-  get isContinueWatching(): boolean {
-    reportFlagObserved(this, 'isContinueWatching');
-    return this.continueWatching;
-  }
-
-  set isContinueWatching(value: boolean) {
-    if (value === this.continueWatching) return;
-    this.continueWatching = value;
-    reportFlagChanged(this, 'isContinueWatching');
-  }
 
   /** Reads a `get_vod_streams` item or a stored row; both use the provider's keys. */
   static fromJson(json: Json): Movie {
@@ -114,3 +90,11 @@ export class Movie {
     };
   }
 }
+
+/** Observable flags, defined on the prototype below: views that read them follow their changes. */
+export interface Movie {
+  isFavorite: boolean;
+  isContinueWatching: boolean;
+}
+
+defineObservableFlags(Movie.prototype, ['isFavorite', 'isContinueWatching']);

@@ -52,6 +52,22 @@ function sameKeys(a: readonly string[], b: readonly string[]): boolean {
   return true;
 }
 
+/**
+ * The one UPDATE builder: sets every column of the map on the rows whose `keyColumn`
+ * equals the map's value there. Names come only from the schema, as for inserts.
+ */
+export function updateStatement(row: RowMap, table: TableName, keyColumn: string): SqlStatement {
+  const known = columnNames(table);
+  const keys = Object.keys(row).filter((key) => row[key] !== undefined);
+  for (const key of [...keys, keyColumn]) {
+    if (!known.includes(key)) throw new Error(`Table ${table} has no column ${key}`);
+  }
+  return {
+    sql: `UPDATE ${table} SET ${keys.map((key) => `${key} = ?`).join(', ')} WHERE ${keyColumn} = ?`,
+    args: [...keys.map((key) => row[key] as SqlValue), row[keyColumn] ?? null],
+  };
+}
+
 /** The common base of the DAOs: generic insert, account-row update and delete, per-account counts. */
 export class CRUDOperations {
   constructor(protected readonly db: SqlStore) {}
@@ -77,17 +93,8 @@ export class CRUDOperations {
 
   /** Rewrites the `user_table` row whose `_id` the map holds with every column of the map. */
   async update(row: RowMap): Promise<number> {
-    const keys = Object.keys(row).filter((key) => row[key] !== undefined);
-    const known = columnNames('user_table');
-    for (const key of keys) {
-      if (!known.includes(key)) throw new Error(`Table user_table has no column ${key}`);
-    }
-    const assignments = keys.map((key) => `${key} = ?`).join(', ');
-    const result = await this.db.run(`UPDATE user_table SET ${assignments} WHERE _id = ?`, [
-      ...keys.map((key) => row[key] as SqlValue),
-      row._id ?? null,
-    ]);
-    return result.changes;
+    const { sql, args } = updateStatement(row, 'user_table', '_id');
+    return (await this.db.run(sql, args)).changes;
   }
 
   async delete(id: number): Promise<number> {

@@ -1,8 +1,6 @@
-import { columnNames } from '../create_table_queries';
 import { Download } from '../../models/iptv/download/download';
-import { CRUDOperations, type RowMap } from '../curd_operation';
+import { CRUDOperations, type RowMap, updateStatement } from '../curd_operation';
 import { issueDelete } from './dao_helpers';
-import type { SqlValue } from '../store/sql_store';
 
 /** No stored row matches. */
 export class NoElementError extends Error {
@@ -37,19 +35,9 @@ export class DownloadDoa extends CRUDOperations {
 
   /** Rewrites every row of the map's `video_url` with every column of the map. */
   async updateDownload(row: RowMap): Promise<number> {
-    const videoUrl = row.video_url;
-    if (videoUrl === undefined || videoUrl === null) throw new Error('A download update needs its video_url');
-    const keys = Object.keys(row).filter((key) => row[key] !== undefined);
-    const known = columnNames('downloads');
-    for (const key of keys) {
-      if (!known.includes(key)) throw new Error(`Table downloads has no column ${key}`);
-    }
-    const assignments = keys.map((key) => `${key} = ?`).join(', ');
-    const result = await this.db.run(`UPDATE downloads SET ${assignments} WHERE video_url = ?`, [
-      ...keys.map((key) => row[key] as SqlValue),
-      videoUrl,
-    ]);
-    return result.changes;
+    if (row.video_url === undefined || row.video_url === null) throw new Error('A download update needs its video_url');
+    const { sql, args } = updateStatement(row, 'downloads', 'video_url');
+    return (await this.db.run(sql, args)).changes;
   }
 
   /** Issues the removal of this address's rows at once; later reads see it. Never rejects. */

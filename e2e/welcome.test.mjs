@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { DisclaimerPage } from './pages/disclaimer_page.mjs';
+import { DownloadPage } from './pages/download_page.mjs';
 import { OverlayPage } from './pages/overlay_page.mjs';
-import { PlaceholderPage } from './pages/placeholder_page.mjs';
 import { WelcomePage } from './pages/welcome_page.mjs';
 import { accountRow, storeAccounts, storedAccountNames } from './support/accounts.mjs';
 import { launchBrowser } from './support/browser.mjs';
@@ -123,14 +123,15 @@ test('a tap while the browser is offline shows "Please check your network status
   await overlay.alert.waitFor({ state: 'detached' });
   assert.equal(await welcome.grid.isVisible(), true);
 
-  // Back online the server login goes on towards its catalogue download.
+  // Back online the server login goes on to its catalogue download, whose server is not there.
   await context.setOffline(false);
   await welcome.tile(ids[0]).click();
-  const placeholder = new PlaceholderPage(page);
-  await placeholder.root.waitFor();
-  assert.equal(await placeholder.title.textContent(), 'Catalogue download');
-  await page.keyboard.press('Escape');
-  await placeholder.root.waitFor({ state: 'detached' });
+  const download = new DownloadPage(page);
+  await download.root.waitFor();
+  await overlay.alert.waitFor();
+  assert.match(await overlay.alertMessage.textContent(), /^Could not reach the server/);
+  await overlay.alertAction('ok').click();
+  await download.root.waitFor({ state: 'detached' });
   assert.equal(await welcome.grid.isVisible(), true);
   await context.close();
 });

@@ -156,6 +156,27 @@ export const TABLE_COLUMNS = {
 
 export type TableName = keyof typeof TABLE_COLUMNS;
 
+/**
+ * Every table whose rows belong to one account by `user_id` (its account name).
+ * Downloads are not among them: they are found by stream address, and their files
+ * outlive the account.
+ */
+export const PER_ACCOUNT_TABLES: readonly TableName[] = [
+  'movies_table',
+  'series_table',
+  'live_stream_table',
+  'recent_live',
+  'fav_live_stream_table',
+  'm3u_playlist_table',
+  'recent_m3u',
+  'fav_m3u_playlist_table',
+  'fav_movies_table',
+  'fav_series_table',
+  'categories_table',
+  'continue_watching_movies_table',
+  'continue_watching_series_table',
+];
+
 export const TABLE_NAMES = Object.keys(TABLE_COLUMNS) as TableName[];
 
 export function isTableName(name: string): name is TableName {

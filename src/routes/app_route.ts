@@ -1,3 +1,13 @@
+import type { IObservableArray } from 'mobx';
+
+import type { UserInfo } from '../models/iptv/auth/user_info';
+import type { MovieCategory } from '../models/iptv/categories/category';
+import type { LiveStream } from '../models/iptv/liveStream/live_stream';
+import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
+import type { MovieDetail } from '../models/iptv/movie/movie_detail';
+import type { SeriesDetail } from '../models/iptv/series/series_detail';
+import type { UserData } from '../models/iptv/user_data';
+
 /**
  * The four ways a screen enters:
  * - fullScreenModal: rises from the bottom over the current screen; no edge swipe closes it;
@@ -17,6 +27,40 @@ export interface ScreenArgs {
   settings: undefined;
   /** Stands in for a destination whose screen is not built yet. */
   notAvailable: { title: string };
+  /** The server-login form: editing the given account, or adding one without. */
+  addXtreamCode: { account: UserData | undefined };
+  /** The catalogue download of the open account. */
+  downloadData: undefined;
+  /** The server home, with what the catalogue download produced. */
+  homeAppScreen: {
+    movieDetail: MovieDetail | undefined;
+    seriesDetail: SeriesDetail | undefined;
+    movieCategories: MovieCategory[];
+    seriesCategories: MovieCategory[];
+    liveStreamsByCategory: Map<string, LiveStream[]>;
+  };
+  /** The open server login as its last login reply described it. */
+  userInfo: { userInfo: UserInfo | undefined };
+  /** The favourite channels grid; the flag is not read. */
+  seeAllFavChannels: { title: string; flag: boolean };
+  /** Every channel result of the global search: the search's own list. */
+  seeAllSearchChannels: { title: string; results: IObservableArray<LiveStream> };
+  /** The full-screen player of a live channel (until the real player exists, a stand-in). */
+  player: PlayerArgs;
+}
+
+/** What the player is opened with; live playback gives the channel list and the start index. */
+export interface PlayerArgs {
+  address: string;
+  title: string;
+  /** Live playback. */
+  isM3u8: boolean;
+  /** The playlist variant (addresses with ".m3u8" and playlist channels). */
+  m3uVariant: boolean;
+  watchedTime?: number;
+  liveChannelsArr?: LiveStream[];
+  liveM3uChannelsArr?: IObservableArray<M3UPlayList>;
+  index?: number;
 }
 
 export type ScreenName = keyof ScreenArgs;

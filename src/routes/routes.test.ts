@@ -11,14 +11,18 @@ const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
   [
     'getDownloadScreenRoute',
     () => Routes.getDownloadScreenRoute(),
-    { name: 'notAvailable', kind: 'fade', transitionMs: 300, storageKey: 'downloadDataScreen' },
+    { name: 'downloadData', kind: 'fade', transitionMs: 300, storageKey: 'downloadDataScreen', args: undefined },
   ],
   ['getDownloadScreen', () => Routes.getDownloadScreen(), { name: 'notAvailable', kind: 'page', storageKey: 'download' }],
-  ['getAddXtreamCodeRoute', () => Routes.getAddXtreamCodeRoute(), { name: 'notAvailable', kind: 'fullScreenModal' }],
+  [
+    'getAddXtreamCodeRoute',
+    () => Routes.getAddXtreamCodeRoute(),
+    { name: 'addXtreamCode', kind: 'fullScreenModal', args: { account: undefined }, storageKey: 'add_vantro_screen' },
+  ],
   [
     'getEditXtreamCodeRoute',
     () => Routes.getEditXtreamCodeRoute(account),
-    { name: 'notAvailable', kind: 'fullScreenModal', args: { title: 'Edit Living room' } },
+    { name: 'addXtreamCode', kind: 'fullScreenModal', args: { account }, storageKey: 'add_vantro_screen' },
   ],
   ['getAddM3URoute', () => Routes.getAddM3URoute(), { name: 'notAvailable', kind: 'fullScreenModal' }],
   ['editAddM3URoute', () => Routes.editAddM3URoute(account), { name: 'notAvailable', kind: 'fullScreenModal' }],

@@ -1,10 +1,25 @@
+import type { IObservableArray } from 'mobx';
+
 import type { MovieCategory } from '../models/iptv/categories/category';
 import type { LiveStream } from '../models/iptv/liveStream/live_stream';
+import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
+import type { Movie } from '../models/iptv/movie/movie';
 import type { MovieDetail } from '../models/iptv/movie/movie_detail';
+import type { Series } from '../models/iptv/series/series';
 import type { SeriesDetail } from '../models/iptv/series/series_detail';
 import type { UserData } from '../models/iptv/user_data';
 import { FadeRoute } from '../utils/routes/fade_route';
-import { screenRef, type AppRoute, type RouteKind, type ScreenName, type ScreenRef } from './app_route';
+import {
+  screenRef,
+  type AppRoute,
+  type PlayerArgs,
+  type RouteKind,
+  type ScreenName,
+  type ScreenRef,
+} from './app_route';
+
+/** What the player opens on when it is handed no address: well formed, naming no stream. */
+export const PLACEHOLDER_STREAM_ADDRESS = 'http://127.0.0.1:9/no-stream';
 
 /**
  * A placeholder for a destination whose screen is not built yet. Each stub below
@@ -27,21 +42,82 @@ export class Routes {
     return { ...screenRef('settings', undefined), kind: 'fullScreenModal' };
   }
 
-  /** Stub: the catalogue download screen, which replaces itself with the server home. */
-  static getDownloadScreenRoute(): AppRoute<'notAvailable'> {
-    return new FadeRoute(screenRef('notAvailable', { title: 'Catalogue download' }, 'downloadDataScreen'));
+  /** The catalogue download of the open account, which replaces itself with the server home. */
+  static getDownloadScreenRoute(): AppRoute<'downloadData'> {
+    return new FadeRoute(screenRef('downloadData', undefined, 'downloadDataScreen'));
   }
 
-  /** Stub: the server home, given the featured details, the grouped movies and series, and the live channels by category. */
+  /** The server home, given the featured details, the grouped movies and series, and the live channels by category. */
   static getHomeScreenRoute(
     movieDetail: MovieDetail | undefined,
     seriesDetail: SeriesDetail | undefined,
     movieCategories: MovieCategory[],
     seriesCategories: MovieCategory[],
     liveStreamsByCategory: Map<string, LiveStream[]>,
-  ): AppRoute<'notAvailable'> {
-    void [movieDetail, seriesDetail, movieCategories, seriesCategories, liveStreamsByCategory];
-    return Routes.getBottomToTopAnimation(screenRef('notAvailable', { title: 'Home' }, 'homeAppScreen'));
+  ): AppRoute<'homeAppScreen'> {
+    return Routes.getBottomToTopAnimation(
+      screenRef(
+        'homeAppScreen',
+        { movieDetail, seriesDetail, movieCategories, seriesCategories, liveStreamsByCategory },
+        'homeAppScreen',
+      ),
+    );
+  }
+
+  /** The favourite channels grid. */
+  static getSeeAllChannelsFavoriteScreen(): AppRoute<'seeAllFavChannels'> {
+    return { ...screenRef('seeAllFavChannels', { title: 'FAVORITES', flag: false }, 'SeeAllFavoriteChannels'), kind: 'page' };
+  }
+
+  /** Every channel result of the global search, given the search's own result list. */
+  static getSeeAllSearchChannnelsScreen(results: IObservableArray<LiveStream>): AppRoute<'seeAllSearchChannels'> {
+    return { ...screenRef('seeAllSearchChannels', { title: 'LIVE TV', results }, 'SeeAllSearchChannels'), kind: 'page' };
+  }
+
+  /** Stub: every movie result of the global search. */
+  static getSeeAllMovieSearchScreen(results: IObservableArray<Movie>): AppRoute<'notAvailable'> {
+    void results;
+    return notAvailableRoute('MOVIES', 'page', 'SeeAllSearchMovies');
+  }
+
+  /** Stub: every series result of the global search. */
+  static getSeeAllSeeAllSearchScreen(results: IObservableArray<Series>): AppRoute<'notAvailable'> {
+    void results;
+    return notAvailableRoute('TV SHOWS', 'page', 'SeeAllSearchSeries');
+  }
+
+  /** Stub: the movie detail screen. */
+  static getMovieDetailScreenRoute(movie: Movie): AppRoute<'notAvailable'> {
+    return notAvailableRoute(movie.name ?? '', 'fullScreenModal');
+  }
+
+  /** Stub: the series detail screen. */
+  static getSeriesDetailScreenRoute(series: Series): AppRoute<'notAvailable'> {
+    return notAvailableRoute(series.name ?? '', 'fullScreenModal');
+  }
+
+  /**
+   * The live player. An address with ".m3u8" in any case, or `isM3u`, opens the playlist
+   * variant with the playlist's own list; otherwise the server player gets a copy of
+   * `liveChannelsArr` as it is now and starts at `index`. The push resolves with what the
+   * player closes with: true when playback had started.
+   */
+  static openVideoPlayerForLive(
+    address: string,
+    title: string,
+    index: number,
+    options: {
+      isM3u?: boolean;
+      liveChannelsArr?: readonly LiveStream[];
+      liveM3uChannelsArr?: IObservableArray<M3UPlayList>;
+    } = {},
+  ): AppRoute<'player'> {
+    const playable = address === '' ? PLACEHOLDER_STREAM_ADDRESS : address;
+    const m3uVariant = playable.toLowerCase().includes('.m3u8') || options.isM3u === true;
+    const args: PlayerArgs = m3uVariant
+      ? { address: playable, title, isM3u8: true, m3uVariant, index, liveM3uChannelsArr: options.liveM3uChannelsArr }
+      : { address: playable, title, isM3u8: true, m3uVariant, index, liveChannelsArr: [...(options.liveChannelsArr ?? [])] };
+    return { ...screenRef('player', args), kind: 'fullScreenModal' };
   }
 
   /** Stub: the list of stored downloads. */
@@ -49,14 +125,14 @@ export class Routes {
     return notAvailableRoute('Downloads', 'page', 'download');
   }
 
-  /** Stub: the server-login form, adding an account. */
-  static getAddXtreamCodeRoute(): AppRoute<'notAvailable'> {
-    return notAvailableRoute('Xtream Codes API', 'fullScreenModal');
+  /** The server-login form, adding an account. */
+  static getAddXtreamCodeRoute(): AppRoute<'addXtreamCode'> {
+    return { ...screenRef('addXtreamCode', { account: undefined }, 'add_vantro_screen'), kind: 'fullScreenModal' };
   }
 
-  /** Stub: the server-login form, editing the account. */
-  static getEditXtreamCodeRoute(account: UserData): AppRoute<'notAvailable'> {
-    return notAvailableRoute(`Edit ${account.accountName ?? ''}`.trim(), 'fullScreenModal');
+  /** The server-login form, editing the account. */
+  static getEditXtreamCodeRoute(account: UserData): AppRoute<'addXtreamCode'> {
+    return { ...screenRef('addXtreamCode', { account }, 'add_vantro_screen'), kind: 'fullScreenModal' };
   }
 
   /** Stub: the M3U playlist form, adding a playlist. */

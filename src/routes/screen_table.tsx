@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_screen';
+import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
+import { HomeAppScreen } from '../screens/home/home_app_screen';
+import { PlayerPlaceholderScreen } from '../screens/player/player_placeholder_screen';
+import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
+import { SeeAllSearchChannels } from '../screens/seeAllSearchChannels/see_all_search_channels';
 import { SettingScreen } from '../screens/settings/settings_screen';
+import { UserInfoScreen } from '../screens/userInfo/user_info_screen';
 import { WelcomeScreen } from '../screens/welcome/welcome_screen';
 import type { ScreenName, ScreenProps } from './app_route';
 import { NotAvailableScreen } from './not_available_screen';
@@ -21,6 +28,13 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   welcome: { component: WelcomeScreen, path: '', restorable: true },
   settings: { component: SettingScreen, path: 'settings', restorable: true },
   notAvailable: { component: NotAvailableScreen, path: 'unavailable', restorable: false },
+  addXtreamCode: { component: AddXtreamCodeScreen, path: 'xtream-codes', restorable: false },
+  downloadData: { component: DownloadDataScreen, path: 'downloading', restorable: false },
+  homeAppScreen: { component: HomeAppScreen, path: 'home', restorable: false },
+  userInfo: { component: UserInfoScreen, path: 'user-info', restorable: false },
+  seeAllFavChannels: { component: SeeAllFavChannels, path: 'favourite-channels', restorable: false },
+  seeAllSearchChannels: { component: SeeAllSearchChannels, path: 'search-channels', restorable: false },
+  player: { component: PlayerPlaceholderScreen, path: 'player', restorable: false },
 };
 
 export const screenNames = Object.keys(screenTable) as ScreenName[];

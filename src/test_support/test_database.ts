@@ -1,3 +1,4 @@
+import { TABLE_COLUMNS, type TableName } from '../database/create_table_queries';
 import { DatabaseHelper } from '../database/database_helper';
 import { SqlJsDriver } from '../database/store/sqljs_driver';
 import { data } from '../data/data';
@@ -25,4 +26,25 @@ export function openAccount(accountName: string, fields: Partial<UserData> = {})
   });
   data.currentUserData = account;
   return account;
+}
+
+/** Stores one row of the table under the account name, every other column a neutral value. */
+export async function insertOwnedRow(table: TableName, owner: string): Promise<void> {
+  const columns = TABLE_COLUMNS[table].map(([name]) => name);
+  const values = TABLE_COLUMNS[table].map(([name, type]) => (name === 'user_id' ? owner : type === 'TEXT' ? '' : 0));
+  await DatabaseHelper.instance
+    .getStore()
+    .run(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, values);
+}
+
+/** How many rows each table holds under the account name. */
+export async function ownedRowCounts(tables: readonly TableName[], owner: string): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const table of tables) {
+    const rows = await DatabaseHelper.instance
+      .getStore()
+      .all(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, [owner]);
+    counts[table] = Number(rows[0].n);
+  }
+  return counts;
 }

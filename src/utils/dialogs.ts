@@ -1,6 +1,6 @@
 import { runInAction, type IObservableValue } from 'mobx';
 
-import { overlay, type OverlayAction } from './overlay_entries';
+import { overlay, type MenuAnchor, type MenuItem, type OverlayAction } from './overlay_entries';
 
 const MESSAGE_BAR_MS = 4000;
 const TOAST_MS = 2000;
@@ -46,27 +46,49 @@ export class Dialogs {
     return { close: () => overlay.close(id) };
   }
 
-  /** An alert with the given actions; each closes the alert, then runs its own step. */
-  static showConfirmDialog(title: string, message: string, actions: OverlayAction[]): void {
+  /**
+   * An alert with the given actions; each closes the alert, then runs its own step.
+   * With `dismissOnOutsideTap`, a tap outside closes it without running any step.
+   */
+  static showConfirmDialog(
+    title: string,
+    message: string,
+    actions: OverlayAction[],
+    options: { dismissOnOutsideTap?: boolean } = {},
+  ): void {
     const id = overlay.open({
       kind: 'alert',
       title,
       message,
       actions,
+      dismissOnOutsideTap: options.dismissOnOutsideTap,
       onBack: () => overlay.close(id),
     });
+  }
+
+  /**
+   * A pull-down menu under the button at `anchor`. An entry closes the menu, then runs
+   * its own step; a tap outside and the back action only close it.
+   */
+  static showPullDownMenu(anchor: MenuAnchor, items: MenuItem[]): void {
+    const id = overlay.open({ kind: 'menu', anchor, items, onBack: () => overlay.close(id) });
   }
 
   /**
    * An action sheet from the bottom. An entry, the cancel entry, a tap outside and the
    * back action all close it; an entry then runs its own step.
    */
-  static showActionSheet(actions: OverlayAction[], cancel: OverlayAction, options: { fontSize?: number } = {}): void {
+  static showActionSheet(
+    actions: OverlayAction[],
+    cancel: OverlayAction,
+    options: { fontSize?: number; title?: string } = {},
+  ): void {
     const id = overlay.open({
       kind: 'sheet',
       actions,
       cancel,
       fontSize: options.fontSize,
+      title: options.title,
       onBack: () => overlay.close(id),
     });
   }

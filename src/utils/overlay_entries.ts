@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import type { ImageSourcePropType } from 'react-native';
 
 /** One button of a dialog or action sheet. */
 export interface OverlayAction {
@@ -21,11 +22,40 @@ interface Modal {
 }
 
 export type OverlayEntry =
-  | ({ kind: 'alert'; id: number; title: string; message: string; actions: OverlayAction[] } & Modal)
+  | ({
+      kind: 'alert';
+      id: number;
+      title: string;
+      message: string;
+      actions: OverlayAction[];
+      /** A tap outside the alert closes it, as its back action does. */
+      dismissOnOutsideTap?: boolean;
+    } & Modal)
   | ({ kind: 'loading'; id: number; message: string } & Modal)
-  | ({ kind: 'sheet'; id: number; actions: OverlayAction[]; cancel: OverlayAction; fontSize?: number } & Modal)
+  | ({
+      kind: 'sheet';
+      id: number;
+      actions: OverlayAction[];
+      cancel: OverlayAction;
+      fontSize?: number;
+      title?: string;
+    } & Modal)
+  | ({ kind: 'menu'; id: number; anchor: MenuAnchor; items: MenuItem[] } & Modal)
   | { kind: 'messageBar'; id: number; text: string }
   | { kind: 'toast'; id: number; text: string };
+
+/** Where the button that opened a pull-down menu lies, in window coordinates. */
+export interface MenuAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** One line of a pull-down menu: an entry (an action with an optional icon and subtitle) or a divider. */
+export type MenuItem =
+  | (OverlayAction & { subtitle?: string; icon?: ImageSourcePropType; selected?: boolean })
+  | { id: string; divider: true };
 
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 export type NewOverlayEntry = WithoutId<OverlayEntry>;

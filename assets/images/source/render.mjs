@@ -1,5 +1,6 @@
 // Renders every drawing in this folder to ../<name>.png at three times its size, with
-// a transparent background: `node assets/images/source/render.mjs` after editing one.
+// a transparent background: `node assets/images/source/render.mjs [name.svg ...]` after
+// editing one (without names, every drawing).
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,9 +9,10 @@ import { launchBrowser } from '../../../e2e/support/browser.mjs';
 
 const SCALE = 3;
 const here = dirname(fileURLToPath(import.meta.url));
+const only = process.argv.slice(2).map((name) => basename(name));
 const browser = await launchBrowser();
 try {
-  for (const file of readdirSync(here).filter((name) => name.endsWith('.svg'))) {
+  for (const file of readdirSync(here).filter((name) => name.endsWith('.svg') && (only.length === 0 || only.includes(name)))) {
     const svg = readFileSync(join(here, file), 'utf8');
     const width = Number(/width="([\d.]+)"/.exec(svg)[1]);
     const height = Number(/height="([\d.]+)"/.exec(svg)[1]);

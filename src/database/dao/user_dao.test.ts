@@ -2,7 +2,8 @@
 import { DatabaseHelper } from '../database_helper';
 import { insertStatement } from '../curd_operation';
 import { UserData } from '../../models/iptv/user_data';
-import { openAccount, openTestDatabase } from '../../test_support/test_database';
+import { PER_ACCOUNT_TABLES } from '../create_table_queries';
+import { insertOwnedRow, openAccount, openTestDatabase, ownedRowCounts } from '../../test_support/test_database';
 import { formatChannelCount } from './user_dao';
 
 function account(accountName: string, type: string, fields: Partial<UserData> = {}): UserData {
@@ -75,6 +76,20 @@ describe('UserDao', () => {
   test('names that reach SQL come only from the schema', () => {
     expect(() => insertStatement({ 'name; DROP TABLE user_table': 'x' }, 'user_table')).toThrow(/no column/);
     expect(() => insertStatement({ name: 'x' }, 'user_table; --' as never)).toThrow(/Unknown table/);
+  });
+
+  test('moveAccountRows moves every per-account row of one name, and nothing else', async () => {
+    for (const table of [...PER_ACCOUNT_TABLES, 'downloads' as const]) {
+      await insertOwnedRow(table, 'Old');
+      await insertOwnedRow(table, 'Other');
+    }
+    await dao().moveAccountRows('Old', 'New');
+
+    const every = (count: number) => Object.fromEntries(PER_ACCOUNT_TABLES.map((table) => [table, count]));
+    expect(await ownedRowCounts(PER_ACCOUNT_TABLES, 'New')).toEqual(every(1));
+    expect(await ownedRowCounts(PER_ACCOUNT_TABLES, 'Old')).toEqual(every(0));
+    expect(await ownedRowCounts(PER_ACCOUNT_TABLES, 'Other')).toEqual(every(1));
+    expect(await ownedRowCounts(['downloads'], 'Old')).toEqual({ downloads: 1 });
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { UserData } from '../../models/iptv/user_data';
 import { parseWholeNumber } from '../../utils/utils';
+import { PER_ACCOUNT_TABLES } from '../create_table_queries';
 import { CRUDOperations, type RowMap } from '../curd_operation';
 
 /** "###,000": at least three digits, groups of three split by ",". */
@@ -34,6 +35,19 @@ export class UserDao extends CRUDOperations {
   async isUserFound(accountName: string): Promise<boolean> {
     const rows = await this.db.all('SELECT 1 FROM user_table WHERE account_name = ? LIMIT 1', [accountName]);
     return rows.length > 0;
+  }
+
+  /**
+   * Moves every row stored under one account name to another, in one transaction, so
+   * a renamed account keeps its catalogue, favourites, recents and positions.
+   */
+  async moveAccountRows(fromName: string, toName: string): Promise<void> {
+    if (fromName === toName) return;
+    await this.db.transaction(async (tx) => {
+      for (const table of PER_ACCOUNT_TABLES) {
+        await tx.run(`UPDATE ${table} SET user_id = ? WHERE user_id = ?`, [toName, fromName]);
+      }
+    });
   }
 
   /** The addresses played on the play-an-address screen, oldest first. */

@@ -61,11 +61,11 @@ describe('WelcomeScreenActions', () => {
   });
 
   test.each([
-    ['server login', server, 'Catalogue download', server],
-    ['playlist', playlist, 'Sports', undefined],
-  ])('a tap on a %s opens %p', async (_kind, account, title, opened) => {
+    ['server login', server, { name: 'downloadData' }, server],
+    ['playlist', playlist, { args: { title: 'Sports' } }, undefined],
+  ])('a tap on a %s opens %p', async (_kind, account, route, opened) => {
     await actions.openAccount(account);
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ args: { title } }));
+    expect(push).toHaveBeenCalledWith(expect.objectContaining(route));
     expect(data.currentUserData).toBe(opened);
   });
 
@@ -80,18 +80,18 @@ describe('WelcomeScreenActions', () => {
   });
 
   test.each([
-    ['the add sheet', 'addM3u', 'M3U Playlist via URL', true],
-    ['the add sheet', 'addXtreamCodes', 'Xtream Codes API', true],
-    ['the add sheet', 'playUrl', 'Play M3U8 URL', false],
-    ['the account sheet', 'edit', 'Edit Living room', true],
-  ])('%s entry %p opens %p; the list reloads when it closes: %p', async (sheet, id, title, reloads) => {
+    ['the add sheet', 'addM3u', { args: { title: 'M3U Playlist via URL' } }, true],
+    ['the add sheet', 'addXtreamCodes', { name: 'addXtreamCode', args: { account: undefined } }, true],
+    ['the add sheet', 'playUrl', { args: { title: 'Play M3U8 URL' } }, false],
+    ['the account sheet', 'edit', { name: 'addXtreamCode', args: { account: server } }, true],
+  ])('%s entry %p opens %p; the list reloads when it closes: %p', async (sheet, id, route, reloads) => {
     if (sheet === 'the add sheet') actions.showOptionsBottomSheet();
     else actions.showActionBottomSheet(server);
     choose(id);
     await Promise.resolve();
 
     expect(overlay.entries).toHaveLength(0);
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ args: { title } }));
+    expect(push).toHaveBeenCalledWith(expect.objectContaining(route));
     expect(controller.setup).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 

@@ -1,34 +1,15 @@
 /** @jest-environment node */
-import { TABLE_COLUMNS, type TableName } from '../../database/create_table_queries';
+import { PER_ACCOUNT_TABLES } from '../../database/create_table_queries';
 import { DatabaseHelper } from '../../database/database_helper';
 import { UserData } from '../../models/iptv/user_data';
-import { openTestDatabase } from '../../test_support/test_database';
-import { PER_ACCOUNT_TABLES, WelcomeScreenController } from './welcome_screen_controller';
+import { insertOwnedRow, openTestDatabase, ownedRowCounts as countRows } from '../../test_support/test_database';
+import { WelcomeScreenController } from './welcome_screen_controller';
 
 function account(accountName: string, type = 'vantorCode', fields: Partial<UserData> = {}): UserData {
   return new UserData({ url: 'http://host:8080/', username: 'u', password: 'p', accountName, type, ...fields });
 }
 
-const store = () => DatabaseHelper.instance.getStore();
-
-/** One row of the table owned by the account, every other column filled with a neutral value. */
-async function insertOwnedRow(table: TableName, owner: string): Promise<void> {
-  const columns = TABLE_COLUMNS[table].map(([name]) => name);
-  const values = TABLE_COLUMNS[table].map(([name, type]) => (name === 'user_id' ? owner : type === 'TEXT' ? '' : 0));
-  await store().run(
-    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    values,
-  );
-}
-
-async function ownedRowCounts(owner: string): Promise<Record<string, number>> {
-  const counts: Record<string, number> = {};
-  for (const table of [...PER_ACCOUNT_TABLES, 'downloads' as const]) {
-    const rows = await store().all(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, [owner]);
-    counts[table] = Number(rows[0].n);
-  }
-  return counts;
-}
+const ownedRowCounts = (owner: string) => countRows([...PER_ACCOUNT_TABLES, 'downloads'], owner);
 
 const names = (list: readonly UserData[]) => list.map((entry) => entry.accountName);
 

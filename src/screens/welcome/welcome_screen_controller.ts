@@ -1,31 +1,9 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
-import type { TableName } from '../../database/create_table_queries';
+import { PER_ACCOUNT_TABLES } from '../../database/create_table_queries';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { UserData } from '../../models/iptv/user_data';
 import type { RegisteredController } from '../../utils/controller_registry';
-
-/**
- * Every table whose rows belong to one account by `user_id`, cleared with the
- * account. Downloads stay: their files outlive the account.
- */
-export const PER_ACCOUNT_TABLES: readonly TableName[] = [
-  'movies_table',
-  'series_table',
-  'live_stream_table',
-  'recent_live',
-  'fav_live_stream_table',
-  'm3u_playlist_table',
-  'recent_m3u',
-  'fav_m3u_playlist_table',
-  'fav_movies_table',
-  'fav_series_table',
-  // A new account that later gets the freed name must fetch its own catalogue and
-  // start without the old account's positions.
-  'categories_table',
-  'continue_watching_movies_table',
-  'continue_watching_series_table',
-];
 
 function logFailure(what: string, error: unknown): void {
   console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -132,6 +110,9 @@ export class WelcomeScreenController implements RegisteredController {
   async deleteList(account: UserData): Promise<void> {
     const dao = this.store.getUserDao();
     const name = account.accountName ?? '';
+    // All of them, categories and continue-watching rows included: a new account that
+    // later gets the freed name must fetch its own catalogue and start without the old
+    // account's positions.
     const deletes: Promise<unknown>[] = PER_ACCOUNT_TABLES.map((table) => dao.deleteAllOf(table, name));
     if (account.id !== undefined) deletes.push(dao.delete(account.id));
     const outcomes = await Promise.allSettled(deletes);

@@ -13,10 +13,12 @@ interface Props {
   cancel: OverlayAction;
   /** Entries of a given size use the app's regular face; the system size is 20. */
   fontSize?: number;
+  /** A small grey line above the entries. */
+  title?: string;
 }
 
 /** The system-style action sheet in its dark look: a group of entries and a separate cancel entry. */
-export function ActionSheet({ entryId, actions, cancel, fontSize }: Props) {
+export function ActionSheet({ entryId, actions, cancel, fontSize, title }: Props) {
   const insets = useSafeAreaInsets();
   const size = fontSize ?? 20;
   const family = fontSize === undefined ? undefined : AppFonts.interRegular;
@@ -30,12 +32,21 @@ export function ActionSheet({ entryId, actions, cancel, fontSize }: Props) {
       />
       <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 8) }]} testID="sheet">
         <View style={styles.group}>
+          {title !== undefined && (
+            <Text style={styles.title} testID="sheet.title">
+              {title}
+            </Text>
+          )}
           {actions.map((action, index) => (
             <Pressable
               key={action.id}
               testID={`sheet.action.${action.id}`}
               accessibilityRole="button"
-              style={({ pressed }) => [styles.entry, index > 0 && styles.separated, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.entry,
+                (index > 0 || title !== undefined) && styles.separated,
+                pressed && styles.pressed,
+              ]}
               onPress={() => pressOverlayAction(entryId, action)}
             >
               <Text style={actionTextStyle(action, size, family)}>{action.label}</Text>
@@ -59,6 +70,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DialogColors.backdrop, justifyContent: 'flex-end' },
   sheet: { paddingHorizontal: 8 },
   group: { backgroundColor: DialogColors.surface, borderRadius: 13, overflow: 'hidden' },
+  title: { color: DialogColors.secondaryText, fontSize: 13, fontWeight: '600', textAlign: 'center', padding: 14 },
   entry: { minHeight: 57, justifyContent: 'center', paddingHorizontal: 16 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DialogColors.separator },
   cancel: { marginTop: 8 },

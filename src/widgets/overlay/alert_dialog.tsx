@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pressOverlayAction } from '../../utils/dialogs';
-import type { OverlayAction } from '../../utils/overlay_entries';
+import { overlay, type OverlayAction } from '../../utils/overlay_entries';
 import { actionTextStyle } from './action_tone';
 import { DialogColors } from './overlay_styles';
 
@@ -10,13 +10,22 @@ interface Props {
   title: string;
   message: string;
   actions: OverlayAction[];
+  dismissOnOutsideTap?: boolean;
 }
 
 /** The system-style alert in its dark look; two actions sit side by side, more stack. */
-export function AlertDialog({ entryId, title, message, actions }: Props) {
+export function AlertDialog({ entryId, title, message, actions, dismissOnOutsideTap }: Props) {
   const sideBySide = actions.length === 2;
   return (
     <View style={styles.backdrop}>
+      {dismissOnOutsideTap && (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          testID="dialog.alert.outside"
+          accessibilityLabel="Close"
+          onPress={() => overlay.close(entryId)}
+        />
+      )}
       <View style={styles.box} testID="dialog.alert" accessibilityRole="alert">
         <View style={styles.texts}>
           <Text style={styles.title} testID="dialog.alert.title">

@@ -6,15 +6,34 @@ import { ActionSheet } from './action_sheet';
 import { AlertDialog } from './alert_dialog';
 import { LoadingDialog } from './loading_dialog';
 import { MessageBar, Toast } from './message_bar';
+import { PullDownMenu } from './pull_down_menu';
 
 function entryView(entry: OverlayEntry) {
   switch (entry.kind) {
     case 'alert':
-      return <AlertDialog entryId={entry.id} title={entry.title} message={entry.message} actions={entry.actions} />;
+      return (
+        <AlertDialog
+          entryId={entry.id}
+          title={entry.title}
+          message={entry.message}
+          actions={entry.actions}
+          dismissOnOutsideTap={entry.dismissOnOutsideTap}
+        />
+      );
+    case 'menu':
+      return <PullDownMenu entryId={entry.id} anchor={entry.anchor} items={entry.items} />;
     case 'loading':
       return <LoadingDialog message={entry.message} />;
     case 'sheet':
-      return <ActionSheet entryId={entry.id} actions={entry.actions} cancel={entry.cancel} fontSize={entry.fontSize} />;
+      return (
+        <ActionSheet
+          entryId={entry.id}
+          actions={entry.actions}
+          cancel={entry.cancel}
+          fontSize={entry.fontSize}
+          title={entry.title}
+        />
+      );
     case 'messageBar':
       return <MessageBar text={entry.text} />;
     case 'toast':

@@ -6,6 +6,7 @@ export const DialogColors = {
   action: '#0A84FF',
   destructive: '#FF453A',
   text: '#FFFFFF',
+  secondaryText: 'rgba(235, 235, 245, 0.6)',
   loadingBox: '#2B2B2E',
   messageBar: '#323232',
 } as const;

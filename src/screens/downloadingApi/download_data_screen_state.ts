@@ -1,0 +1,105 @@
+import { runInAction } from 'mobx';
+
+import { allMovies, allSeries, data, liveStreamChanel } from '../../data/data';
+import { navigation } from '../../routes/navigation';
+import { Routes } from '../../routes/routes';
+import { controllers } from '../../utils/controller_registry';
+import { Dialogs } from '../../utils/dialogs';
+import { exceptionText, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
+import { DownloadDataController, type LoginFailure } from './download_data_controller';
+
+export const SYNC_CONTROLLER_TAG = 'test';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * What the catalogue download screen does: it owns one sync, reports how it ends,
+ * and on success groups the catalogue and replaces itself with the server home.
+ */
+export class DownloadDataScreenState {
+  readonly controller: DownloadDataController;
+  /** A reload from the home may not be abandoned from here; the back action still leaves. */
+  readonly showCloseButton: boolean;
+  private closed = false;
+
+  constructor(controller: DownloadDataController = new DownloadDataController()) {
+    this.controller = controllers.put(controller, SYNC_CONTROLLER_TAG);
+    this.showCloseButton = !data.reload;
+  }
+
+  /** When the screen first opens. */
+  open(): void {
+    this.controller.onSuccess = () => void this.onSuccess();
+    this.controller.onUserNotFound = (reason: LoginFailure) =>
+      this.showAlertDialog(reason === 'unreachable' ? SERVER_UNREACHABLE_TEXT : 'Expired User');
+    this.controller.onError = (error: unknown) => {
+      console.log(`Catalogue download failed: ${errorText(error)}`);
+      this.showAlertDialog(exceptionText(error));
+    };
+    this.controller.getDownloadData();
+  }
+
+  /**
+   * When the screen closes, however it closes: the sync stops and a new opening gets
+   * a fresh controller. The reload request ends here too, so a failed or abandoned
+   * reload cannot make the next account opened refetch its whole catalogue.
+   */
+  dispose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.controller.close();
+    controllers.remove(DownloadDataController, SYNC_CONTROLLER_TAG);
+    runInAction(() => {
+      data.reload = false;
+    });
+  }
+
+  /** The close button: the account stays open. */
+  close(): void {
+    navigation.pop();
+  }
+
+  /** The system back action. */
+  back(): void {
+    runInAction(() => {
+      data.currentUserData = undefined;
+    });
+    navigation.pop();
+  }
+
+  /** An alert whose "OK" also leaves the screen; the account stays open. */
+  showAlertDialog(message: string): void {
+    if (this.closed) return;
+    Dialogs.showErrorDialog(message, {
+      onDismiss: () => {
+        if (!this.closed) navigation.pop();
+      },
+    });
+  }
+
+  private async onSuccess(): Promise<void> {
+    if (!data.currentAuthentication) return;
+    const controller = this.controller;
+    try {
+      const movieCategories = await controller.getMoviesCategories(allMovies, controller.movieCategories);
+      const seriesCategories = await controller.getTvShowsCategories(allSeries, controller.seriesCategories);
+      const liveStreamsByCategory = await controller.getLiveStreamsByCategories(liveStreamChanel);
+      if (this.closed) return;
+      navigation.replace(
+        Routes.getHomeScreenRoute(
+          controller.movieDetail,
+          controller.seriesDetail,
+          movieCategories,
+          seriesCategories,
+          liveStreamsByCategory,
+        ),
+      );
+    } catch (error) {
+      // Without a report the screen would stay on "Successful" for good.
+      console.log(`Grouping the catalogue failed: ${errorText(error)}`);
+      this.showAlertDialog(exceptionText(error));
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import { runInAction } from 'mobx';
+import { Platform } from 'react-native';
+
+import { data } from '../../data/data';
+import { screenRef } from '../../routes/app_route';
+import { navigation } from '../../routes/navigation';
+import { Routes } from '../../routes/routes';
+import { Dialogs } from '../../utils/dialogs';
+import type { MenuItem } from '../../utils/overlay_entries';
+import { openAppOrStorePage } from '../../utils/platform/app_launcher';
+import { iosHostChannel } from '../../utils/platform/host_channels';
+import { settings } from '../../utils/settings';
+import { checkConnectivity } from '../../utils/utils';
+import { AppImages } from '../../widgets/app_images';
+
+export const IOS_APP_BAR_XC_CHANNEL = 'com-qzm-iptv.methodchannel/iOS-appBarXC';
+const VPN_APP_URL = 'vbt.app.1://';
+
+/** The server home's account menu, in order. */
+export function accountMenuItems(): MenuItem[] {
+  const account = data.currentUserData;
+  return [
+    {
+      id: 'account',
+      label: account?.accountName ?? '',
+      subtitle: account?.type === 'vantorCode' ? 'Xtream Code' : undefined,
+      icon: AppImages.menuKebab,
+      onPress: openUserInfo,
+    },
+    { id: 'divider1', divider: true },
+    { id: 'reload', label: 'Reload', icon: AppImages.icReload, onPress: () => void confirmReload() },
+    { id: 'switchAccounts', label: 'Switch Accounts', icon: AppImages.switchUser, onPress: () => navigation.pop() },
+    { id: 'divider2', divider: true },
+    { id: 'settings', label: 'Settings', icon: AppImages.icSetting, onPress: showSettingsScreen },
+  ];
+}
+
+/** The user info screen for the last login reply, as a full-screen modal of the app bar's own. */
+export function openUserInfo(): void {
+  const userInfo = data.currentAuthentication?.userInfo;
+  void navigation.push({ ...screenRef('userInfo', { userInfo }), kind: 'fullScreenModal' });
+}
+
+/** After "Yes" the download screen takes the home's place and downloads the whole catalogue again. */
+export async function confirmReload(): Promise<void> {
+  if (!(await checkConnectivity())) {
+    Dialogs.showErrorDialog('Please check your network status');
+    return;
+  }
+  Dialogs.showConfirmDialog(
+    'Reload',
+    'Are you sure you want to reload?\nIt may take a while.',
+    [
+      { id: 'cancel', label: 'Cancel' },
+      {
+        id: 'yes',
+        label: 'Yes',
+        tone: 'destructive',
+        onPress: () => {
+          runInAction(() => (data.reload = true));
+          navigation.replace(Routes.getDownloadScreenRoute());
+        },
+      },
+    ],
+    { dismissOnOutsideTap: true },
+  );
+}
+
+/** Inside the iOS host its own settings screen serves; everywhere else ours. */
+export function showSettingsScreen(): void {
+  if (Platform.OS === 'ios') {
+    iosHostChannel(IOS_APP_BAR_XC_CHANNEL)
+      ?.invokeMethod('getSettingScreenHomeXC')
+      .then(
+        (reply) => console.log(String(reply)),
+        () => {
+          // The host may have no such screen; nothing to show for it.
+        },
+      );
+    return;
+  }
+  void navigation.push(Routes.getSettingsRoute());
+}
+
+export function openVpnApp(): void {
+  openAppOrStorePage(VPN_APP_URL, settings.vpnAppStoreUrl).catch((error: unknown) =>
+    console.log(`Opening the VPN app failed: ${error instanceof Error ? error.message : String(error)}`),
+  );
+}

@@ -1,0 +1,236 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { data, favoriteChannels, recents } from '../../data/data';
+import { DatabaseHelper } from '../../database/database_helper';
+import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
+import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
+import type { SeriesDetail } from '../../models/iptv/series/series_detail';
+import type { UserData } from '../../models/iptv/user_data';
+import type { RegisteredController } from '../../utils/controller_registry';
+import { TextController } from '../../utils/text_controller';
+import { compareText, searchKey, sortName, textOf } from './channel_text';
+
+/** The live grid's sort modes; 0 means none was chosen. */
+export enum LiveSort {
+  none = 0,
+  defaultOrder = 1,
+  aToZ = 2,
+  zToA = 3,
+  latest = 4,
+  oldest = 5,
+}
+
+const SORT_LABELS: Record<number, string> = {
+  [LiveSort.defaultOrder]: 'Default',
+  [LiveSort.aToZ]: 'A-Z',
+  [LiveSort.zToA]: 'Z-A',
+  [LiveSort.latest]: 'Latest',
+  [LiveSort.oldest]: 'Oldest',
+};
+
+/** Which of the home's pages exist in this build; a page that does not is never opened first. */
+export interface HomePagesBuilt {
+  movies: boolean;
+  series: boolean;
+}
+
+/** The movies and TV shows pages are not built yet: their tabs lead to a placeholder. */
+export const HOME_PAGES_BUILT: HomePagesBuilt = { movies: false, series: false };
+
+function logWriteFailure(what: string) {
+  return (error: unknown) => console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/**
+ * The server home's state for the whole process: the live category selection, the live
+ * grid with its search and sort, the four page flags, and the recent and favourite
+ * channel writes. List changes come first; the store writes are started and not awaited.
+ */
+export class HomeController implements RegisteredController {
+  private static _singleton: HomeController | undefined;
+
+  static get instance(): HomeController {
+    HomeController._singleton ??= new HomeController();
+    return HomeController._singleton;
+  }
+
+  /** A controller of its own, for tests. */
+  static createForTest(): HomeController {
+    return new HomeController();
+  }
+
+  readonly permanent = true;
+
+  selectedCategoryName = '';
+  selectedCategoryTitle = '';
+  /** Live category name to its channels in server order; the drawer's rows. */
+  channelsByCategory = new Map<string, LiveStream[]>();
+  /** The selected category's channels, in server order. */
+  allChannels: LiveStream[] = [];
+  /** The live grid: `allChannels` filtered by the live search and sorted. */
+  readonly shownChannels = observable.array<LiveStream>([], { deep: false });
+  movieHeader: MovieDetail | undefined = undefined;
+  seriesHeader: SeriesDetail | undefined = undefined;
+  userData: UserData | undefined;
+  db: DatabaseHelper | undefined;
+  moviesVisible = false;
+  seriesVisible = false;
+  liveVisible = false;
+  searchVisible = false;
+  sortLabel = 'Sort';
+  sortIndex: number = LiveSort.none;
+  liveSearchOpen = false;
+  readonly searchText = new TextController();
+
+  private constructor() {
+    this.userData = data.currentUserData;
+    makeObservable(this, {
+      selectedCategoryName: observable,
+      selectedCategoryTitle: observable,
+      channelsByCategory: observableRef,
+      moviesVisible: observable,
+      seriesVisible: observable,
+      liveVisible: observable,
+      searchVisible: observable,
+      sortLabel: observable,
+      liveSearchOpen: observable,
+      setupData: action,
+      getSelectedCategoryChannels: action,
+      sortList: action,
+      openLiveSearch: action,
+      clearOrCloseLiveSearch: action,
+      updateItem: action,
+      addFavoriteChannel: action,
+      removeFavoriteChannel: action,
+    });
+  }
+
+  onStart(): void {
+    this.db = DatabaseHelper.instance;
+    runInAction(() => (this.sortLabel = 'Sort'));
+    this.searchText.addListener(() => this.applyLiveSearch());
+  }
+
+  /** Shows exactly one page: movies when the featured movie has its information, else TV shows, else live TV. */
+  setupData(built: HomePagesBuilt = HOME_PAGES_BUILT): void {
+    const movies = built.movies && this.movieHeader?.info !== undefined;
+    const series = !movies && built.series && this.seriesHeader?.series !== undefined;
+    this.moviesVisible = movies;
+    this.seriesVisible = series;
+    this.liveVisible = !movies && !series;
+    this.searchVisible = false;
+  }
+
+  /** Makes the named category the live grid's content, in server order. */
+  getSelectedCategoryChannels(name: string): void {
+    this.sortIndex = LiveSort.none;
+    this.sortLabel = this.sortLabel === 'Sort' ? 'Sort' : 'Default';
+    this.searchText.text = '';
+    this.allChannels = [];
+    this.shownChannels.clear();
+    this.allChannels = [...(this.channelsByCategory.get(name) ?? [])];
+    this.shownChannels.replace(this.allChannels);
+  }
+
+  /**
+   * Default refills the grid from the category (dropping a search in force); the other
+   * modes reorder what the grid shows, so a search stays applied.
+   */
+  sortList(mode: number): void {
+    this.sortIndex = mode;
+    const label = SORT_LABELS[mode];
+    if (label === undefined) return;
+    this.sortLabel = label;
+    switch (mode) {
+      case LiveSort.defaultOrder:
+        this.shownChannels.replace(this.allChannels);
+        return;
+      case LiveSort.aToZ:
+        return this.sortShown((a, b) => compareText(sortName(a), sortName(b)));
+      case LiveSort.zToA:
+        return this.sortShown((a, b) => compareText(sortName(b), sortName(a)));
+      case LiveSort.latest:
+        return this.sortShown((a, b) => compareText(textOf(b.added), textOf(a.added)));
+      case LiveSort.oldest:
+        return this.sortShown((a, b) => compareText(textOf(a.added), textOf(b.added)));
+    }
+  }
+
+  /** The live search pill opens; no field takes the focus until the user taps it. */
+  openLiveSearch(): void {
+    this.liveSearchOpen = true;
+  }
+
+  /** The pill's clear button: empties a text in the field, or closes an empty search. */
+  clearOrCloseLiveSearch(): void {
+    if (this.searchText.text !== '') this.searchText.text = '';
+    else this.liveSearchOpen = false;
+  }
+
+  /** Puts a channel that is not yet a recent at the front of the recents and stores its row. */
+  updateItem(channel: LiveStream): void {
+    recents.unshift(channel);
+    this.addChannelInRecentlyPlayed(channel);
+  }
+
+  addChannelInRecentlyPlayed(channel: LiveStream): void {
+    const row = channel.getLiveStream(data.currentUserData?.accountName ?? '');
+    this.dao()
+      .updateLiveStreams(row)
+      .catch(logWriteFailure('Storing a recent channel'));
+  }
+
+  removeChannelFromRecentlyPlayed(num: string | undefined): void {
+    this.dao()
+      .removeRecentlyPlayedChannel(num ?? '')
+      .catch(logWriteFailure('Removing a recent channel'));
+  }
+
+  addFavoriteChannel(channel: LiveStream): void {
+    favoriteChannels.unshift(channel);
+    this.addChannelInFavorite(channel);
+  }
+
+  addChannelInFavorite(channel: LiveStream): void {
+    const row = channel.getLiveStream(data.currentUserData?.accountName ?? '');
+    this.dao()
+      .insertFavoriteChannel(row)
+      .catch(logWriteFailure('Storing a favourite channel'));
+  }
+
+  /** Removes this very object (not an equal record) from the favourites, then its rows by number. */
+  removeFavoriteChannel(channel: LiveStream): void {
+    for (const entry of favoriteChannels.slice()) {
+      if (entry === channel) favoriteChannels.remove(entry);
+    }
+    this.removeChannelFromFavorite(channel.num);
+  }
+
+  removeChannelFromFavorite(num: string | undefined): void {
+    this.dao()
+      .removeFavoriteChannel(num ?? '')
+      .catch(logWriteFailure('Removing a favourite channel'));
+  }
+
+  /** The live search: every change starts again from the whole category. */
+  private applyLiveSearch(): void {
+    const text = this.searchText.text;
+    if (text !== '') {
+      const needle = text.trim().toLowerCase();
+      this.shownChannels.replace(this.allChannels.filter((channel) => searchKey(channel).includes(needle)));
+      if (this.sortIndex !== LiveSort.defaultOrder) this.sortList(this.sortIndex);
+      return;
+    }
+    if (this.shownChannels.length === 0) this.sortLabel = 'Sort';
+    this.shownChannels.replace(this.allChannels);
+    this.sortList(this.sortIndex);
+  }
+
+  private sortShown(compare: (a: LiveStream, b: LiveStream) => number): void {
+    this.shownChannels.replace(this.shownChannels.slice().sort(compare));
+  }
+
+  private dao() {
+    return (this.db ?? DatabaseHelper.instance).getLiveStreamDao();
+  }
+}

@@ -1,0 +1,59 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { CustomDrawer } from '../customDrawer/custom_drawer';
+import type { HomeController } from './home_controller';
+import { scaffoldKey } from './home_scaffold';
+
+const SLIDE_MS = 250;
+
+/** The drawer panel of the home's frame: 80 % of the width, black at 70 %, over a dimmed page. */
+export const HomeDrawerPanel = observer(function HomeDrawerPanel({ home }: { home: HomeController }) {
+  const { width } = useWindowDimensions();
+  const panelWidth = width * 0.8;
+  const [progress] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(scaffoldKey.drawerOpen);
+  useEffect(
+    () =>
+      reaction(
+        () => scaffoldKey.drawerOpen,
+        (open) => {
+          if (open) setMounted(true);
+          Animated.timing(progress, {
+            toValue: open ? 1 : 0,
+            duration: SLIDE_MS,
+            useNativeDriver: Platform.OS !== 'web',
+          }).start(({ finished }) => {
+            if (finished && !open) setMounted(false);
+          });
+        },
+        { fireImmediately: true },
+      ),
+    [progress],
+  );
+  if (!mounted) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} testID="home.drawer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          testID="home.drawer.outside"
+          accessibilityLabel="Close"
+          onPress={() => scaffoldKey.closeDrawer()}
+        />
+      </Animated.View>
+      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
+        <CustomDrawer home={home} />
+      </Animated.View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 20 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+});

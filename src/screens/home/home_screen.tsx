@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../colors';
+import { AppBarCubitBuilder } from '../../cubits/app_bar/app_bar_cubit_provider';
+import { SlidingAppBar } from '../../cubits/app_bar/sliding_app_bar';
+import { useBackHandler } from '../../routes/back_action';
+import { navigation } from '../../routes/navigation';
+import { CUSTOM_APP_BAR_HEIGHT, CustomAppBar } from '../../widgets/custom_app_bar';
+import { GlobalSearchXC } from '../search/global_search_xc';
+import { HomeDrawerPanel } from './home_drawer_panel';
+import { HomeLiveTV } from './home_live_tv';
+import { HomePagePlaceholder } from './home_page_placeholder';
+import { scaffoldKey } from './home_scaffold';
+import type { HomeSession } from './home_session';
+
+/** A stacked page: a hidden one stays built, keeps its size and scroll position, and takes no touches. */
+function Page({ visible, testID, children }: { visible: boolean; testID: string; children: ReactNode }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The server home's frame: four stacked pages under the sliding app bar, and the category drawer. */
+export const HomeScreen = observer(function HomeScreen({ session }: { session: HomeSession }) {
+  const { home } = session;
+  const insets = useSafeAreaInsets();
+  const barHeight = insets.top + CUSTOM_APP_BAR_HEIGHT;
+  // Back closes an open drawer first; otherwise it leaves the home for the account list.
+  useBackHandler(
+    useCallback(() => {
+      if (scaffoldKey.drawerOpen) scaffoldKey.closeDrawer();
+      else navigation.pop();
+    }, []),
+  );
+
+  return (
+    <View style={styles.page} testID="home">
+      <Page visible={home.searchVisible} testID="home.page.search">
+        <GlobalSearchXC home={home} scroll={session.scroll.search} top={barHeight + 17.5} />
+      </Page>
+      <Page visible={home.seriesVisible} testID="home.page.series">
+        <HomePagePlaceholder title="TV SHOWS" top={barHeight} testID="home.series" />
+      </Page>
+      <Page visible={home.moviesVisible} testID="home.page.movies">
+        <HomePagePlaceholder title="MOVIES" top={barHeight} testID="home.movies" />
+      </Page>
+      <Page visible={home.liveVisible} testID="home.page.live">
+        <HomeLiveTV home={home} scroll={session.scroll.live} top={barHeight + 6} />
+      </Page>
+      <SlidingAppBar height={barHeight} controller={session.appBarAnimation} visible={session.appBarShown}>
+        <View style={[styles.statusArea, { height: insets.top }]} />
+        <AppBarCubitBuilder>
+          <CustomAppBar isM3u={false} />
+        </AppBarCubitBuilder>
+      </SlidingAppBar>
+      <HomeDrawerPanel home={home} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground, overflow: 'hidden' },
+  hidden: { opacity: 0 },
+  statusArea: { backgroundColor: '#000000' },
+});

@@ -1,0 +1,159 @@
+import { observable, runInAction } from 'mobx';
+
+import { SlideAnimationController } from '../../cubits/app_bar/slide_animation_controller';
+import { data, recents } from '../../data/data';
+import { DatabaseHelper } from '../../database/database_helper';
+import type { MovieCategory } from '../../models/iptv/categories/category';
+import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
+import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
+import type { SeriesDetail } from '../../models/iptv/series/series_detail';
+import { controllers } from '../../utils/controller_registry';
+import { ScrollController, type LiveTvScrollController } from '../../utils/ScrollController';
+import { registeredSearchXcController } from '../search/search_xc_controller';
+import { HomeController } from './home_controller';
+import { scaffoldKey } from './home_scaffold';
+
+/** What the catalogue download hands the home, in this order. */
+export interface HomeValues {
+  movieDetail: MovieDetail | undefined;
+  seriesDetail: SeriesDetail | undefined;
+  movieCategories: MovieCategory[];
+  seriesCategories: MovieCategory[];
+  liveStreamsByCategory: Map<string, LiveStream[]>;
+}
+
+export const APP_BAR_SLIDE_MS = 400;
+
+function logFailure(what: string) {
+  return (error: unknown) => console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/**
+ * One server home, from the route that opens it to the route's close: the app-bar flag
+ * with the four page scroll listeners on it, the app bar's slide, and the opening and
+ * closing steps on the process-wide home controller.
+ */
+export class HomeSession {
+  /** The app bar is in view while true. */
+  readonly appBarShown = observable.box(true);
+  readonly appBarAnimation = new SlideAnimationController(APP_BAR_SLIDE_MS);
+  readonly scroll: Readonly<Record<'series' | 'search' | 'movies' | 'live', LiveTvScrollController>>;
+  private closed = false;
+
+  constructor(
+    private values: HomeValues,
+    readonly home: HomeController = HomeController.instance,
+    private readonly db: DatabaseHelper = DatabaseHelper.instance,
+  ) {
+    controllers.put(home);
+    this.scroll = {
+      series: ScrollController.getLiveTvScrollController(this.appBarShown),
+      search: ScrollController.getLiveTvScrollController(this.appBarShown),
+      movies: ScrollController.getLiveTvScrollController(this.appBarShown),
+      live: ScrollController.getLiveTvScrollController(this.appBarShown),
+    };
+  }
+
+  get movieCategories(): MovieCategory[] {
+    return this.values.movieCategories;
+  }
+
+  get seriesCategories(): MovieCategory[] {
+    return this.values.seriesCategories;
+  }
+
+  /** When the home first shows: the saved or first live category, then the first page. */
+  open(): void {
+    const { home } = this;
+    const account = data.currentUserData;
+    runInAction(() => (data.reload = false));
+    registeredSearchXcController().clearForNewHome();
+    if (account && account.id === undefined) {
+      this.db
+        .getUserDao()
+        .getUserId(account.accountName ?? '')
+        .then((id) => (account.id = id), logFailure('Reading the account id'));
+    }
+    if (account && account.liveCategoryName === '') void this.setLiveCategory();
+    runInAction(() => {
+      home.movieHeader = this.values.movieDetail;
+      home.seriesHeader = this.values.seriesDetail;
+      home.channelsByCategory = this.values.liveStreamsByCategory;
+      const savedName = account?.liveCategoryName ?? '';
+      const firstKey = home.channelsByCategory.keys().next();
+      if (savedName !== '') {
+        home.selectedCategoryName = savedName;
+        home.selectedCategoryTitle = account?.liveCategoryId ?? '';
+        home.getSelectedCategoryChannels(account?.liveCategoryId ?? '');
+      } else if (!firstKey.done) {
+        home.selectedCategoryTitle = firstKey.value;
+        home.selectedCategoryName = firstKey.value;
+        home.getSelectedCategoryChannels(firstKey.value);
+      }
+      home.setupData();
+    });
+  }
+
+  /** The category saved on the account's row replaces the first key when it arrives. */
+  async setLiveCategory(): Promise<void> {
+    const account = data.currentUserData;
+    if (!account) return;
+    let saved: string | undefined;
+    try {
+      saved = await this.db.getUserDao().getLiveSelectedCategory(account.accountName ?? '');
+    } catch (error) {
+      logFailure('Reading the saved live category')(error);
+      return;
+    }
+    // A late answer must not refill the lists of a home that has closed.
+    if (this.closed || saved === undefined || saved === '') return;
+    const category = saved;
+    runInAction(() => {
+      this.home.selectedCategoryTitle = category;
+      this.home.selectedCategoryName = category;
+      account.liveCategoryName = category;
+      account.liveCategoryId = category;
+      this.home.getSelectedCategoryChannels(category);
+    });
+  }
+
+  /**
+   * Every close step of the home in one place and in this order: the home screen's
+   * (scroll listeners, controller fields, recents, the slide, the registration), then
+   * the route root's (the lists and map it was given, the headers). React would run
+   * the root's clean-up before the screen's, the other way round.
+   */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const { home } = this;
+    for (const listener of Object.values(this.scroll)) listener.dispose();
+    runInAction(() => {
+      home.userData = undefined;
+      home.movieHeader = undefined;
+      home.seriesHeader = undefined;
+      home.selectedCategoryName = '';
+      home.selectedCategoryTitle = '';
+      home.searchText.text = '';
+      home.sortLabel = 'Sort';
+      // The next account may have no live category to select: it must not show these.
+      home.allChannels = [];
+      home.shownChannels.clear();
+      recents.clear();
+      scaffoldKey.closeDrawer();
+    });
+    this.appBarAnimation.dispose();
+    controllers.remove(HomeController);
+
+    runInAction(() => {
+      this.values.movieCategories.length = 0;
+      this.values.seriesCategories.length = 0;
+      this.values.liveStreamsByCategory.clear();
+    });
+    this.values = { ...this.values, movieDetail: undefined, seriesDetail: undefined };
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+}

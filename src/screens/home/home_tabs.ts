@@ -1,0 +1,62 @@
+import { runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { allMovies, allSeries, liveStreamChanel } from '../../data/data';
+import type { HomeController } from './home_controller';
+
+/** The app bar's page controls, in the order the bar shows them. */
+export type HomeTab = 'series' | 'movies' | 'live' | 'search';
+
+export const HOME_TABS: readonly HomeTab[] = ['series', 'movies', 'live', 'search'];
+
+export const TAB_LABELS: Record<Exclude<HomeTab, 'search'>, string> = {
+  series: 'TV SHOWS',
+  movies: 'MOVIES',
+  live: 'LIVE TV',
+};
+
+/** A page tab shows only while its catalogue list has entries; the search button always. */
+export function isTabShown(tab: HomeTab): boolean {
+  switch (tab) {
+    case 'series':
+      return allSeries.length > 0;
+    case 'movies':
+      return allMovies.length > 0;
+    case 'live':
+      return liveStreamChanel.length > 0;
+    case 'search':
+      return true;
+  }
+}
+
+export function isTabSelected(home: HomeController, tab: HomeTab): boolean {
+  switch (tab) {
+    case 'series':
+      return home.seriesVisible;
+    case 'movies':
+      return home.moviesVisible;
+    case 'live':
+      return home.liveVisible;
+    case 'search':
+      return home.searchVisible;
+  }
+}
+
+/**
+ * A tap on a page control. A page tab that is already selected does nothing; the
+ * search button always acts. Acting shows only that page, then closes and empties the
+ * live search and takes the keyboard focus away. The global search's query stays.
+ */
+export function tapTab(home: HomeController, tab: HomeTab, dismissKeyboard: () => void = Keyboard.dismiss): void {
+  if (tab !== 'search' && isTabSelected(home, tab)) return;
+  if (tab === 'movies') dismissKeyboard();
+  runInAction(() => {
+    home.moviesVisible = tab === 'movies';
+    home.seriesVisible = tab === 'series';
+    home.liveVisible = tab === 'live';
+    home.searchVisible = tab === 'search';
+    home.liveSearchOpen = false;
+    home.searchText.text = '';
+  });
+  if (tab !== 'movies') dismissKeyboard();
+}

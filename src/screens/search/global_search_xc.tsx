@@ -1,0 +1,152 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../colors';
+import type { AnyRoute } from '../../routes/app_route';
+import { navigation } from '../../routes/navigation';
+import { Routes } from '../../routes/routes';
+import { Dialogs } from '../../utils/dialogs';
+import type { LiveTvScrollController } from '../../utils/ScrollController';
+import { checkConnectivity } from '../../utils/utils';
+import { AppFonts } from '../../widgets/app_fonts';
+import { LiveChannelCell } from '../../widgets/live_channel_cell';
+import { MovieCell, SeriesCell } from '../../widgets/poster_cell';
+import { SearchBar } from '../../widgets/search_bar';
+import type { HomeController } from '../home/home_controller';
+import { registeredSearchXcController } from './search_xc_controller';
+
+/** A detail screen opens only with a network. */
+async function openDetail(route: AnyRoute): Promise<void> {
+  if (!(await checkConnectivity())) {
+    Dialogs.showErrorDialog('Please check your network status');
+    return;
+  }
+  void navigation.push(route);
+}
+
+function Section<T>(props: {
+  title: string;
+  testID: string;
+  items: T[];
+  height: number;
+  onSeeAll: () => void;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+}) {
+  if (props.items.length === 0) return null;
+  return (
+    <View testID={props.testID}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{props.title}</Text>
+        <Pressable testID={`${props.testID}.seeAll`} accessibilityRole="button" hitSlop={8} onPress={props.onSeeAll}>
+          <Text style={styles.seeAll}>See All</Text>
+        </Pressable>
+      </View>
+      <View style={{ height: props.height }}>
+        <FlashList
+          horizontal
+          data={props.items}
+          keyExtractor={props.keyOf}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.rowContent}
+          renderItem={({ item, index }) => props.renderItem(item, index)}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface Props {
+  home: HomeController;
+  scroll: LiveTvScrollController;
+  top: number;
+}
+
+/** The home's search page: movies, series and channels of the whole catalogue whose names hold the query. */
+export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, top }: Props) {
+  const [search] = useState(registeredSearchXcController);
+  return (
+    <ScrollView
+      testID="home.search"
+      onScroll={scroll.onScroll}
+      scrollEventThrottle={16}
+      bounces
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingTop: top, paddingBottom: 24 }}
+    >
+      <SearchBar controller={search.query} leftMargin={12} rightMargin={12} testID="home.search.field" />
+      <Section
+        title="Movies"
+        testID="home.search.movies"
+        items={search.movies.slice()}
+        height={230}
+        onSeeAll={() => void navigation.push(Routes.getSeeAllMovieSearchScreen(search.movies))}
+        keyOf={(movie, index) => `${movie.streamId ?? ''}:${index}`}
+        renderItem={(movie, index) => (
+          <View style={styles.posterSlot}>
+            <MovieCell
+              movie={movie}
+              onTap={() => void openDetail(Routes.getMovieDetailScreenRoute(movie))}
+              testID={`home.search.movies.item.${index}`}
+            />
+          </View>
+        )}
+      />
+      <Section
+        title="TV Shows"
+        testID="home.search.series"
+        items={search.series.slice()}
+        height={230}
+        onSeeAll={() => void navigation.push(Routes.getSeeAllSeeAllSearchScreen(search.series))}
+        keyOf={(series, index) => `${series.seriesId ?? ''}:${index}`}
+        renderItem={(series, index) => (
+          <View style={styles.posterSlot}>
+            <SeriesCell
+              series={series}
+              onTap={() => void openDetail(Routes.getSeriesDetailScreenRoute(series))}
+              testID={`home.search.series.item.${index}`}
+            />
+          </View>
+        )}
+      />
+      <Section
+        title="Live TV"
+        testID="home.search.channels"
+        items={search.channels.slice()}
+        height={141}
+        onSeeAll={() => void navigation.push(Routes.getSeeAllSearchChannnelsScreen(search.channels))}
+        keyOf={(channel, index) => `${channel.streamId ?? ''}:${index}`}
+        renderItem={(channel, index) => (
+          <View style={styles.channelSlot}>
+            <LiveChannelCell
+              channel={channel}
+              home={home}
+              inRecentsRow={false}
+              list={search.channels}
+              index={index}
+              testID={`home.search.channels.channel.${channel.streamId ?? index}`}
+            />
+          </View>
+        )}
+      />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    height: 40,
+    paddingHorizontal: 12,
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { color: '#FFFFFF', fontSize: 24, fontFamily: AppFonts.interBold },
+  seeAll: { color: AppColors.accent, fontSize: 13, fontFamily: AppFonts.interBold },
+  rowContent: { paddingHorizontal: 12 },
+  posterSlot: { width: 124, height: 230, paddingRight: 8 },
+  channelSlot: { width: 129, height: 140, paddingRight: 20 },
+});

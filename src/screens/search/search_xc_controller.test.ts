@@ -1,0 +1,35 @@
+import { allMovies, allSeries, liveStreamChanel } from '../../data/data';
+import { fakeLiveStream, fakeMovie, fakeSeries } from '../../test_support/catalogue_factories';
+import { SearchXcController } from './search_xc_controller';
+
+describe('SearchXcController', () => {
+  beforeAll(() => {
+    allMovies.push(fakeMovie({ name: 'The News Hour' }), fakeMovie({ name: 'news' }));
+    allSeries.push(fakeSeries({ name: 'NEWSROOM' }));
+    liveStreamChanel.push(fakeLiveStream({ name: 'Sky News' }), fakeLiveStream({ name: 'Sport' }));
+  });
+
+  test('the untrimmed query matches names in any case, in catalogue order; emptying it clears all three', () => {
+    const search = new SearchXcController();
+    search.onStart();
+    search.query.text = 'NEWS';
+    expect(search.movies.map((movie) => movie.name)).toEqual(['The News Hour', 'news']);
+    expect(search.series.map((series) => series.name)).toEqual(['NEWSROOM']);
+    expect(search.channels.map((channel) => channel.name)).toEqual(['Sky News']);
+
+    // A trailing blank stays part of the query: a name the word ends no longer matches.
+    search.query.text = 'news ';
+    expect(search.movies.map((movie) => movie.name)).toEqual(['The News Hour']);
+    search.query.text = '';
+    expect([search.movies.length, search.series.length, search.channels.length]).toEqual([0, 0, 0]);
+  });
+
+  test('a new home starts with an empty query and no results', () => {
+    const search = new SearchXcController();
+    search.onStart();
+    search.query.text = 'sport';
+    search.clearForNewHome();
+    expect(search.query.text).toBe('');
+    expect(search.channels).toHaveLength(0);
+  });
+});

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../colors';
+import type { ScreenProps } from '../../routes/app_route';
+import { ChannelGrid } from '../../widgets/channel_grid';
+import { GridAppBar } from '../../widgets/grid_app_bar';
+import { SearchBar } from '../../widgets/search_bar';
+import { registeredSeeAllFavChannelsController } from './see_all_fav_channels_controller';
+
+/** Every favourite channel of the open account, with a name search; it follows the favourites as they change. */
+export const SeeAllFavChannels = observer(function SeeAllFavChannels({ args }: ScreenProps<'seeAllFavChannels'>) {
+  void args;
+  const [controller] = useState(() => {
+    const registered = registeredSeeAllFavChannelsController();
+    registered.setup();
+    return registered;
+  });
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="favChannels">
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <GridAppBar title="FAVORITES" testID="favChannels" />
+        <SearchBar controller={controller.searchText} leftMargin={13} rightMargin={13} testID="favChannels.search" />
+        <ChannelGrid
+          channels={controller.shownChannels.slice()}
+          list={controller.shownChannels}
+          testID="favChannels.grid"
+        />
+      </Pressable>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+});

@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../colors';
+import type { ScreenProps } from '../../routes/app_route';
+import { ChannelGrid } from '../../widgets/channel_grid';
+import { GridAppBar } from '../../widgets/grid_app_bar';
+
+/** Every channel result of the global search, read from the search's own list as it changes. */
+export const SeeAllSearchChannels = observer(function SeeAllSearchChannels({ args }: ScreenProps<'seeAllSearchChannels'>) {
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="searchChannels">
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <GridAppBar title={args.title} testID="searchChannels" />
+        <ChannelGrid channels={args.results.slice()} list={args.results} testID="searchChannels.grid" />
+      </Pressable>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+});

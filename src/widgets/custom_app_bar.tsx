@@ -1,0 +1,175 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, type Ref } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AppColors } from '../colors';
+import { data } from '../data/data';
+import { navigation } from '../routes/navigation';
+import { Routes } from '../routes/routes';
+import { accountMenuItems, openVpnApp } from '../screens/home/account_menu';
+import { HomeController } from '../screens/home/home_controller';
+import { HOME_TABS, isTabSelected, isTabShown, TAB_LABELS, tapTab } from '../screens/home/home_tabs';
+import { controllers } from '../utils/controller_registry';
+import { Dialogs } from '../utils/dialogs';
+import { AppFonts } from './app_fonts';
+import { AppImages } from './app_images';
+import { measureAnchor } from './menu_anchor';
+
+/** The content height of the home's app bar, below the status bar. */
+export const CUSTOM_APP_BAR_HEIGHT = 97.5;
+
+interface CircleButtonProps {
+  image: ImageSourcePropType;
+  label: string;
+  testID: string;
+  tint?: string;
+  onPress: () => void;
+  buttonRef?: Ref<View>;
+}
+
+function CircleButton({ image, label, testID, tint, onPress, buttonRef }: CircleButtonProps) {
+  return (
+    <Pressable
+      ref={buttonRef}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.circle}
+    >
+      <Image source={image} style={styles.circleIcon} tintColor={tint ?? '#FFFFFF'} />
+    </Pressable>
+  );
+}
+
+const VpnIndicator = observer(function VpnIndicator() {
+  const connected = data.isVPNConnected;
+  return (
+    <Pressable
+      testID="home.appBar.vpn"
+      accessibilityRole="button"
+      accessibilityLabel={connected ? 'VPN on' : 'VPN off'}
+      onPress={openVpnApp}
+    >
+      <Image source={connected ? AppImages.vpnOn : AppImages.vpnOff} style={styles.circle} />
+    </Pressable>
+  );
+});
+
+/** Black at the top fading to transparent at the bottom, so the bar reads over any page. */
+function BarBackground() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1" pointerEvents="none">
+      <Defs>
+        <LinearGradient id="appBarFade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#000000" stopOpacity="1" />
+          <Stop offset="1" stopColor="#000000" stopOpacity="0" />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="1" height="1" fill="url(#appBarFade)" />
+    </Svg>
+  );
+}
+
+/** The server variant: logo, downloads and account menu, then the page tabs and the search button. */
+const CustomAppBarMobile = observer(function CustomAppBarMobile({ home }: { home: HomeController }) {
+  const profileButton = useRef<View>(null);
+  const openAccountMenu = async () => Dialogs.showPullDownMenu(await measureAnchor(profileButton.current), accountMenuItems());
+  return (
+    <View>
+      <View style={styles.firstRow}>
+        <Image source={AppImages.iptvLogoText} style={styles.logo} accessibilityLabel="IPTV" />
+        <View style={styles.trailing}>
+          {Platform.OS === 'ios' ? <VpnIndicator /> : <View />}
+          <View style={styles.gap20} />
+          <CircleButton
+            image={AppImages.icDownloadHome}
+            label="Downloads"
+            testID="home.appBar.downloads"
+            onPress={() => void navigation.push(Routes.getDownloadScreen())}
+          />
+          <View style={styles.gap10} />
+          <CircleButton
+            buttonRef={profileButton}
+            image={AppImages.icProfile}
+            label="Account"
+            testID="home.appBar.profile"
+            onPress={() => void openAccountMenu()}
+          />
+        </View>
+      </View>
+      <View style={styles.tabRow}>
+        {HOME_TABS.filter(isTabShown).map((tab) => {
+          const selected = isTabSelected(home, tab);
+          if (tab === 'search') {
+            return (
+              <CircleButton
+                key={tab}
+                image={AppImages.homeSearch}
+                label="Search"
+                testID="home.tab.search"
+                tint={selected ? AppColors.accent : '#FFFFFF'}
+                onPress={() => tapTab(home, tab)}
+              />
+            );
+          }
+          return (
+            <Pressable
+              key={tab}
+              testID={`home.tab.${tab}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => tapTab(home, tab)}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabText, selected ? styles.tabSelected : styles.tabPlain]}>{TAB_LABELS[tab]}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+/** The content of the homes' sliding app bar; the playlist home's variant comes with that home. */
+export function CustomAppBar({ isM3u }: { isM3u: boolean }) {
+  void isM3u;
+  const home = controllers.put(HomeController.instance);
+  return (
+    <View style={styles.frame}>
+      <BarBackground />
+      <CustomAppBarMobile home={home} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: CUSTOM_APP_BAR_HEIGHT, paddingHorizontal: 13, paddingTop: 4 },
+  firstRow: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logo: { width: 112, height: 30 },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+  gap20: { width: 20 },
+  gap10: { width: 10 },
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleIcon: { width: 20, height: 20 },
+  tabRow: { marginTop: 16.5, height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tab: {
+    width: 94,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabText: { fontSize: 12 },
+  tabSelected: { color: AppColors.accent, fontFamily: AppFonts.interBold },
+  tabPlain: { color: '#FFFFFF', fontFamily: AppFonts.interMedium },
+});

@@ -3,7 +3,7 @@ import { runInAction, type IObservableValue } from 'mobx';
 import { overlay, type MenuAnchor, type MenuItem, type OverlayAction } from './overlay_entries';
 
 const MESSAGE_BAR_MS = 4000;
-const TOAST_MS = 2000;
+const TOAST_MS = 1000;
 
 /** Closes the loading dialog it was returned for; a second close does nothing. */
 export interface LoadingDialog {
@@ -99,7 +99,7 @@ export class Dialogs {
     setTimeout(() => overlay.close(id), MESSAGE_BAR_MS);
   }
 
-  /** A short confirmation ("Added to Favorites") that fades after two seconds. */
+  /** A short confirmation ("Added to Favorites") that goes after about a second. */
   static showToast(text: string): void {
     const id = overlay.open({ kind: 'toast', text });
     setTimeout(() => overlay.close(id), TOAST_MS);

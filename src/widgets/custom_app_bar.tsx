@@ -119,7 +119,7 @@ const CustomAppBarMobile = observer(function CustomAppBarMobile({ home }: { home
               key={tab}
               testID={`home.tab.${tab}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => tapTab(home, tab)}
               style={styles.tab}
             >

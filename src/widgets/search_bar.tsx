@@ -6,6 +6,7 @@ import type { TextController } from '../utils/text_controller';
 import { AppColors } from '../colors';
 import { AppFonts } from './app_fonts';
 import { AppImages } from './app_images';
+import { noFocusRing } from './web_styles';
 
 interface Props {
   controller: TextController;
@@ -34,7 +35,7 @@ export const SearchBar = observer(function SearchBar({ controller, leftMargin, r
           onChangeText={(text) => (controller.text = text)}
           placeholder="Search"
           placeholderTextColor="#6B6E76"
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           autoCorrect={false}
           autoCapitalize="none"
           keyboardType="default"
@@ -82,8 +83,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontFamily: AppFonts.interRegular,
     paddingVertical: 0,
-    outlineStyle: 'none',
-  } as object,
+  },
   clear: { width: 20, height: 20, marginRight: 10 },
   clearImage: { width: 20, height: 20 },
 });

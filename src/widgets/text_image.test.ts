@@ -1,4 +1,4 @@
-import { channelLogoAddress } from './channel_picture';
+import { channelLogoAddress, fitToWidth } from './channel_picture';
 import { textImageLetter } from './text_image';
 
 describe('the letter tile', () => {
@@ -29,5 +29,16 @@ describe('the logo address', () => {
     [undefined, undefined],
   ])('%p loads %p', (icon, address) => {
     expect(channelLogoAddress(icon)).toBe(address);
+  });
+});
+
+describe('fitting a logo to the width', () => {
+  test.each([
+    [2, 1, 'contain'],
+    [1, 1, 'contain'],
+    [1, 1.1, 'cover'],
+    [undefined, 1, 'contain'],
+  ])('a logo of aspect %p in a box of aspect %p is drawn with %p', (logo, box, fit) => {
+    expect(fitToWidth(logo, box)).toBe(fit);
   });
 });

@@ -17,6 +17,7 @@ import { Dialogs } from '../../utils/dialogs';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import { measureAnchor } from '../../widgets/menu_anchor';
+import { noFocusRing } from '../../widgets/web_styles';
 import type { HomeController } from './home_controller';
 import { liveSortMenuItems } from './live_sort_menu';
 
@@ -50,7 +51,7 @@ export const LiveSearchSortLine = observer(function LiveSearchSortLine({ home }:
               onChangeText={(text) => (home.searchText.text = text)}
               placeholder="Search"
               placeholderTextColor="#6B6E76"
-              style={styles.input}
+              style={[styles.input, noFocusRing]}
               autoCorrect={false}
               autoCapitalize="none"
               keyboardType="default"

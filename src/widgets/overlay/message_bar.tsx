@@ -13,11 +13,10 @@ export function MessageBar({ text }: { text: string }) {
   );
 }
 
-/** A short rounded note above the bottom edge. */
+/** A short rounded note in the middle of the screen, white on black. */
 export function Toast({ text }: { text: string }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="none" style={[styles.toastArea, { bottom: 64 + insets.bottom }]}>
+    <View pointerEvents="none" style={styles.toastArea}>
       <View style={styles.toast} testID="toast">
         <Text style={styles.text}>{text}</Text>
       </View>
@@ -35,7 +34,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
   },
-  toastArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  toastArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toast: { backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
   text: { color: DialogColors.text, fontSize: 14 },
 });

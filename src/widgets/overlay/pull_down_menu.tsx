@@ -45,7 +45,7 @@ export function PullDownMenu({ entryId, anchor, items }: Props) {
               key={item.id}
               testID={`menu.item.${item.id}`}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: item.selected === true }}
+              aria-selected={item.selected === true}
               onPress={() => pressOverlayAction(entryId, item)}
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             >

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser } from './support/browser.mjs';
+import { newLoginOntoHome } from './support/home_road.mjs';
+import { liveCatalogue } from './support/live_catalogue.mjs';
+import { startProvider } from './support/provider.mjs';
+import { snapshot } from './support/screenshots.mjs';
+
+let browser;
+let provider;
+before(async () => {
+  browser = await launchBrowser();
+  provider = await startProvider();
+});
+after(async () => {
+  await browser?.close();
+  await provider?.close();
+});
+
+const renderedTiles = (page) =>
+  page
+    .locator('[data-testid^="home.live.channel."]')
+    .evaluateAll((nodes) => nodes.filter((node) => /channel\.\d+$/.test(node.getAttribute('data-testid'))).length);
+
+const appBarTop = async (page) => (await page.getByTestId('home.appBar').boundingBox()).y;
+
+test('60,000 channels: the live page builds only the tiles in view, scrolls through a category and slides its app bar', async () => {
+  const catalogue = await liveCatalogue(provider, 'large');
+  const category = catalogue.get([...catalogue.keys()][0]);
+  assert.ok(category.length >= 1000);
+
+  const session = await newLoginOntoHome(browser, provider, 'large', 'Large');
+  const { page, home } = session;
+  assert.ok((await renderedTiles(page)) < 150, 'only the tiles near the view are built');
+  assert.equal(await appBarTop(page), 0);
+
+  const far = String(category[120].stream_id);
+  for (let step = 0; step < 40 && (await home.channel(far).count()) === 0; step++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(50);
+  }
+  await home.channel(far).waitFor();
+  assert.ok((await renderedTiles(page)) < 150, 'tiles scrolled past are reused, not kept');
+  await page.waitForTimeout(500);
+  assert.ok((await appBarTop(page)) < 0, 'scrolling toward the end slides the app bar out');
+  await snapshot(page, 'home-large-scrolled');
+
+  await page.mouse.wheel(0, -40);
+  await page.waitForTimeout(500);
+  assert.equal(await appBarTop(page), 0, 'the slightest scroll back brings it in again');
+  await session.context.close();
+});

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavScreen } from './screens/welcome/nav_screen';
 import { startUp } from './startup';
+import { errorMessage } from './utils/exception_text';
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
@@ -16,7 +17,7 @@ export function MyApp() {
     startUp().then(
       () => setState({ kind: 'ready' }),
       (error: unknown) => {
-        const message = error instanceof Error ? error.message : String(error);
+        const message = errorMessage(error);
         console.log(`Start-up failed: ${message}`);
         setState({ kind: 'failed', message });
       },

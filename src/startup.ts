@@ -9,10 +9,8 @@ import { analytics } from './utils/platform/analytics';
 import { settings } from './utils/settings';
 import { ScreenOrientation, setOrientation } from './utils/utils';
 import { loadAppFonts } from './widgets/app_fonts';
+import { logFailure } from './utils/exception_text';
 
-function logFailure(what: string) {
-  return (error: unknown) => console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 /** The process's one lifecycle observer (iOS). */
 export const appLifecycleManager = new AppLifecycleManager();

@@ -1,6 +1,7 @@
 import { currentAccountName } from '../data/data';
 import { columnNames, isTableName, type TableName } from './create_table_queries';
 import type { SqlStatement, SqlStore, SqlValue } from './store/sql_store';
+import { errorMessage } from '../utils/exception_text';
 
 export type RowMap = Record<string, SqlValue>;
 
@@ -87,7 +88,7 @@ export class CRUDOperations {
       const statements = insertStatements(rows, table);
       await this.db.batch(statements);
     } catch (error) {
-      console.log(`Bulk insert into ${table} failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Bulk insert into ${table} failed: ${errorMessage(error)}`);
     }
   }
 

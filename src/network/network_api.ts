@@ -17,6 +17,7 @@ import { settings } from '../utils/settings';
 import { HttpClient, HttpClientError, type HttpResponse } from './http_client';
 import { actionAddress, loginAddress } from './player_api_address';
 import { resolveTrailerStream } from './trailer_stream_resolver';
+import { errorMessage } from '../utils/exception_text';
 
 type CancelFlag = IObservableValue<boolean>;
 
@@ -234,7 +235,7 @@ export class NetworkApi {
       return isJsonObject(reply) ? parse(reply) : [];
     } catch (error) {
       if (cancel.get()) throw error;
-      console.log(`TMDB request failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`TMDB request failed: ${errorMessage(error)}`);
       return [];
     }
   }

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { data } from '../data/data';
 import { appLifecycle, type LifecycleState } from './platform/app_lifecycle';
 import { vpnCheck } from './platform/vpn_check';
+import { errorMessage } from './exception_text';
 
 /**
  * Re-checks the VPN each time the app comes back to the foreground (iOS), so the
@@ -44,7 +45,7 @@ export class AppLifecycleManager {
       });
       console.log(`isVPNConnected.value ${connected}`);
     } catch (error) {
-      console.log(`VPN check failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`VPN check failed: ${errorMessage(error)}`);
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { TableName } from '../create_table_queries';
 import type { SqlRow, SqlStore } from '../store/sql_store';
+import { errorMessage } from '../../utils/exception_text';
 
 /**
  * A delete that callers start without waiting: the store runs it before anything
@@ -9,7 +10,7 @@ export async function issueDelete(work: Promise<unknown>, table: TableName): Pro
   try {
     await work;
   } catch (error) {
-    console.log(`Delete from ${table} failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Delete from ${table} failed: ${errorMessage(error)}`);
   }
 }
 

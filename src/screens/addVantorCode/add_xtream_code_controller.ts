@@ -10,7 +10,7 @@ import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
-import { SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
+import { logFailure, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
 import { analytics } from '../../utils/platform/analytics';
 import { checkConnectivity } from '../../utils/utils';
 import { WelcomeScreenController } from '../welcome/welcome_screen_controller';
@@ -19,9 +19,6 @@ import { WelcomeScreenController } from '../welcome/welcome_screen_controller';
 export const DEFAULT_ACCOUNT_NAME = 'Vantor Code ';
 export const SERVER_ADDRESS_HINT = 'http://example.com:8080';
 
-function logFailure(what: string) {
-  return (error: unknown) => console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 /**
  * The server-login form: adds a server login, or edits one. It checks the input and

@@ -7,6 +7,7 @@ import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { HomeController } from '../home/home_controller';
 import { scaffoldKey } from '../home/home_scaffold';
 import { compareText } from '../home/channel_text';
+import { errorMessage } from '../../utils/exception_text';
 
 /** The drawer's rows: the categories ignoring case; names equal but for case in plain order. */
 export function drawerCategories(channelsByCategory: ReadonlyMap<string, readonly LiveStream[]>): string[] {
@@ -40,7 +41,7 @@ export function chooseDrawerCategory(
       .getUserDao()
       .update(account.getXtreamCodeUser())
       .catch((error: unknown) =>
-        console.log(`Saving the live category failed: ${error instanceof Error ? error.message : String(error)}`),
+        console.log(`Saving the live category failed: ${errorMessage(error)}`),
       );
   }
   dismissKeyboard();

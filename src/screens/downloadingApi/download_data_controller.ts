@@ -24,6 +24,7 @@ import type { Series } from '../../models/iptv/series/series';
 import { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { UserData } from '../../models/iptv/user_data';
 import { NetworkApi } from '../../network/network_api';
+import { errorMessage } from '../../utils/exception_text';
 
 const DAY_MS = 86_400_000;
 
@@ -34,7 +35,7 @@ export type LoginFailure = 'refused' | 'unreachable';
 class SyncClosed extends Error {}
 
 function logMatchFailure(error: unknown): void {
-  console.log(`Matching stored rows failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.log(`Matching stored rows failed: ${errorMessage(error)}`);
 }
 
 function refill<T>(list: T[], items: readonly T[]): void {
@@ -175,7 +176,7 @@ export class DownloadDataController {
       const days = this.frequencyDays.get(account.updateFrequency) ?? 3;
       account.userSpecifiedTimeEpoch = String(UserData.getCurrentEpoch() + days * DAY_MS);
       void this.database.getUserDao().update(account.getXtreamCodeUser()).catch((error: unknown) => {
-        console.log(`Could not store the next update time: ${error instanceof Error ? error.message : String(error)}`);
+        console.log(`Could not store the next update time: ${errorMessage(error)}`);
       });
     }
     allMovies.length = 0;
@@ -296,7 +297,7 @@ export class DownloadDataController {
       return await this.step(send(new NetworkApi(this.database)));
     } catch (error) {
       if (error instanceof SyncClosed || this.closed) throw new SyncClosed();
-      console.log(`Featured title detail failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Featured title detail failed: ${errorMessage(error)}`);
       return empty();
     }
   }
@@ -322,7 +323,7 @@ export class DownloadDataController {
   private fail(error: unknown, logPrefix: string): void {
     if (this.closed) return;
     this.closed = true;
-    console.log(`${logPrefix}${error instanceof Error ? error.message : String(error)}`);
+    console.log(`${logPrefix}${errorMessage(error)}`);
     this.onError?.(error);
   }
 

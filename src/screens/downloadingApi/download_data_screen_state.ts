@@ -5,14 +5,11 @@ import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
-import { exceptionText, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
+import { errorMessage, exceptionText, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
 import { DownloadDataController, type LoginFailure } from './download_data_controller';
 
 export const SYNC_CONTROLLER_TAG = 'test';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * What the catalogue download screen does: it owns one sync, reports how it ends,
@@ -35,7 +32,7 @@ export class DownloadDataScreenState {
     this.controller.onUserNotFound = (reason: LoginFailure) =>
       this.showAlertDialog(reason === 'unreachable' ? SERVER_UNREACHABLE_TEXT : 'Expired User');
     this.controller.onError = (error: unknown) => {
-      console.log(`Catalogue download failed: ${errorText(error)}`);
+      console.log(`Catalogue download failed: ${errorMessage(error)}`);
       this.showAlertDialog(exceptionText(error));
     };
     this.controller.getDownloadData();
@@ -98,7 +95,7 @@ export class DownloadDataScreenState {
       );
     } catch (error) {
       // Without a report the screen would stay on "Successful" for good.
-      console.log(`Grouping the catalogue failed: ${errorText(error)}`);
+      console.log(`Grouping the catalogue failed: ${errorMessage(error)}`);
       this.showAlertDialog(exceptionText(error));
     }
   }

@@ -12,6 +12,7 @@ import { iosHostChannel } from '../../utils/platform/host_channels';
 import { settings } from '../../utils/settings';
 import { checkConnectivity } from '../../utils/utils';
 import { AppImages } from '../../widgets/app_images';
+import { errorMessage } from '../../utils/exception_text';
 
 export const IOS_APP_BAR_XC_CHANNEL = 'com-qzm-iptv.methodchannel/iOS-appBarXC';
 const VPN_APP_URL = 'vbt.app.1://';
@@ -84,6 +85,6 @@ export function showSettingsScreen(): void {
 
 export function openVpnApp(): void {
   openAppOrStorePage(VPN_APP_URL, settings.vpnAppStoreUrl).catch((error: unknown) =>
-    console.log(`Opening the VPN app failed: ${error instanceof Error ? error.message : String(error)}`),
+    console.log(`Opening the VPN app failed: ${errorMessage(error)}`),
   );
 }

@@ -9,6 +9,7 @@ import type { UserData } from '../../models/iptv/user_data';
 import type { RegisteredController } from '../../utils/controller_registry';
 import { TextController } from '../../utils/text_controller';
 import { compareText, searchKey, sortName, textOf } from './channel_text';
+import { logFailure } from '../../utils/exception_text';
 
 /** The live grid's sort modes; 0 means none was chosen. */
 export enum LiveSort {
@@ -37,9 +38,6 @@ export interface HomePagesBuilt {
 /** The movies and TV shows pages are not built yet: their tabs lead to a placeholder. */
 export const HOME_PAGES_BUILT: HomePagesBuilt = { movies: false, series: false };
 
-function logWriteFailure(what: string) {
-  return (error: unknown) => console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 /**
  * The server home's state for the whole process: the live category selection, the live
@@ -177,13 +175,13 @@ export class HomeController implements RegisteredController {
     const row = channel.getLiveStream(data.currentUserData?.accountName ?? '');
     this.dao()
       .updateLiveStreams(row)
-      .catch(logWriteFailure('Storing a recent channel'));
+      .catch(logFailure('Storing a recent channel'));
   }
 
   removeChannelFromRecentlyPlayed(num: string | undefined): void {
     this.dao()
       .removeRecentlyPlayedChannel(num ?? '')
-      .catch(logWriteFailure('Removing a recent channel'));
+      .catch(logFailure('Removing a recent channel'));
   }
 
   addFavoriteChannel(channel: LiveStream): void {
@@ -195,7 +193,7 @@ export class HomeController implements RegisteredController {
     const row = channel.getLiveStream(data.currentUserData?.accountName ?? '');
     this.dao()
       .insertFavoriteChannel(row)
-      .catch(logWriteFailure('Storing a favourite channel'));
+      .catch(logFailure('Storing a favourite channel'));
   }
 
   /** Removes this very object (not an equal record) from the favourites, then its rows by number. */
@@ -209,7 +207,7 @@ export class HomeController implements RegisteredController {
   removeChannelFromFavorite(num: string | undefined): void {
     this.dao()
       .removeFavoriteChannel(num ?? '')
-      .catch(logWriteFailure('Removing a favourite channel'));
+      .catch(logFailure('Removing a favourite channel'));
   }
 
   /** The live search: every change starts again from the whole category. */

@@ -12,6 +12,7 @@ import { ScrollController, type LiveTvScrollController } from '../../utils/Scrol
 import { registeredSearchXcController } from '../search/search_xc_controller';
 import { HomeController } from './home_controller';
 import { scaffoldKey } from './home_scaffold';
+import { logFailure } from '../../utils/exception_text';
 
 /** What the catalogue download hands the home, in this order. */
 export interface HomeValues {
@@ -24,9 +25,6 @@ export interface HomeValues {
 
 export const APP_BAR_SLIDE_MS = 400;
 
-function logFailure(what: string) {
-  return (error: unknown) => console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 /**
  * One server home, from the route that opens it to the route's close: the app-bar flag

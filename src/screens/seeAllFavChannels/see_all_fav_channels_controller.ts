@@ -7,10 +7,8 @@ import type { RegisteredController } from '../../utils/controller_registry';
 import { controllers } from '../../utils/controller_registry';
 import { TextController } from '../../utils/text_controller';
 import { searchKey } from '../home/channel_text';
+import { logFailure } from '../../utils/exception_text';
 
-function logWriteFailure(what: string) {
-  return (error: unknown) => console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 /**
  * The favourite channels grid and every favourite or search channel tile, for the
@@ -52,7 +50,7 @@ export class SeeAllFavChannelsController implements RegisteredController {
     DatabaseHelper.instance
       .getLiveStreamDao()
       .insertFavoriteChannel(channel.getLiveStream(data.currentUserData?.accountName ?? ''))
-      .catch(logWriteFailure('Storing a favourite channel'));
+      .catch(logFailure('Storing a favourite channel'));
   }
 
   /** Removes this very object (not an equal record), then the account's rows of its number. */
@@ -65,7 +63,7 @@ export class SeeAllFavChannelsController implements RegisteredController {
     DatabaseHelper.instance
       .getLiveStreamDao()
       .removeFavoriteChannel(channel.num ?? '')
-      .catch(logWriteFailure('Removing a favourite channel'));
+      .catch(logFailure('Removing a favourite channel'));
   }
 
   /** A channel played from a favourite or search tile becomes the newest recent. */
@@ -74,7 +72,7 @@ export class SeeAllFavChannelsController implements RegisteredController {
     DatabaseHelper.instance
       .getLiveStreamDao()
       .updateLiveStreams(channel.getLiveStream(data.currentUserData?.accountName ?? ''))
-      .catch(logWriteFailure('Storing a recent channel'));
+      .catch(logFailure('Storing a recent channel'));
   }
 }
 

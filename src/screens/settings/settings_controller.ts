@@ -8,6 +8,7 @@ import { inAppBrowser } from '../../utils/platform/in_app_browser';
 import { share } from '../../utils/platform/share';
 import { storeReview } from '../../utils/platform/store_review';
 import { settings } from '../../utils/settings';
+import { errorMessage } from '../../utils/exception_text';
 
 export const PRODUCT_NAME = 'Vantor IPTV';
 
@@ -81,7 +82,7 @@ export class SettingsController {
         this.versionInfo = info;
       });
     } catch (error) {
-      console.log(`Version information failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Version information failed: ${errorMessage(error)}`);
     }
   }
 
@@ -90,7 +91,7 @@ export class SettingsController {
     try {
       await this.action(row)();
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      console.log(errorMessage(error));
     }
   }
 

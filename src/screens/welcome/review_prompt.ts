@@ -1,4 +1,5 @@
 import { storeReview } from '../../utils/platform/store_review';
+import { errorMessage } from '../../utils/exception_text';
 
 const REVIEW_DELAY_MS = 10_000;
 
@@ -33,7 +34,7 @@ export class ReviewPrompt {
       this.reviewAsked = true;
       await storeReview.service.requestReview();
     } catch (error) {
-      console.log(`Store review failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Store review failed: ${errorMessage(error)}`);
     }
   }
 }

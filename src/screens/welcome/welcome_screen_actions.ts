@@ -16,12 +16,10 @@ import { migrateData, showLoadingScreen, showSettingsScreen } from './ios_host_c
 import { openM3uPlaylist } from './open_m3u_playlist';
 import { reviewPrompt, type ReviewPrompt } from './review_prompt';
 import { WelcomeScreenController } from './welcome_screen_controller';
+import { logFailure } from '../../utils/exception_text';
 
 const VPN_APP_URL = 'vbt.app.1://';
 
-function logFailure(what: string) {
-  return (error: unknown) => console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 /**
  * What the account list does: opening an account, the add and account sheets, the

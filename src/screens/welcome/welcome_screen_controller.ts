@@ -4,10 +4,7 @@ import { PER_ACCOUNT_TABLES } from '../../database/create_table_queries';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { UserData } from '../../models/iptv/user_data';
 import type { RegisteredController } from '../../utils/controller_registry';
-
-function logFailure(what: string, error: unknown): void {
-  console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-}
+import { logFailure } from '../../utils/exception_text';
 
 /**
  * The account list's state for the whole process, and the one way the list and the
@@ -81,7 +78,7 @@ export class WelcomeScreenController implements RegisteredController {
     try {
       account.id = await this.store.getUserDao().insertUser(account.getXtreamCodeUser());
     } catch (error) {
-      logFailure('Storing an account', error);
+      logFailure('Storing an account')(error);
       return;
     }
     await this.reload();
@@ -92,7 +89,7 @@ export class WelcomeScreenController implements RegisteredController {
     try {
       await this.store.getUserDao().update(account.getXtreamCodeUser());
     } catch (error) {
-      logFailure('Updating an account', error);
+      logFailure('Updating an account')(error);
       return;
     }
     await this.reload();
@@ -117,7 +114,7 @@ export class WelcomeScreenController implements RegisteredController {
     if (account.id !== undefined) deletes.push(dao.delete(account.id));
     const outcomes = await Promise.allSettled(deletes);
     for (const outcome of outcomes) {
-      if (outcome.status === 'rejected') logFailure('Deleting an account row', outcome.reason);
+      if (outcome.status === 'rejected') logFailure('Deleting an account row')(outcome.reason);
     }
     await this.reload();
   }
@@ -127,7 +124,7 @@ export class WelcomeScreenController implements RegisteredController {
     try {
       accounts = await this.store.getUserDao().queryAllRows();
     } catch (error) {
-      logFailure('Loading the accounts', error);
+      logFailure('Loading the accounts')(error);
       return;
     }
     runInAction(() => {

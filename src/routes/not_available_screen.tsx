@@ -1,25 +1,17 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../colors';
 import { AppFonts } from '../widgets/app_fonts';
-import { AppImages } from '../widgets/app_images';
 import type { ScreenProps } from './app_route';
 import { navigation } from './navigation';
+import { CloseButton } from '../widgets/close_button';
 
 /** Where a destination that is not built yet leads: its name and a way back. */
 export function NotAvailableScreen({ args }: ScreenProps<'notAvailable'>) {
   return (
     <SafeAreaView style={styles.page} testID="notAvailable">
-      <Pressable
-        testID="notAvailable.close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={() => navigation.pop()}
-        style={styles.close}
-      >
-        <Image source={AppImages.icCloseDark} style={styles.closeIcon} />
-      </Pressable>
+      <CloseButton testID="notAvailable.close" onPress={() => navigation.pop()} />
       <View style={styles.centre}>
         <Text style={styles.title} testID="notAvailable.title">
           {args.title}
@@ -32,8 +24,6 @@ export function NotAvailableScreen({ args }: ScreenProps<'notAvailable'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  close: { position: 'absolute', top: 50, right: 20, zIndex: 1 },
-  closeIcon: { width: 30, height: 30 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { color: '#FFFFFF', fontSize: 22, fontFamily: AppFonts.interBold, textAlign: 'center' },
   text: { color: AppColors.grey, fontSize: 14, fontFamily: AppFonts.interRegular, marginTop: 8 },

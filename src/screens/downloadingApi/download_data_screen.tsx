@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../colors';
 import { useBackHandler } from '../../routes/back_action';
@@ -8,6 +8,7 @@ import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import type { DownloadDataController } from './download_data_controller';
 import { DownloadDataScreenState } from './download_data_screen_state';
+import { CloseButton } from '../../widgets/close_button';
 
 const ORANGE = '#F64B0E';
 const LIGHT_GREY = 'rgb(217, 217, 217)';
@@ -34,15 +35,7 @@ export const DownloadDataScreen = observer(function DownloadDataScreen() {
         <SyncProgress controller={state.controller} />
       </View>
       {state.showCloseButton && (
-        <Pressable
-          testID="download.close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => state.close()}
-          style={styles.close}
-        >
-          <Image source={AppImages.icCloseDark} style={styles.closeIcon} />
-        </Pressable>
+        <CloseButton testID="download.close" onPress={() => state.close()} style={styles.close} iconSize={28} />
       )}
     </View>
   );
@@ -119,5 +112,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { width: 28, height: 28 },
 });

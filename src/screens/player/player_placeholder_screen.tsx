@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackHandler } from '../../routes/back_action';
@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../routes/app_route';
 import { navigation } from '../../routes/navigation';
 import { AppColors } from '../../colors';
 import { AppFonts } from '../../widgets/app_fonts';
-import { AppImages } from '../../widgets/app_images';
+import { CloseButton } from '../../widgets/close_button';
 
 type PlayState = 'loading' | 'playing';
 
@@ -30,15 +30,7 @@ export function PlayerPlaceholderScreen({ args }: ScreenProps<'player'>) {
   const position = list && args.index !== undefined ? `${args.index + 1} / ${list.length}` : '';
   return (
     <SafeAreaView style={styles.page} testID="player">
-      <Pressable
-        testID="player.close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={close}
-        style={styles.close}
-      >
-        <Image source={AppImages.icCloseDark} style={styles.closeIcon} />
-      </Pressable>
+      <CloseButton testID="player.close" onPress={close} />
       <View style={styles.centre}>
         <Text style={styles.title} testID="player.title" numberOfLines={2}>
           {args.title}
@@ -54,8 +46,6 @@ export function PlayerPlaceholderScreen({ args }: ScreenProps<'player'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  close: { position: 'absolute', top: 50, right: 20, zIndex: 1 },
-  closeIcon: { width: 30, height: 30 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { color: '#FFFFFF', fontSize: 22, fontFamily: AppFonts.interBold, textAlign: 'center' },
   state: { color: AppColors.accent, fontSize: 14, fontFamily: AppFonts.interSemiBold, marginTop: 10 },

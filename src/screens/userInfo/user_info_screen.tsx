@@ -9,6 +9,7 @@ import { navigation } from '../../routes/navigation';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import { userInfoRows } from './user_info_rows';
+import { CloseButton } from '../../widgets/close_button';
 
 /** Back to the account list, closing everything above it; the open account and its data stay. */
 function toAccountList(): void {
@@ -20,15 +21,7 @@ export const UserInfoScreen = observer(function UserInfoScreen({ args }: ScreenP
   const rows = userInfoRows(args.userInfo);
   return (
     <SafeAreaView style={styles.page} testID="userInfo">
-      <Pressable
-        testID="userInfo.close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={() => navigation.pop()}
-        style={styles.close}
-      >
-        <Image source={AppImages.icCloseDark} style={styles.closeIcon} />
-      </Pressable>
+      <CloseButton testID="userInfo.close" onPress={() => navigation.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={AppImages.user} style={styles.picture} />
         <Text style={styles.name} testID="userInfo.name">
@@ -61,8 +54,6 @@ export const UserInfoScreen = observer(function UserInfoScreen({ args }: ScreenP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  close: { position: 'absolute', top: 50, right: 20, zIndex: 1 },
-  closeIcon: { width: 30, height: 30 },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 70, paddingBottom: 40 },
   picture: { width: 96, height: 96 },
   name: { color: '#FFFFFF', fontSize: 24, fontFamily: AppFonts.interBold, marginTop: 14, textAlign: 'center' },

@@ -38,6 +38,25 @@ function logMatchFailure(error: unknown): void {
   console.log(`Matching stored rows failed: ${errorMessage(error)}`);
 }
 
+/**
+ * For each stored row, in the order read (newest first), the first item of the list
+ * that matches it is marked and appended; a row that matches nothing is skipped.
+ */
+function matchOnto<R, T>(
+  rows: readonly R[],
+  list: readonly T[],
+  into: T[],
+  matches: (item: T, row: R) => boolean,
+  mark: (item: T, row: R) => void,
+): void {
+  for (const row of rows) {
+    const item = list.find((candidate) => matches(candidate, row));
+    if (!item) continue;
+    mark(item, row);
+    into.push(item);
+  }
+}
+
 function refill<T>(list: T[], items: readonly T[]): void {
   list.length = 0;
   for (const item of items) list.push(item);
@@ -229,21 +248,21 @@ export class DownloadDataController {
     ]);
     if (this.closed) return;
     runInAction(() => {
-      for (const row of favorites) {
-        const movie = allMovies.find((candidate) => candidate.num === row.num);
-        if (!movie) continue;
+      matchOnto(favorites, allMovies, favoriteMoviesArray, (movie, row) => movie.num === row.num, (movie) => {
         movie.isFavorite = true;
-        favoriteMoviesArray.push(movie);
-      }
-      for (const row of watching) {
-        const movie = allMovies.find((candidate) => candidate.num === row.num && candidate.streamId === row.streamId);
-        if (!movie) continue;
-        movie.isContinueWatching = true;
-        movie.watchedDuration = row.watchedDuration ?? 0;
-        movie.totalTime = row.totalTime ?? 0;
-        movie.posterImage = row.posterImage;
-        continueWatchingMoviesArray.push(movie);
-      }
+      });
+      matchOnto(
+        watching,
+        allMovies,
+        continueWatchingMoviesArray,
+        (movie, row) => movie.num === row.num && movie.streamId === row.streamId,
+        (movie, row) => {
+          movie.isContinueWatching = true;
+          movie.watchedDuration = row.watchedDuration ?? 0;
+          movie.totalTime = row.totalTime ?? 0;
+          movie.posterImage = row.posterImage;
+        },
+      );
     });
   }
 
@@ -255,12 +274,9 @@ export class DownloadDataController {
     if (this.closed) return;
     const account = this.account();
     runInAction(() => {
-      for (const row of favorites) {
-        const series = allSeries.find((candidate) => candidate.num === row.num);
-        if (!series) continue;
+      matchOnto(favorites, allSeries, favoriteSeriesArray, (series, row) => series.num === row.num, (series) => {
         series.isFavorite = true;
-        favoriteSeriesArray.push(series);
-      }
+      });
       console.log('Continue Watching Episodes from db');
       for (const row of episodes) continueWatchingSeriesArray.push(Episode.fromContinueWatching(row, account));
     });
@@ -273,18 +289,12 @@ export class DownloadDataController {
     const favoriteRows = await dao.getFavoriteChannels();
     if (this.closed) return;
     runInAction(() => {
-      for (const row of favoriteRows) {
-        const channel = liveStreamChanel.find((candidate) => candidate.num === row.num);
-        if (!channel) continue;
+      matchOnto(favoriteRows, liveStreamChanel, favoriteChannels, (channel, row) => channel.num === row.num, (channel) => {
         channel.isFavorite = true;
-        favoriteChannels.push(channel);
-      }
-      for (const row of recentRows) {
-        const channel = liveStreamChanel.find((candidate) => candidate.name === row.name);
-        if (!channel) continue;
+      });
+      matchOnto(recentRows, liveStreamChanel, recents, (channel, row) => channel.name === row.name, (channel) => {
         channel.isRecent = true;
-        recents.push(channel);
-      }
+      });
     });
   }
 

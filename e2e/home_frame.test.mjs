@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DownloadPage } from './pages/download_page.mjs';
 import { UserInfoPage } from './pages/user_info_page.mjs';
-import { launchBrowser } from './support/browser.mjs';
 import { newLoginOntoHome } from './support/home_road.mjs';
-import { playerApiActions, startProvider } from './support/provider.mjs';
+import { playerApiActions } from './support/provider.mjs';
 import { snapshot } from './support/screenshots.mjs';
+import { sharedBrowserAndProvider } from './support/shared_session.mjs';
 
-let browser;
-let provider;
-before(async () => {
-  browser = await launchBrowser();
-  provider = await startProvider();
-});
-after(async () => {
-  await browser?.close();
-  await provider?.close();
-});
+const shared = sharedBrowserAndProvider();
 
 test('the account menu: the account item shows the user info with "Is Trial:", and "Sign Out" returns to the account list', async () => {
-  const session = await newLoginOntoHome(browser, provider, 'demo', 'Den');
+  const session = await newLoginOntoHome(shared.browser, shared.provider, 'demo', 'Den');
   const { page, home, welcome } = session;
   await home.profileButton.click();
   assert.deepEqual(await page.locator('[data-testid^="menu.item."][data-testid$=".label"]').allTextContents(), [
@@ -55,7 +46,7 @@ test('the account menu: the account item shows the user info with "Is Trial:", a
 });
 
 test('"Reload" asks first; "Yes" puts the download screen in the home’s place, which downloads everything again', async () => {
-  const session = await newLoginOntoHome(browser, provider, 'demo', 'Reloaded');
+  const session = await newLoginOntoHome(shared.browser, shared.provider, 'demo', 'Reloaded');
   const { page, home, overlay, welcome } = session;
   await home.chooseFromAccountMenu('reload');
   await overlay.alert.waitFor();
@@ -66,14 +57,14 @@ test('"Reload" asks first; "Yes" puts the download screen in the home’s place,
   await overlay.alert.waitFor({ state: 'detached' });
   assert.equal(await home.root.count(), 1);
 
-  provider.clearRequests();
+  shared.provider.clearRequests();
   await home.chooseFromAccountMenu('reload');
   await overlay.alertAction('yes').click();
   const download = new DownloadPage(page);
   await download.root.waitFor();
   await home.root.waitFor();
   await home.waitForChannels();
-  const actions = playerApiActions(provider);
+  const actions = playerApiActions(shared.provider);
   for (const action of ['get_vod_streams', 'get_series', 'get_live_streams', 'get_live_categories']) {
     assert.ok(actions.includes(action), `${action} was asked for again`);
   }
@@ -86,7 +77,7 @@ test('"Reload" asks first; "Yes" puts the download screen in the home’s place,
 });
 
 test('the tabs show one page at a time, closing and emptying the live search; the search button finds channels of every category', async () => {
-  const session = await newLoginOntoHome(browser, provider, 'demo', 'Tabs');
+  const session = await newLoginOntoHome(shared.browser, shared.provider, 'demo', 'Tabs');
   const { page, home, welcome } = session;
   assert.deepEqual(
     await page.locator('[data-testid^="home.tab."]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),

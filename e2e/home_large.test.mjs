@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser } from './support/browser.mjs';
 import { newLoginOntoHome } from './support/home_road.mjs';
 import { liveCatalogue } from './support/live_catalogue.mjs';
-import { startProvider } from './support/provider.mjs';
 import { snapshot } from './support/screenshots.mjs';
+import { sharedBrowserAndProvider } from './support/shared_session.mjs';
 
-let browser;
-let provider;
-before(async () => {
-  browser = await launchBrowser();
-  provider = await startProvider();
-});
-after(async () => {
-  await browser?.close();
-  await provider?.close();
-});
+const shared = sharedBrowserAndProvider();
 
 const renderedTiles = (page) =>
   page
@@ -26,11 +16,11 @@ const renderedTiles = (page) =>
 const appBarTop = async (page) => (await page.getByTestId('home.appBar').boundingBox()).y;
 
 test('60,000 channels: the live page builds only the tiles in view, scrolls through a category and slides its app bar', async () => {
-  const catalogue = await liveCatalogue(provider, 'large');
+  const catalogue = await liveCatalogue(shared.provider, 'large');
   const category = catalogue.get([...catalogue.keys()][0]);
   assert.ok(category.length >= 1000);
 
-  const session = await newLoginOntoHome(browser, provider, 'large', 'Large');
+  const session = await newLoginOntoHome(shared.browser, shared.provider, 'large', 'Large');
   const { page, home } = session;
   assert.ok((await renderedTiles(page)) < 150, 'only the tiles near the view are built');
   assert.equal(await appBarTop(page), 0);

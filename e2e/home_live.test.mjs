@@ -1,32 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { FavChannelsPage } from './pages/fav_channels_page.mjs';
 import { PlayerPage } from './pages/player_page.mjs';
-import { launchBrowser } from './support/browser.mjs';
 import { newLoginOntoHome, reopenAccount } from './support/home_road.mjs';
 import { liveCatalogue, searched, SORTS } from './support/live_catalogue.mjs';
-import { startProvider } from './support/provider.mjs';
 import { snapshot } from './support/screenshots.mjs';
+import { sharedBrowserAndProvider } from './support/shared_session.mjs';
 
-let browser;
-let provider;
 let catalogue;
-before(async () => {
-  browser = await launchBrowser();
-  provider = await startProvider();
+const shared = sharedBrowserAndProvider(async ({ provider }) => {
   catalogue = await liveCatalogue(provider, 'demo');
-});
-after(async () => {
-  await browser?.close();
-  await provider?.close();
 });
 
 const ids = (channels) => channels.map((channel) => String(channel.stream_id));
 const firstCategory = () => [...catalogue.keys()][0];
 
 test('a new login opens on LIVE TV with the first category and its channels; the drawer switches and the choice outlives the home', async () => {
-  const session = await newLoginOntoHome(browser, provider, 'demo', 'Den');
+  const session = await newLoginOntoHome(shared.browser, shared.provider, 'demo', 'Den');
   const { page, home } = session;
   assert.equal(await home.selectedTab(), 'live');
   assert.deepEqual(await home.shownPage(), ['live']);
@@ -59,7 +50,7 @@ test('a new login opens on LIVE TV with the first category and its channels; the
 });
 
 test('the live search, trimmed and in any case, holds with every sort, and the clear button empties then closes it', async () => {
-  const session = await newLoginOntoHome(browser, provider, 'demo', 'Search');
+  const session = await newLoginOntoHome(shared.browser, shared.provider, 'demo', 'Search');
   const { home } = session;
   const channels = catalogue.get(firstCategory());
   const typed = '  NEWS hd ';
@@ -94,7 +85,7 @@ test('the live search, trimmed and in any case, holds with every sort, and the c
 });
 
 test('the star puts a channel into FAVORITES with its toast; See All lists it, and its star there takes it out again', async () => {
-  const session = await newLoginOntoHome(browser, provider, 'demo', 'Stars');
+  const session = await newLoginOntoHome(shared.browser, shared.provider, 'demo', 'Stars');
   const { page, home } = session;
   const [first, second] = ids(catalogue.get(firstCategory()));
   assert.equal(await home.favoritesRow.count(), 0);
@@ -128,7 +119,7 @@ test('the star puts a channel into FAVORITES with its toast; See All lists it, a
 });
 
 test('a channel played through the player becomes the first recent, and stays so after the page is reloaded', async () => {
-  const session = await newLoginOntoHome(browser, provider, 'demo', 'Recents');
+  const session = await newLoginOntoHome(shared.browser, shared.provider, 'demo', 'Recents');
   const { page, home } = session;
   const channels = catalogue.get(firstCategory());
   const [first, second] = ids(channels);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DisclaimerPage } from './pages/disclaimer_page.mjs';
 import { DownloadPage } from './pages/download_page.mjs';
@@ -7,10 +7,10 @@ import { OverlayPage } from './pages/overlay_page.mjs';
 import { WelcomePage } from './pages/welcome_page.mjs';
 import { XtreamFormPage } from './pages/xtream_form_page.mjs';
 import { accountRow, storeAccounts } from './support/accounts.mjs';
-import { launchBrowser } from './support/browser.mjs';
 import { appUrl } from './support/env.mjs';
-import { playerApiActions, startProvider } from './support/provider.mjs';
+import { playerApiActions } from './support/provider.mjs';
 import { PHONE, snapshot } from './support/screenshots.mjs';
+import { sharedBrowserAndProvider } from './support/shared_session.mjs';
 
 const SYNC_STEPS = [
   ['Fetching Movies', 14],
@@ -22,21 +22,11 @@ const SYNC_STEPS = [
   ['Assembling Live Stream Categories', 90],
   ['Successful', 100],
 ];
-
-let browser;
-let provider;
-before(async () => {
-  browser = await launchBrowser();
-  provider = await startProvider();
-});
-after(async () => {
-  await browser?.close();
-  await provider?.close();
-});
+const shared = sharedBrowserAndProvider();
 
 /** A fresh browser profile on the account list, with the given accounts stored. */
 async function accountList(rows = []) {
-  const context = await browser.newContext(PHONE);
+  const context = await shared.browser.newContext(PHONE);
   await DisclaimerPage.acceptBeforeStart(context);
   await DownloadPage.recordBeforeStart(context);
   const page = await context.newPage();
@@ -81,30 +71,30 @@ test('a new server login downloads the catalogue step by step onto the home; ope
   await overlay.sheetAction('cancel').click();
   assert.equal(await form.frequencyValue.textContent(), 'Update Frequency');
 
-  await form.fill({ url: provider.url, username: 'demo' });
+  await form.fill({ url: shared.provider.url, username: 'demo' });
   assert.equal(await form.password.getAttribute('type'), 'password');
   await form.passwordToggle.click();
   assert.equal(await form.password.getAttribute('type'), 'text');
   await snapshot(page, 'xtream-form');
 
-  provider.clearRequests();
+  shared.provider.clearRequests();
   await form.submit.click();
   await download.root.waitFor();
   await snapshot(page, 'download-progress');
   await home(page).waitFor();
   assert.equal(await download.root.count(), 0);
   assert.deepEqual(await shownSteps(page), SYNC_STEPS);
-  assert.deepEqual(playerApiActions(provider).slice(0, 2), ['login', 'login']);
+  assert.deepEqual(playerApiActions(shared.provider).slice(0, 2), ['login', 'login']);
 
   await page.goto(appUrl());
   await welcome.waitForLoad();
   const [tileId] = await welcome.tileIds();
   assert.deepEqual(await welcome.tileTexts(tileId), { letter: 'V', name: 'Vantor Code 1', kind: 'Xtream Codes' });
-  provider.clearRequests();
+  shared.provider.clearRequests();
   await welcome.tile(tileId).click();
   await home(page).waitFor();
   assert.deepEqual(await shownSteps(page), SYNC_STEPS);
-  assert.deepEqual(playerApiActions(provider), ['login', 'get_vod_info', 'get_series_info']);
+  assert.deepEqual(playerApiActions(shared.provider), ['login', 'get_vod_info', 'get_series_info']);
   await context.close();
 });
 
@@ -113,7 +103,7 @@ test('the form says why it cannot add: no network, a refused login, a name in us
   await welcome.addTile.click();
   await overlay.sheetAction('addXtreamCodes').click();
   const form = new XtreamFormPage(page);
-  await form.fill({ url: provider.url, username: 'demo', password: 'wrong' });
+  await form.fill({ url: shared.provider.url, username: 'demo', password: 'wrong' });
 
   await context.setOffline(true);
   await form.submit.click();
@@ -138,7 +128,7 @@ test('the form says why it cannot add: no network, a refused login, a name in us
 
 test('a provider that fails get_series stops the download with its error; OK returns to the account list', async () => {
   const { context, page, welcome, overlay, download, ids } = await accountList([
-    accountRow('Den', { url: provider.url, username: 'demo-fail500_get_series' }),
+    accountRow('Den', { url: shared.provider.url, username: 'demo-fail500_get_series' }),
   ]);
   await welcome.tile(ids[0]).click();
   await overlay.alert.waitFor();

@@ -10,9 +10,13 @@ interface FakeProvider {
 
 // The fake provider is plain Node JavaScript, shared with the browser tests and the demo.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startFakeProvider } = require('../../tools/fake-provider/server.js') as {
+const { startFakeProvider, playerApiActions } = require('../../tools/fake-provider/server.js') as {
   startFakeProvider(options?: { port?: number }): Promise<FakeProvider>;
+  /** The player API actions the provider received, in order ("login" for a request without one). */
+  playerApiActions(provider: FakeProvider): string[];
 };
+
+export { playerApiActions };
 
 /**
  * Starts the fake provider and points the web-service settings at it. Needs the
@@ -30,11 +34,4 @@ export async function startTestProvider(): Promise<FakeProvider> {
     trailerStreamsBase: `${provider.url}/trailer-streams`,
   });
   return provider;
-}
-
-/** The player API actions the provider received, in order ("login" for a request without one). */
-export function playerApiActions(provider: FakeProvider): string[] {
-  return provider.requests
-    .filter((request) => request.path.endsWith('player_api.php'))
-    .map((request) => request.query.action ?? 'login');
 }

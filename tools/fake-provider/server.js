@@ -520,4 +520,15 @@ function startFakeProvider({ port = 0, logRequests = false } = {}) {
   });
 }
 
-module.exports = { startFakeProvider, SCENARIOS, MODIFIERS, DEMO_LOGIN, FIXED_PLAYLISTS };
+/**
+ * The player API actions the provider received, in order ("login" for a request without one).
+ * @param {{ requests: RecordedRequest[] }} provider
+ * @returns {string[]}
+ */
+function playerApiActions(provider) {
+  return provider.requests
+    .filter((request) => request.path.endsWith('player_api.php'))
+    .map((request) => request.query.action ?? 'login');
+}
+
+module.exports = { startFakeProvider, playerApiActions, SCENARIOS, MODIFIERS, DEMO_LOGIN, FIXED_PLAYLISTS };

@@ -36,11 +36,16 @@ export const updateFrequency: ReadonlyMap<string, number> = new Map([
   ['Monthly', 30],
 ]);
 
-/** The open account's name, the `user_id` of its rows. */
-export function currentAccountName(): string {
+/** The open account; the per-account queries and requests need one. */
+export function currentAccount(): UserData {
   const account = data.currentUserData;
   if (!account) throw new Error('No account is open');
-  return account.accountName ?? '';
+  return account;
+}
+
+/** The open account's name, the `user_id` of its rows. */
+export function currentAccountName(): string {
+  return currentAccount().accountName ?? '';
 }
 
 // The open server account's catalogue and its favourites, recents and continue-watching lists.

@@ -1,6 +1,6 @@
 import { observe, type IObservableValue } from 'mobx';
 
-import { data } from '../data/data';
+import { currentAccount, data } from '../data/data';
 import { DatabaseHelper } from '../database/database_helper';
 import { Authentication } from '../models/iptv/auth/authentication';
 import { MovieCategory, type CategoryType } from '../models/iptv/categories/category';
@@ -40,12 +40,6 @@ function parseList<T>(body: string, parse: (item: Record<string, unknown>) => T)
     if (!isJsonObject(item)) throw new TypeError('An item of the reply is not an object');
     return parse(item);
   });
-}
-
-function openAccount(): UserData {
-  const account = data.currentUserData;
-  if (!account) throw new Error('No account is open');
-  return account;
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -145,7 +139,7 @@ export class NetworkApi {
 
   /** The live categories of the open account. */
   fetchLiveStreamCategories(cancel: CancelFlag): Promise<MovieCategory[]> {
-    return this.fetchCategories(openAccount(), cancel, 'liveStream', 'get_live_categories', 'Failed to fetch live stream categories. Status Code: ');
+    return this.fetchCategories(currentAccount(), cancel, 'liveStream', 'get_live_categories', 'Failed to fetch live stream categories. Status Code: ');
   }
 
   private fetchCategories(
@@ -191,7 +185,7 @@ export class NetworkApi {
   /** A movie's information, with TMDB's cast and videos; video streams are resolved afterwards. */
   async fetchMovieDetail(movie: Movie, cancel: CancelFlag): Promise<MovieDetail> {
     this.onIsCancel(cancel);
-    const account = openAccount();
+    const account = currentAccount();
     const address = actionAddress(account, 'get_vod_info', `&vod_id=${movie.streamId ?? ''}`);
     console.log(`Request: ${redactAddress(address, [account.username, account.password])}`);
     if (!movie.streamId) return new MovieDetail();
@@ -244,7 +238,7 @@ export class NetworkApi {
   async fetchSeriesDetail(series: Series, cancel: CancelFlag): Promise<SeriesDetail> {
     if (series.seriesDetail) return series.seriesDetail;
     this.onIsCancel(cancel);
-    const account = openAccount();
+    const account = currentAccount();
     const address = actionAddress(account, 'get_series_info', `&series_id=${series.seriesId ?? ''}`);
     console.log(`Request: ${redactAddress(address, [account.username, account.password])}`);
     if (!series.seriesId) return new SeriesDetail();

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { data } from '../../../data/data';
+import { currentAccount } from '../../../data/data';
 import { episodeStreamAddress } from '../../../network/server_addresses';
 import type { UserData } from '../user_data';
 import { isAbsent, isJsonObject, type Json, text, wholeNumber } from '../record_values';
@@ -93,9 +93,8 @@ export class Episode {
   /** A continue-watching episode; its address is rebuilt from the account, not taken from the row. */
   static fromContinueWatching(
     row: ContinueWatchingEpisodeFields,
-    account: UserData | undefined = data.currentUserData,
+    account: UserData = currentAccount(),
   ): Episode {
-    if (!account) throw new Error('No account is open');
     const extension = row.episodeExtention ?? '';
     return new Episode({
       episodeId: row.episodeId,

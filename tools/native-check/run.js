@@ -1,5 +1,6 @@
 #!/usr/bin/env node
 // @ts-check
+/* global __dirname */
 'use strict';
 // The phone builds' check: compiles the Android and iOS bundles (Hermes), generates both native
 // projects into a temporary copy of the project and checks their configuration. Nothing it

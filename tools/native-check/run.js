@@ -35,14 +35,26 @@ function step(label, command, cwd) {
   return result.stdout;
 }
 
-/** The project's own files (tracked and new, not ignored) copied into `target`. */
-function copyProject(target) {
+// Outside a git checkout everything is copied but these generated or installed folders.
+const NOT_COPIED = new Set(['.git', 'node_modules', 'dist', 'dist-e2e', '.expo', 'android', 'ios', 'coverage']);
+
+/** The project's files: git's tracked and new ones, or without git every file outside NOT_COPIED. */
+function projectFiles() {
   const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
     cwd: projectRoot,
     encoding: 'utf8',
   });
-  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
-  for (const file of listed.stdout.split('\0').filter(Boolean)) {
+  if (listed.status === 0) return listed.stdout.split('\0').filter(Boolean);
+  return fs
+    .readdirSync(projectRoot, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(projectRoot, path.join(entry.parentPath, entry.name)))
+    .filter((file) => !NOT_COPIED.has(file.split(path.sep)[0]));
+}
+
+/** The project's own files copied into `target`, beside a link to its installed packages. */
+function copyProject(target) {
+  for (const file of projectFiles()) {
     const from = path.join(projectRoot, file);
     if (!fs.existsSync(from)) continue; // deleted but not yet committed
     fs.mkdirSync(path.dirname(path.join(target, file)), { recursive: true });

@@ -6,6 +6,12 @@ import type { AppLifecycleService, LifecycleState } from './app_lifecycle';
 import { appLifecycle } from './app_lifecycle';
 import { appVersion } from './app_version';
 import type { AppVersionInfo, AppVersionService } from './app_version_service';
+import { FakeSystemVolume } from '../volume/fake_system_volume';
+import { systemVolume } from '../volume/system_volume';
+import { brightness } from './brightness';
+import type { BrightnessService } from './brightness_service';
+import { haptics } from './haptics';
+import type { HapticsService } from './haptics_service';
 import type { HostChannel, MethodCallHandler, NativeHost } from './host_channels';
 import { hostChannels } from './host_channels';
 import type { InAppBrowserService } from './in_app_browser';
@@ -18,6 +24,26 @@ import type { VpnCheckService } from './vpn_check';
 import { vpnCheck } from './vpn_check';
 
 /* Stand-ins for the platform services, each recording what it was handed. */
+
+export class FakeBrightness implements BrightnessService {
+  readonly setCalls: number[] = [];
+  readonly dimLayerOpacity = 0;
+  constructor(public level = 0.5) {}
+  async getBrightness() {
+    return this.level;
+  }
+  async setBrightness(value: number) {
+    this.setCalls.push(value);
+    this.level = value;
+  }
+}
+
+export class FakeHaptics implements HapticsService {
+  impacts = 0;
+  async mediumImpact() {
+    this.impacts += 1;
+  }
+}
 
 export class FakeStoreReview implements StoreReviewService {
   available = true;
@@ -131,6 +157,9 @@ export class FakeHost implements NativeHost {
 
 export interface FakePlatform {
   analytics: RecordingAnalytics;
+  volume: FakeSystemVolume;
+  brightness: FakeBrightness;
+  haptics: FakeHaptics;
   storeReview: FakeStoreReview;
   share: FakeShare;
   launcher: FakeAppLauncher;
@@ -144,6 +173,9 @@ export interface FakePlatform {
 export function installFakePlatform(version: AppVersionInfo = FAKE_VERSION_INFO): FakePlatform {
   const fakes: FakePlatform = {
     analytics: new RecordingAnalytics(),
+    volume: new FakeSystemVolume(),
+    brightness: new FakeBrightness(),
+    haptics: new FakeHaptics(),
     storeReview: new FakeStoreReview(),
     share: new FakeShare(),
     launcher: new FakeAppLauncher(),
@@ -153,6 +185,9 @@ export function installFakePlatform(version: AppVersionInfo = FAKE_VERSION_INFO)
     host: new FakeHost(),
   };
   analytics.service = fakes.analytics satisfies AnalyticsService;
+  systemVolume.service = fakes.volume;
+  brightness.service = fakes.brightness;
+  haptics.service = fakes.haptics;
   storeReview.service = fakes.storeReview;
   share.service = fakes.share;
   appLauncher.service = fakes.launcher;

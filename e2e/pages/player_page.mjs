@@ -15,4 +15,10 @@ export class PlayerPage {
     await this.closeButton.click();
     await this.root.waitFor({ state: 'detached' });
   }
+
+  /** The address the player was opened with. */
+  async playedAddress() {
+    await this.root.waitFor();
+    return this.page.getByTestId('player.address').textContent();
+  }
 }

@@ -39,6 +39,9 @@ export function PlayerPlaceholderScreen({ args }: ScreenProps<'player'>) {
           {state === 'playing' ? 'Playing' : 'Loading'}
         </Text>
         {position !== '' && <Text style={styles.position}>{position}</Text>}
+        <Text style={styles.position} testID="player.address" numberOfLines={1}>
+          {args.address}
+        </Text>
       </View>
     </SafeAreaView>
   );

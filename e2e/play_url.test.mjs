@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { DisclaimerPage } from './pages/disclaimer_page.mjs';
+import { OverlayPage } from './pages/overlay_page.mjs';
+import { PlayUrlPage } from './pages/play_url_page.mjs';
+import { PlayerPage } from './pages/player_page.mjs';
+import { WelcomePage } from './pages/welcome_page.mjs';
+import { accountRow, storeAccounts } from './support/accounts.mjs';
+import { launchBrowser } from './support/browser.mjs';
+import { appUrl } from './support/env.mjs';
+import { PHONE, snapshot } from './support/screenshots.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** The account list with one server login stored, then the play-an-address screen opened from its add sheet. */
+async function openPlayUrl() {
+  const context = await browser.newContext(PHONE);
+  await DisclaimerPage.acceptBeforeStart(context);
+  const page = await context.newPage();
+  const welcome = new WelcomePage(page);
+  await welcome.open(appUrl());
+  await storeAccounts(page, [accountRow('Living room')]);
+  await page.reload();
+  await page.getByTestId('app.ready').waitFor();
+  await welcome.waitForLoad();
+  const overlay = new OverlayPage(page);
+  await welcome.addTile.click();
+  await overlay.sheetAction('playUrl').click();
+  const playUrl = new PlayUrlPage(page);
+  await playUrl.root.waitFor();
+  return { context, page, playUrl, overlay, player: new PlayerPage(page) };
+}
+
+async function expectError(overlay, message) {
+  await overlay.alert.waitFor();
+  assert.equal(await overlay.alertTitle.textContent(), 'Error');
+  assert.equal(await overlay.alertMessage.textContent(), message);
+  await overlay.alertAction('ok').click();
+  await overlay.alert.waitFor({ state: 'detached' });
+}
+
+test('an empty or blank address and a taken name are refused with their messages', async () => {
+  const { context, page, playUrl, overlay, player } = await openPlayUrl();
+  assert.equal(await playUrl.historyHeader.count(), 0);
+  await snapshot(page, 'play-url-empty');
+
+  await playUrl.play('');
+  await expectError(overlay, 'Kindly fill all fields');
+  await playUrl.play('   ', 'Kitchen');
+  await expectError(overlay, 'Kindly fill all fields');
+  // A server login's name is taken for a played address too.
+  await playUrl.play('http://127.0.0.1:1/clip.m3u8', 'Living room');
+  await expectError(overlay, 'Link and Name already exists.');
+
+  assert.equal(await player.root.count(), 0);
+  assert.equal(await playUrl.historyHeader.count(), 0);
+  await context.close();
+});
+
+test('a typed address plays and heads the history; a tap on an older row plays it again and moves it to the top', async () => {
+  const { context, page, playUrl, player } = await openPlayUrl();
+
+  await playUrl.play('http://127.0.0.1:1/ first clip.m3u8');
+  assert.equal(await player.playedAddress(), 'http://127.0.0.1:1/firstclip.m3u8');
+  await player.playThenClose();
+  await playUrl.historyHeader.waitFor();
+  assert.equal(await playUrl.historyHeader.textContent(), 'History');
+  assert.deepEqual(await playUrl.history(), [{ url: 'http://127.0.0.1:1/ first clip.m3u8', name: 'Url 1' }]);
+  assert.equal(await playUrl.url.inputValue(), '');
+
+  await playUrl.play('http://127.0.0.1:1/second.mp4', 'Second');
+  assert.equal(await player.playedAddress(), 'http://127.0.0.1:1/second.mp4');
+  await player.playThenClose();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="playUrl.history."]').length === 2);
+  assert.deepEqual(
+    (await playUrl.history()).map((row) => row.name),
+    ['Second', 'Url 1'],
+  );
+  await snapshot(page, 'play-url-history');
+
+  await playUrl.historyRow(1).click();
+  // The stored row keeps its blanks; it plays without them, as the first play did.
+  assert.equal(await player.playedAddress(), 'http://127.0.0.1:1/firstclip.m3u8');
+  await player.playThenClose();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="playUrl.history.0"]')?.textContent.includes('Url 1'),
+  );
+  assert.deepEqual(await playUrl.history(), [
+    { url: 'http://127.0.0.1:1/ first clip.m3u8', name: 'Url 1' },
+    { url: 'http://127.0.0.1:1/second.mp4', name: 'Second' },
+  ]);
+
+  await playUrl.closeButton.click();
+  await playUrl.root.waitFor({ state: 'detached' });
+  await context.close();
+});

@@ -36,25 +36,39 @@ describe('login', () => {
     expect(loginAddress(new UserData({ url, username: ` ${username} `, password: 'p ' }))).toBe(address);
   });
 
+  /** Everything a caller can tell apart: accepted (with what), refused, or no reply and why. */
+  async function outcome(username: string, password = 'secret', url = provider.url) {
+    const api = new NetworkApi();
+    const reply = await api.userAuthentication(new UserData({ url, username, password }));
+    return { reply: reply && { isSuccess: reply.isSuccess, userInfo: { ...reply.userInfo } }, failure: api.loginFailure };
+  }
+  const accepted = (expDate = 'Jan 01, 2030') => ({
+    reply: {
+      isSuccess: true,
+      userInfo: { status: 'Active', isTrial: '0', maxConnections: '1', createdAt: 'Jan 01, 2024', expDate, activeCons: '0' },
+    },
+    failure: undefined,
+  });
+  const refused = { reply: { isSuccess: false, userInfo: {} }, failure: undefined };
+  const noReply = { reply: undefined, failure: 'unreachable' };
+
   test.each([
-    ['small', 'secret', true],
-    ['neverexpires', 'secret', true],
-    ['small', 'wrong', false],
-    ['expired', 'secret', false],
-    ['disabled', 'secret', false],
-    ['noauth', 'secret', false],
-    ['fail401_login', 'secret', false],
-  ])('%p with password %p is accepted: %p', async (username, password, accepted) => {
-    const reply = await login(username, password);
-    expect(reply?.isSuccess ?? false).toBe(accepted);
-    if (reply) expect(reply.isSuccess || reply.userInfo.status === undefined).toBe(true);
+    ['small', 'secret', accepted()],
+    ['neverexpires', 'secret', accepted('')],
+    ['textauth', 'secret', accepted()],
+    ['small', 'wrong', refused],
+    ['expired', 'secret', refused],
+    ['disabled', 'secret', refused],
+    ['noauth', 'secret', refused],
+    ['fail401_login', 'secret', refused],
+    ['fail500_login', 'secret', refused],
+    ['brokenjson_login', 'secret', noReply],
+  ])('%p with password %p gives %j', async (username, password, expected) => {
+    expect(await outcome(username, password)).toEqual(expected);
   });
 
-  test('a server that cannot be reached or sends no login reply gives no result', async () => {
-    const unreachable = new NetworkApi();
-    expect(await unreachable.userAuthentication(new UserData({ url: 'http://127.0.0.1:9', username: 'u', password: 'p' }))).toBeUndefined();
-    expect(unreachable.loginFailure).toBe('unreachable');
-    expect(await login('brokenjson_login')).toBeUndefined();
+  test('a server that cannot be reached gives no reply', async () => {
+    expect(await outcome('small', 'secret', 'http://127.0.0.1:9')).toEqual(noReply);
   });
 
   test('credentials never reach the log', async () => {
@@ -85,6 +99,16 @@ describe('catalogue requests', () => {
     await expect(new NetworkApi()[operation](account, observable.box(false))).rejects.toThrow(message);
     const dao = new NetworkApi().database.getSeriesDao();
     expect(await dao.querySeriesCount()).toBe(0);
+  });
+
+  test.each([
+    ['fetchMovieCategories', 'fail500_get_vod_categories', ['Error']],
+    ['fetchMovies', 'fail500_get_vod_streams', []],
+  ] as const)('a failed %s writes %p before it fails', async (operation, username, lines) => {
+    const account = openAccount('Home', { url: provider.url, username, password: 'secret' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(new NetworkApi()[operation](account, observable.box(false))).rejects.toThrow('Status Code: 500');
+    expect(log.mock.calls.filter(([line]) => line === 'Error').flat()).toEqual(lines);
   });
 
   test('a broken reply fails the whole list', async () => {

@@ -25,6 +25,7 @@ import { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { UserData } from '../../models/iptv/user_data';
 import { NetworkApi } from '../../network/network_api';
 import { errorMessage } from '../../utils/exception_text';
+import { redactAddress } from '../../utils/redact';
 
 const DAY_MS = 86_400_000;
 
@@ -111,6 +112,8 @@ export class DownloadDataController {
   private async run(): Promise<void> {
     try {
       this.report(0.14, 'Fetching Movies');
+      const opened = this.account();
+      console.log(redactAddress(opened.url ?? '', [opened.username, opened.password]));
       console.log('Fetching Movies');
       runInAction(() => (this.isLoading = true));
       const login = new NetworkApi(this.database);

@@ -78,7 +78,10 @@ export class WelcomeScreenActions {
           id: 'playUrl',
           label: 'Play M3U8 URL',
           tone: 'plain',
-          onPress: () => void navigation.push(Routes.getPlayUrlScreenRoute()),
+          onPress: () => {
+            void navigation.push(Routes.getPlayUrlScreenRoute());
+            console.log('Delete Pressed');
+          },
         },
         {
           id: 'addXtreamCodes',

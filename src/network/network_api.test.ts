@@ -104,7 +104,7 @@ describe('catalogue requests', () => {
   test.each([
     ['fetchMovieCategories', 'fail500_get_vod_categories', ['Error']],
     ['fetchMovies', 'fail500_get_vod_streams', []],
-  ] as const)('a failed %s writes %p before it fails', async (operation, username, lines) => {
+  ] as const)('a failed %s (user %s) writes the lines %j before it fails', async (operation, username, lines) => {
     const account = openAccount('Home', { url: provider.url, username, password: 'secret' });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(new NetworkApi()[operation](account, observable.box(false))).rejects.toThrow('Status Code: 500');

@@ -18,6 +18,12 @@ import { WelcomeScreenController } from '../welcome/welcome_screen_controller';
 /** The stem of an account name the user leaves empty; a number follows it. */
 export const DEFAULT_ACCOUNT_NAME = 'Vantor Code ';
 export const SERVER_ADDRESS_HINT = 'http://example.com:8080';
+export const SERVER_ADDRESS_SCHEME_TEXT = 'The server address must start with http:// or https://';
+
+/** Whether the address names a web scheme; without one the HTTP layer fails it with nothing to tell the user. */
+export function hasWebScheme(address: string): boolean {
+  return /^\s*https?:\/\//i.test(address);
+}
 
 
 /**
@@ -170,6 +176,10 @@ export class AddXtreamCodeController {
     if (taken && (!this.editing || this.editing.accountName !== account.accountName)) {
       console.log('User already exist');
       this.showError('User already exists');
+      return;
+    }
+    if (!hasWebScheme(account.url ?? '')) {
+      this.showError(SERVER_ADDRESS_SCHEME_TEXT);
       return;
     }
     if (!this.editing) runInAction(() => (data.currentUserData = account));

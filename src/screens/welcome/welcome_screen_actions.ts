@@ -9,7 +9,7 @@ import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
 import { openAppOrStorePage } from '../../utils/platform/app_launcher';
-import { share } from '../../utils/platform/share';
+import { shareText } from '../../utils/share_text';
 import { settings } from '../../utils/settings';
 import { checkConnectivity } from '../../utils/utils';
 import { migrateData, showLoadingScreen, showSettingsScreen } from './ios_host_calls';
@@ -119,7 +119,7 @@ export class WelcomeScreenActions {
 
   shareApp(): void {
     const storePage = Platform.OS === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl;
-    share.service.shareText(storePage).catch(logFailure('Sharing'));
+    shareText(storePage).catch(logFailure('Sharing'));
   }
 
   openVpnApp(): void {

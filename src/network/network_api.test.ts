@@ -1,7 +1,7 @@
 /** @jest-environment ./tools/jest/node_environment.js */
 import { observable } from 'mobx';
 
-import { data } from '../data/data';
+import { accountStore } from '../data/account_store';
 import { UserData } from '../models/iptv/user_data';
 import { playerApiActions, startTestProvider } from '../test_support/fake_provider';
 import { openAccount, openTestDatabase } from '../test_support/test_database';
@@ -20,7 +20,7 @@ afterAll(() => provider.close());
 beforeEach(async () => {
   await openTestDatabase();
   provider.clearRequests();
-  data.reload = false;
+  accountStore.setReload(false);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -36,21 +36,15 @@ describe('login', () => {
     expect(loginAddress(new UserData({ url, username: ` ${username} `, password: 'p ' }))).toBe(address);
   });
 
-  /** Everything a caller can tell apart: accepted (with what), refused, or no reply and why. */
-  async function outcome(username: string, password = 'secret', url = provider.url) {
-    const api = new NetworkApi();
-    const reply = await api.userAuthentication(new UserData({ url, username, password }));
-    return { reply: reply && { isSuccess: reply.isSuccess, userInfo: { ...reply.userInfo } }, failure: api.loginFailure };
-  }
   const accepted = (expDate = 'Jan 01, 2030') => ({
-    reply: {
+    outcome: 'accepted',
+    authentication: {
       isSuccess: true,
       userInfo: { status: 'Active', isTrial: '0', maxConnections: '1', createdAt: 'Jan 01, 2024', expDate, activeCons: '0' },
     },
-    failure: undefined,
   });
-  const refused = { reply: { isSuccess: false, userInfo: {} }, failure: undefined };
-  const noReply = { reply: undefined, failure: 'unreachable' };
+  const refused = { outcome: 'refused', authentication: { isSuccess: false, userInfo: {} } };
+  const noReply = { outcome: 'unreachable' };
 
   test.each([
     ['small', 'secret', accepted()],
@@ -64,11 +58,11 @@ describe('login', () => {
     ['fail500_login', 'secret', refused],
     ['brokenjson_login', 'secret', noReply],
   ])('%p with password %p gives %j', async (username, password, expected) => {
-    expect(await outcome(username, password)).toEqual(expected);
+    expect(await login(username, password)).toEqual(expected);
   });
 
   test('a server that cannot be reached gives no reply', async () => {
-    expect(await outcome('small', 'secret', 'http://127.0.0.1:9')).toEqual(noReply);
+    expect(await login('small', 'secret', 'http://127.0.0.1:9')).toEqual(noReply);
   });
 
   test('credentials never reach the log', async () => {
@@ -86,7 +80,7 @@ describe('catalogue requests', () => {
     const second = await new NetworkApi().fetchMovies(account, cancel);
     expect(second.map((movie) => movie.streamId)).toEqual(first.map((movie) => movie.streamId));
     expect(playerApiActions(provider)).toEqual(['get_vod_streams']);
-    data.reload = true;
+    accountStore.setReload(true);
     await new NetworkApi().fetchMovies(account, cancel);
     expect(playerApiActions(provider)).toEqual(['get_vod_streams', 'get_vod_streams']);
   });
@@ -134,7 +128,7 @@ describe('detail requests', () => {
   beforeEach(() => openAccount('Home', { url: provider.url, username: 'small', password: 'secret' }));
 
   test('a movie detail carries TMDB cast and videos whose streams resolve afterwards', async () => {
-    const [movie] = await new NetworkApi().fetchMovies(data.currentUserData!, observable.box(false));
+    const [movie] = await new NetworkApi().fetchMovies(accountStore.currentUserData!, observable.box(false));
     const detail = await new NetworkApi().fetchMovieDetail(movie, observable.box(false));
     expect(detail.info).toBeDefined();
     expect(detail.casts?.length).toBeGreaterThan(0);
@@ -144,7 +138,7 @@ describe('detail requests', () => {
   });
 
   test('TMDB out of reach leaves the cast and videos empty instead of failing the detail', async () => {
-    const [movie] = await new NetworkApi().fetchMovies(data.currentUserData!, observable.box(false));
+    const [movie] = await new NetworkApi().fetchMovies(accountStore.currentUserData!, observable.box(false));
     const tmdbApiBase = settings.tmdbApiBase;
     Object.assign(settings, { tmdbApiBase: 'http://127.0.0.1:9' });
     try {
@@ -164,7 +158,7 @@ describe('detail requests', () => {
   });
 
   test('a series detail keeps the reply season order, has its trailer, and is reused once cached', async () => {
-    const series = (await new NetworkApi().fetchSeries(data.currentUserData!, observable.box(false))).find(
+    const series = (await new NetworkApi().fetchSeries(accountStore.currentUserData!, observable.box(false))).find(
       (item) => (item.youtubeTrailer ?? '') !== '',
     ) as Series;
     const detail = await new NetworkApi().fetchSeriesDetail(series, observable.box(false));

@@ -6,6 +6,7 @@ import {
   type MethodCall,
 } from '../../utils/platform/host_channels';
 import { logFailure } from '../../utils/exception_text';
+import { log } from '../../utils/log';
 import { parseWholeNumber } from '../../utils/utils';
 import type { WelcomeScreenController } from './welcome_screen_controller';
 
@@ -16,8 +17,8 @@ function askHost(method: string, doneLine: string): boolean {
   if (!channel) return false;
   channel.invokeMethod(method).then(
     (reply) => {
-      console.log(doneLine);
-      console.log(String(reply));
+      log(doneLine);
+      log(String(reply));
     },
     () => {
       // The host may have no such screen; nothing to show for it.
@@ -102,7 +103,7 @@ function playlistOf(record: HostRecord): UserData {
 /** Stores the account unless one of its name is stored already (account names key every account's rows). */
 async function storeIfNew(account: UserData, controller: WelcomeScreenController): Promise<void> {
   if (await controller.isUserFound(account)) {
-    console.log(`Migrated account skipped, its name is in use: ${account.accountName}`);
+    log(`Migrated account skipped, its name is in use: ${account.accountName}`);
     return;
   }
   await controller.insertUser(account);
@@ -137,15 +138,15 @@ function handOver(argument: unknown, kind: RecordKind, controller: WelcomeScreen
     const record = asRecord(value);
     const missing = missingKey(record, kind.required);
     if (missing !== undefined) {
-      console.log(`Migrated record skipped, it has no ${missing}`);
+      log(`Migrated record skipped, it has no ${missing}`);
       continue;
     }
     const account = kind.read(record);
-    console.log(kind.logLine(account));
+    log(kind.logLine(account));
     // Two records of one call with the same name would both pass the stored-name test.
     const name = account.accountName ?? '';
     if (names.has(name)) {
-      console.log(`Migrated account skipped, its name is in use: ${name}`);
+      log(`Migrated account skipped, its name is in use: ${name}`);
       continue;
     }
     names.add(name);

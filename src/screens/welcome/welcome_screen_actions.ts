@@ -1,7 +1,6 @@
-import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import type { UserData } from '../../models/iptv/user_data';
 import type { AnyRoute } from '../../routes/app_route';
 import { navigation } from '../../routes/navigation';
@@ -17,6 +16,7 @@ import { openM3uPlaylist } from './open_m3u_playlist';
 import { reviewPrompt, type ReviewPrompt } from './review_prompt';
 import { WelcomeScreenController } from './welcome_screen_controller';
 import { logFailure } from '../../utils/exception_text';
+import { log } from '../../utils/log';
 
 const VPN_APP_URL = 'vbt.app.1://';
 
@@ -55,9 +55,7 @@ export class WelcomeScreenActions {
       return;
     }
     if (account.type === 'vantorCode') {
-      runInAction(() => {
-        data.currentUserData = account;
-      });
+      accountStore.openAccount(account);
       void navigation.push(Routes.getDownloadScreenRoute());
     } else if (account.type === 'm3U') {
       openM3uPlaylist(account);
@@ -80,7 +78,7 @@ export class WelcomeScreenActions {
           tone: 'plain',
           onPress: () => {
             void navigation.push(Routes.getPlayUrlScreenRoute());
-            console.log('Delete Pressed');
+            log('Delete Pressed');
           },
         },
         {

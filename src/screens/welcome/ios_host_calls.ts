@@ -32,11 +32,6 @@ export function showLoadingScreen(): boolean {
   return askHost('getLoadingScreen', 'Loading Screen done');
 }
 
-/** Asks the host to show its settings screen; false when no host is wired. */
-export function showSettingsScreen(): boolean {
-  return askHost('getSettingScreen', 'Settings Screen done');
-}
-
 /** Makes the migration handler the one handler of the host's migration channel. */
 export function migrateData(controller: WelcomeScreenController): void {
   iosHostChannel(IOS_MIGRATION_CHANNEL)?.setMethodCallHandler((call) => handleMigrationCall(call, controller));

@@ -38,6 +38,12 @@ async function openPlayUrl() {
   return { context, page, playUrl, overlay, player: new PlayerPage(page) };
 }
 
+/** Fills both fields (an empty text leaves a field empty) and presses Play. */
+async function play(form, url, title = '') {
+  await form.fill(url, title);
+  await form.play.click();
+}
+
 async function expectError(overlay, message) {
   await overlay.alert.waitFor();
   assert.equal(await overlay.alertTitle.textContent(), 'Error');
@@ -51,12 +57,12 @@ test('an empty or blank address and a taken name are refused with their messages
   assert.equal(await playUrl.historyHeader.count(), 0);
   await snapshot(page, 'play-url-empty');
 
-  await playUrl.play('');
+  await play(playUrl, '');
   await expectError(overlay, 'Kindly fill all fields');
-  await playUrl.play('   ', 'Kitchen');
+  await play(playUrl, '   ', 'Kitchen');
   await expectError(overlay, 'Kindly fill all fields');
   // A server login's name is taken for a played address too.
-  await playUrl.play('http://127.0.0.1:1/clip.m3u8', 'Living room');
+  await play(playUrl, 'http://127.0.0.1:1/clip.m3u8', 'Living room');
   await expectError(overlay, 'Link and Name already exists.');
 
   assert.equal(await player.root.count(), 0);
@@ -67,37 +73,37 @@ test('an empty or blank address and a taken name are refused with their messages
 test('a typed address plays and heads the history; a tap on an older row plays it again and moves it to the top', async () => {
   const { context, page, playUrl, player } = await openPlayUrl();
 
-  await playUrl.play('http://127.0.0.1:1/ first clip.m3u8');
+  await play(playUrl, 'http://127.0.0.1:1/ first clip.m3u8');
   assert.equal(await player.playedAddress(), 'http://127.0.0.1:1/firstclip.m3u8');
   await player.playThenClose();
   await playUrl.historyHeader.waitFor();
   assert.equal(await playUrl.historyHeader.textContent(), 'History');
-  assert.deepEqual(await playUrl.history(), [{ url: 'http://127.0.0.1:1/ first clip.m3u8', name: 'Url 1' }]);
+  assert.deepEqual(await playUrl.rows(), [['http://127.0.0.1:1/ first clip.m3u8', 'Url 1']]);
   assert.equal(await playUrl.url.inputValue(), '');
 
-  await playUrl.play('http://127.0.0.1:1/second.mp4', 'Second');
+  await play(playUrl, 'http://127.0.0.1:1/second.mp4', 'Second');
   assert.equal(await player.playedAddress(), 'http://127.0.0.1:1/second.mp4');
   await player.playThenClose();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="playUrl.history."]').length === 2);
   assert.deepEqual(
-    (await playUrl.history()).map((row) => row.name),
+    (await playUrl.rows()).map(([, name]) => name),
     ['Second', 'Url 1'],
   );
   await snapshot(page, 'play-url-history');
 
-  await playUrl.historyRow(1).click();
+  await playUrl.row(1).click();
   // The stored row keeps its blanks; it plays without them, as the first play did.
   assert.equal(await player.playedAddress(), 'http://127.0.0.1:1/firstclip.m3u8');
   await player.playThenClose();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="playUrl.history.0"]')?.textContent.includes('Url 1'),
   );
-  assert.deepEqual(await playUrl.history(), [
-    { url: 'http://127.0.0.1:1/ first clip.m3u8', name: 'Url 1' },
-    { url: 'http://127.0.0.1:1/second.mp4', name: 'Second' },
+  assert.deepEqual(await playUrl.rows(), [
+    ['http://127.0.0.1:1/ first clip.m3u8', 'Url 1'],
+    ['http://127.0.0.1:1/second.mp4', 'Second'],
   ]);
 
-  await playUrl.closeButton.click();
+  await playUrl.close.click();
   await playUrl.root.waitFor({ state: 'detached' });
   await context.close();
 });

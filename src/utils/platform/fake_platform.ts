@@ -6,17 +6,17 @@ import type { AppLifecycleService, LifecycleState } from './app_lifecycle';
 import { appLifecycle } from './app_lifecycle';
 import { appVersion } from './app_version';
 import type { AppVersionInfo, AppVersionService } from './app_version_service';
-import { FakeSystemVolume } from '../volume/fake_system_volume';
-import { systemVolume } from '../volume/system_volume';
-import { brightness } from './brightness';
-import type { BrightnessService } from './brightness_service';
-import { haptics } from './haptics';
-import type { HapticsService } from './haptics_service';
 import type { HostChannel, MethodCallHandler, NativeHost } from './host_channels';
 import { hostChannels } from './host_channels';
 import type { InAppBrowserService } from './in_app_browser';
 import { inAppBrowser } from './in_app_browser';
+import { haptics, type HapticsService } from './haptics';
+import { screenBrightness } from './screen_brightness';
+import type { ScreenBrightnessService } from './screen_brightness_service';
 import type { ShareOutcome, ShareService } from './share_service';
+import { systemVolume } from './system_volume';
+import type { SystemVolumeService } from './system_volume_service';
+import { PerfectVolumeControl } from '../volume/perfect_volume_control';
 import { share } from './share';
 import type { StoreReviewService } from './store_review';
 import { storeReview } from './store_review';
@@ -24,26 +24,6 @@ import type { VpnCheckService } from './vpn_check';
 import { vpnCheck } from './vpn_check';
 
 /* Stand-ins for the platform services, each recording what it was handed. */
-
-export class FakeBrightness implements BrightnessService {
-  readonly setCalls: number[] = [];
-  readonly dimLayerOpacity = 0;
-  constructor(public level = 0.5) {}
-  async getBrightness() {
-    return this.level;
-  }
-  async setBrightness(value: number) {
-    this.setCalls.push(value);
-    this.level = value;
-  }
-}
-
-export class FakeHaptics implements HapticsService {
-  impacts = 0;
-  async mediumImpact() {
-    this.impacts += 1;
-  }
-}
 
 export class FakeStoreReview implements StoreReviewService {
   available = true;
@@ -158,11 +138,55 @@ export class FakeHost implements NativeHost {
   }
 }
 
+/** The device volume: what the app set, and changes a test makes as the device's buttons would. */
+export class FakeSystemVolume implements SystemVolumeService {
+  volume = 0.5;
+  readonly set: number[] = [];
+  private readonly listeners = new Set<(volume: number) => void>();
+  async getVolume() {
+    return this.volume;
+  }
+  async setVolume(volume: number) {
+    this.volume = volume;
+    this.set.push(volume);
+  }
+  onChange(listener: (volume: number) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** A change from the device's own buttons. */
+  pressButtons(volume: number) {
+    this.volume = volume;
+    for (const listener of [...this.listeners]) listener(volume);
+  }
+}
+
+export class FakeScreenBrightness implements ScreenBrightnessService {
+  level = 0.4;
+  readonly set: number[] = [];
+  async getBrightness() {
+    return this.level;
+  }
+  async setBrightness(level: number) {
+    this.level = level;
+    this.set.push(level);
+  }
+  dimming() {
+    return 0;
+  }
+}
+
+export class FakeHaptics implements HapticsService {
+  impacts = 0;
+  impactMedium() {
+    this.impacts += 1;
+  }
+}
+
 export interface FakePlatform {
   analytics: RecordingAnalytics;
-  volume: FakeSystemVolume;
-  brightness: FakeBrightness;
-  haptics: FakeHaptics;
   storeReview: FakeStoreReview;
   share: FakeShare;
   launcher: FakeAppLauncher;
@@ -170,15 +194,15 @@ export interface FakePlatform {
   vpn: FakeVpnCheck;
   lifecycle: FakeAppLifecycle;
   host: FakeHost;
+  volume: FakeSystemVolume;
+  brightness: FakeScreenBrightness;
+  haptics: FakeHaptics;
 }
 
 /** Puts a fresh fake behind every platform service and hands them back. */
 export function installFakePlatform(version: AppVersionInfo = FAKE_VERSION_INFO): FakePlatform {
   const fakes: FakePlatform = {
     analytics: new RecordingAnalytics(),
-    volume: new FakeSystemVolume(),
-    brightness: new FakeBrightness(),
-    haptics: new FakeHaptics(),
     storeReview: new FakeStoreReview(),
     share: new FakeShare(),
     launcher: new FakeAppLauncher(),
@@ -186,11 +210,11 @@ export function installFakePlatform(version: AppVersionInfo = FAKE_VERSION_INFO)
     vpn: new FakeVpnCheck(),
     lifecycle: new FakeAppLifecycle(),
     host: new FakeHost(),
+    volume: new FakeSystemVolume(),
+    brightness: new FakeScreenBrightness(),
+    haptics: new FakeHaptics(),
   };
   analytics.service = fakes.analytics satisfies AnalyticsService;
-  systemVolume.service = fakes.volume;
-  brightness.service = fakes.brightness;
-  haptics.service = fakes.haptics;
   storeReview.service = fakes.storeReview;
   share.service = fakes.share;
   appLauncher.service = fakes.launcher;
@@ -199,6 +223,10 @@ export function installFakePlatform(version: AppVersionInfo = FAKE_VERSION_INFO)
   vpnCheck.service = fakes.vpn;
   appLifecycle.service = fakes.lifecycle;
   hostChannels.host = fakes.host;
+  systemVolume.service = fakes.volume;
+  screenBrightness.service = fakes.brightness;
+  haptics.service = fakes.haptics;
+  PerfectVolumeControl.resetForTest();
   return fakes;
 }
 

@@ -1,10 +1,17 @@
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 
-import type { HapticsService } from './haptics_service';
+export interface HapticsService {
+  /** One medium impact. */
+  impactMedium(): void;
+}
 
-const expoHaptics: HapticsService = {
-  mediumImpact: () => impactAsync(ImpactFeedbackStyle.Medium),
+const deviceHaptics: HapticsService = {
+  impactMedium() {
+    impactAsync(ImpactFeedbackStyle.Medium).catch(() => {
+      // A device without haptics stays silent.
+    });
+  },
 };
 
 /** The haptics in use; tests put a fake here. */
-export const haptics: { service: HapticsService } = { service: expoHaptics };
+export const haptics: { service: HapticsService } = { service: deviceHaptics };

@@ -1,8 +1,8 @@
-import type { HapticsService } from './haptics_service';
+import type { HapticsService } from './haptics';
 
 /** Desktop browsers have no vibration motor worth the call: nothing happens. */
 const noHaptics: HapticsService = {
-  mediumImpact: async () => {},
+  impactMedium() {},
 };
 
 export const haptics: { service: HapticsService } = { service: noHaptics };

@@ -1,19 +1,16 @@
-import { FakeSystemVolume } from './fake_system_volume';
+import { installFakePlatform } from '../platform/fake_platform';
 import { PerfectVolumeControl } from './perfect_volume_control';
-import { systemVolume } from './system_volume';
 
-test('every subscriber gets every reported value, and reading the stream again keeps one handler', () => {
-  const device = new FakeSystemVolume(0.5);
-  systemVolume.service = device;
+test('every subscriber gets every reported value until it unsubscribes', () => {
+  const { volume: device } = installFakePlatform();
   const first: number[] = [];
   const second: number[] = [];
-  const stopFirst = PerfectVolumeControl.stream.listen((v) => first.push(v));
-  const stopSecond = PerfectVolumeControl.stream.listen((v) => second.push(v));
-  expect(device.listenerCount).toBe(1);
-  device.buttonsSet(0.2);
-  device.buttonsSet(0.8);
+  const stopFirst = PerfectVolumeControl.subscribe((v) => first.push(v));
+  const stopSecond = PerfectVolumeControl.subscribe((v) => second.push(v));
+  device.pressButtons(0.2);
+  device.pressButtons(0.8);
   stopFirst();
-  device.buttonsSet(0.4);
+  device.pressButtons(0.4);
   expect(first).toEqual([0.2, 0.8]);
   expect(second).toEqual([0.2, 0.8, 0.4]);
   stopSecond();

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { brightness } from '../../utils/platform/brightness';
-import { clampBrightness } from '../../utils/platform/brightness_service';
 import { haptics } from '../../utils/platform/haptics';
+import { screenBrightness } from '../../utils/platform/screen_brightness';
 
 /** How long the column stays after a drag while the rest of the controls are hidden. */
 export const BRIGHTNESS_COLUMN_LINGER_MS = 4000;
@@ -43,7 +42,7 @@ export class BrightnessControl {
   }
 
   open(): void {
-    brightness.service
+    screenBrightness.service
       .getBrightness()
       .then((value) => {
         if (!this.disposed) this.setBrightness(clampBrightness(value));
@@ -60,9 +59,9 @@ export class BrightnessControl {
     const arrivedAtEnd = (next === 0 || next === 1) && next !== this.brightness;
     this.setSliderShown(true);
     this.cancelLinger();
-    if (arrivedAtEnd) haptics.service.mediumImpact().catch(ignore);
+    if (arrivedAtEnd) haptics.service.impactMedium();
     this.setBrightness(next);
-    brightness.service.setBrightness(next).catch(ignore);
+    screenBrightness.service.setBrightness(next).catch(ignore);
   }
 
   /** The end of a drag: the column goes 4 seconds later. */
@@ -92,6 +91,10 @@ export class BrightnessControl {
     if (this.lingerTimer) clearTimeout(this.lingerTimer);
     this.lingerTimer = undefined;
   }
+}
+
+function clampBrightness(value: number): number {
+  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
 }
 
 function ignore(): void {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import type { Unsubscribe } from '../../utils/volume/broadcast_stream';
 import { PerfectVolumeControl } from '../../utils/volume/perfect_volume_control';
 
 /** What a press of the mute button falls back to when nothing worth restoring was saved. */
@@ -17,7 +16,7 @@ export class MuteControl {
   volume = HALF_VOLUME;
   /** What an unmute restores. */
   savedVolume = HALF_VOLUME;
-  private unsubscribe: Unsubscribe | undefined;
+  private unsubscribe: (() => void) | undefined;
   private disposed = false;
   // Presses run one after the other, so a quick double press mutes and then unmutes.
   private presses: Promise<void> = Promise.resolve();
@@ -30,10 +29,9 @@ export class MuteControl {
     return this.volume === 0;
   }
 
-  /** Subscribes to the device's volume and reads it; the system's volume panel stays hidden meanwhile. */
+  /** Subscribes to the device's volume and reads it. */
   open(): void {
-    this.unsubscribe = PerfectVolumeControl.stream.listen((volume) => this.setVolume(volume));
-    PerfectVolumeControl.suppressSystemPanel(true).catch(ignore);
+    this.unsubscribe = PerfectVolumeControl.subscribe((volume) => this.setVolume(volume));
     PerfectVolumeControl.getVolume()
       .then((volume) => {
         if (!this.disposed) this.setVolume(volume);
@@ -46,7 +44,6 @@ export class MuteControl {
     this.disposed = true;
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-    PerfectVolumeControl.suppressSystemPanel(false).catch(ignore);
   }
 
   setVolume(volume: number): void {

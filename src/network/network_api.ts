@@ -18,6 +18,8 @@ import { HttpClient, HttpClientError, type HttpResponse } from './http_client';
 import { actionAddress, loginAddress } from './player_api_address';
 import { resolveTrailerStream } from './trailer_stream_resolver';
 import { errorMessage } from '../utils/exception_text';
+import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
+import { fetchM3uPlaylist } from './m3u_fetch';
 
 type CancelFlag = IObservableValue<boolean>;
 
@@ -286,6 +288,20 @@ export class NetworkApi {
       if (!isJsonObject(item)) throw new TypeError('A video is not an object');
       return OtherContent.fromJson(item);
     });
+  }
+
+  /**
+   * A playlist's channels in playlist order, possibly none. Never fails: a failure
+   * calls `onError` once with the message for the user ("something went wrong.",
+   * "Request timeout.") and gives undefined; so does a cancel during the download.
+   * A cancel after the download gives undefined without calling `onError`.
+   */
+  fetchM3uResult(
+    address: string,
+    onError: (message: string) => void,
+    isCancel: IObservableValue<boolean>,
+  ): Promise<M3UPlayList[] | undefined> {
+    return fetchM3uPlaylist(this.client, address, onError, isCancel);
   }
 
   /** Ties this object's client to a cancel flag: turning it true force-closes the client. */

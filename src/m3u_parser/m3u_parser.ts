@@ -53,7 +53,8 @@ export class M3uParser {
   }
 
   private parseAll(text: string): M3uGenericEntry[] {
-    for (const line of M3uParser.splitLines(text)) this.parseLine(line);
+    const lines = M3uParser.splitLines(text);
+    for (let index = 0; index < lines.length; index++) this.parseLine(lines[index]);
     return this.entries;
   }
 

@@ -4,7 +4,7 @@ import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
 import { errorMessage } from '../utils/exception_text';
 import { addressOrigin } from '../utils/redact';
 import { HttpErrors, type HttpClient } from './http_client';
-import { decodePlaylistBytes, readM3uPlaylist, type StopCheck } from './m3u_playlist_reader';
+import { readM3uPlaylist, type StopCheck } from './m3u_playlist_reader';
 
 export const PLAYLIST_FAILURE_TEXT = 'something went wrong.';
 export const PLAYLIST_TIMEOUT_TEXT = 'Request timeout.';
@@ -57,7 +57,7 @@ export async function readPlaylistBytes(
   stop: StopCheck = () => false,
 ): Promise<M3UPlayList[] | undefined> {
   try {
-    const channels = await readM3uPlaylist(decodePlaylistBytes(bytes), stop);
+    const channels = await readM3uPlaylist(bytes, stop);
     console.log(`Playlist: ${channels?.length ?? 0} channels from ${bytes.length} bytes`);
     return channels;
   } catch (error) {

@@ -29,66 +29,144 @@ const CLEANING_STEPS: readonly ((line: string, kept: string[]) => string | null)
 /** Stops a read that nobody waits for any more; checked between slices. */
 export type StopCheck = () => boolean;
 
+/** How much text is cut into lines between two looks at the clock. */
+const CHUNK_CHARS = 1 << 20;
+
 /**
- * The playlist's bytes as text: UTF-8 when they are valid UTF-8, else Latin-1 (the
- * older playlists' encoding), so one accented title does not cost the whole playlist.
+ * Cuts text, fed in chunks, into the playlist's cleaned lines. The break is the
+ * first line end the text uses: LF (a CR before it is dropped) or, for playlists
+ * written with lone CRs, CR (an LF after it is dropped); a line that still holds the
+ * other character is cut there too. So CRLF, LF and lone CR texts give the same
+ * lines. A byte-order mark at the start is dropped; then the cleaning steps run.
  */
-export function decodePlaylistBytes(bytes: Uint8Array): string {
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return decodeLatin1(bytes);
+class PlaylistLines {
+  readonly kept: string[] = [];
+  private carry = '';
+  private started = false;
+  private lineBreak = '\n';
+  private otherBreak = '\r';
+
+  push(chunk: string): void {
+    let text = this.carry + chunk;
+    if (!this.started) {
+      if (text === '') return;
+      if (text.startsWith(BYTE_ORDER_MARK)) text = text.slice(1);
+      const lf = text.indexOf('\n');
+      const cr = text.indexOf('\r');
+      // Undecided while the first chunk holds neither: look again with the next one.
+      if (lf < 0 && cr < 0) {
+        this.carry = text;
+        return;
+      }
+      if (cr >= 0 && (lf < 0 || cr + 1 < lf)) {
+        this.lineBreak = '\r';
+        this.otherBreak = '\n';
+      }
+      this.started = true;
+    }
+    let from = 0;
+    for (let at = text.indexOf(this.lineBreak); at >= 0; at = text.indexOf(this.lineBreak, from)) {
+      this.line(text.slice(from, at));
+      from = at + 1;
+    }
+    this.carry = text.slice(from);
   }
+
+  /** The text has ended: its last line, unless the text ended with a break. */
+  end(): string[] {
+    const last = this.started ? this.carry : this.carry.startsWith(BYTE_ORDER_MARK) ? this.carry.slice(1) : this.carry;
+    this.carry = '';
+    const trimmed = this.lineBreak === '\n' ? last : last.replace(/^\n/, '');
+    if (trimmed !== '') this.line(last);
+    return this.kept;
+  }
+
+  private line(raw: string): void {
+    let line = raw;
+    if (this.lineBreak === '\n') {
+      if (line.endsWith('\r')) line = line.slice(0, -1);
+    } else if (line.startsWith('\n')) {
+      line = line.slice(1);
+    }
+    if (line.includes(this.otherBreak)) {
+      for (const piece of line.split(this.otherBreak)) this.clean(piece);
+    } else {
+      this.clean(line);
+    }
+  }
+
+  private clean(raw: string): void {
+    let line: string | null = raw;
+    // Indexed loops here and below: these run once per line of playlists of a million lines.
+    for (let step = 0; step < CLEANING_STEPS.length && line !== null; step++) line = CLEANING_STEPS[step](line, this.kept);
+    if (line !== null) this.kept.push(line);
+  }
+}
+
+/**
+ * The playlist's cleaned lines from its bytes: UTF-8 when they are valid UTF-8, else
+ * Latin-1 (the older playlists' encoding), so one accented title does not cost the
+ * whole playlist. Decoded and cut a chunk at a time, giving the event loop back.
+ */
+async function linesOfBytes(bytes: Uint8Array, slicer: TimeSlicer, stop: StopCheck): Promise<string[] | undefined> {
+  try {
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    return await feedChunks(bytes.length, (from, to) => decoder.decode(bytes.subarray(from, to), { stream: to < bytes.length }), slicer, stop);
+  } catch {
+    return feedChunks(bytes.length, (from, to) => decodeLatin1(bytes.subarray(from, to)), slicer, stop);
+  }
+}
+
+async function feedChunks(
+  length: number,
+  chunkAt: (from: number, to: number) => string,
+  slicer: TimeSlicer,
+  stop: StopCheck,
+): Promise<string[] | undefined> {
+  const lines = new PlaylistLines();
+  for (let from = 0; from < length; from += CHUNK_CHARS) {
+    lines.push(chunkAt(from, Math.min(length, from + CHUNK_CHARS)));
+    await slicer.pause();
+    if (stop()) return undefined;
+  }
+  return lines.end();
 }
 
 /** Latin-1 by hand: each byte is its own code point, and not every runtime's decoder knows the label. */
 function decodeLatin1(bytes: Uint8Array): string {
-  const CHUNK = 0x8000;
+  const STEP = 0x8000;
   const parts: string[] = [];
-  for (let start = 0; start < bytes.length; start += CHUNK) {
-    parts.push(String.fromCharCode(...bytes.subarray(start, start + CHUNK)));
+  for (let start = 0; start < bytes.length; start += STEP) {
+    parts.push(String.fromCharCode(...bytes.subarray(start, start + STEP)));
   }
   return parts.join('');
 }
 
 /**
- * A playlist's text to its channels, in playlist order: clean, parse, repair the
+ * A playlist to its channels, in playlist order: decode, clean, parse, repair the
  * pairings that went wrong, convert. Runs in slices that give the event loop back.
  * Fails with the parser's `InvalidFormatException` for a text that is not a playlist
  * (an error page); resolves with undefined when `stop` turned true on the way.
  */
-export async function readM3uPlaylist(text: string, stop: StopCheck = () => false): Promise<M3UPlayList[] | undefined> {
+export async function readM3uPlaylist(
+  source: Uint8Array | string,
+  stop: StopCheck = () => false,
+): Promise<M3UPlayList[] | undefined> {
   const slicer = new TimeSlicer();
-  const lines = await cleanedLines(text, slicer, stop);
+  const lines =
+    typeof source === 'string'
+      ? await feedChunks(source.length, (from, to) => source.slice(from, to), slicer, stop)
+      : await linesOfBytes(source, slicer, stop);
   if (lines === undefined) return undefined;
   const parser = new M3uParser();
-  for (const line of lines) {
-    parser.parseLine(line);
+  for (let index = 0; index < lines.length; index++) {
+    parser.parseLine(lines[index]);
     if (slicer.due()) {
       await slicer.pause();
       if (stop()) return undefined;
     }
   }
   return repairedChannels(parser.entries, lines, slicer, stop);
-}
-
-/** The cleaned lines; the parser sees exactly these, and the repairs look them up by index. */
-async function cleanedLines(text: string, slicer: TimeSlicer, stop: StopCheck): Promise<string[] | undefined> {
-  const body = text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text;
-  const kept: string[] = [];
-  for (const raw of M3uParser.splitLines(body)) {
-    let line: string | null = raw;
-    for (const step of CLEANING_STEPS) {
-      line = step(line, kept);
-      if (line === null) break;
-    }
-    if (line !== null) kept.push(line);
-    if (slicer.due()) {
-      await slicer.pause();
-      if (stop()) return undefined;
-    }
-  }
-  return kept;
 }
 
 /** Any line that starts with "#" but is no information line: options, groups, comments. */
@@ -159,33 +237,50 @@ async function repairedChannels(
 export function getM3UParsing1(infoLine: string, address: string): M3uGenericEntry | undefined {
   const text = infoLine.replace(/#EXTINF:[^ ,"]*/g, '').trim();
   const parts = text.split('" ');
-  const attributes = new Map<string, string>();
-  for (const name of ['tvg-logo', 'tvg-id', 'tvg-name', 'group-title']) {
-    const value = getAttributeValue(parts, name);
-    if (value === undefined) return undefined;
-    attributes.set(name, value);
-  }
+  // One pass over the pieces for all four attributes and the title: every channel
+  // after a shift in a large playlist comes through here.
+  const found = ['', '', '', ''];
   let title = '';
-  for (const part of parts) {
-    if (!part.includes('",')) continue;
-    const pieces = part.split('",');
-    if (pieces.length >= 2) title = pieces[1];
+  for (let index = 0; index < parts.length; index++) {
+    const part = parts[index];
+    let pieces: string[] | undefined;
+    for (let name = 0; name < REBUILT_ATTRIBUTES.length; name++) {
+      if (!part.includes(REBUILT_ATTRIBUTES[name])) continue;
+      pieces ??= part.split('"');
+      if (pieces.length < 2) return undefined;
+      found[name] = pieces[1].trim();
+    }
+    if (part.includes('",')) {
+      const titled = part.split('",');
+      if (titled.length >= 2) title = titled[1];
+    }
+  }
+  const attributes = new Map<string, string>();
+  for (let name = 0; name < REBUILT_ATTRIBUTES.length; name++) {
+    attributes.set(REBUILT_ATTRIBUTES[name], attributeOrDefault(REBUILT_ATTRIBUTES[name], found[name]));
   }
   if (title === '') title = attributes.get('tvg-name') ?? '';
   // A bare "#EXTINF:-1,Name" line has no quotes at all; its name follows the comma.
   if (title === '') title = M3uParser.regexParse(infoLine).title;
-  return new M3uGenericEntry(title, attributes, address.split(REFERRER_OPTION).join(''));
+  return new M3uGenericEntry(title, attributes, address.includes(REFERRER_OPTION) ? address.split(REFERRER_OPTION).join('') : address);
+}
+
+const REBUILT_ATTRIBUTES = ['tvg-logo', 'tvg-id', 'tvg-name', 'group-title'] as const;
+
+function attributeOrDefault(name: string, value: string): string {
+  if (value !== '') return value;
+  return name === 'group-title' ? 'Undefined' : '';
 }
 
 /** The value of one attribute among an information line's pieces; undefined for a piece without a quote. */
 export function getAttributeValue(parts: readonly string[], name: string): string | undefined {
   let value = '';
-  for (const part of parts) {
+  for (let index = 0; index < parts.length; index++) {
+    const part = parts[index];
     if (!part.includes(name)) continue;
     const pieces = part.split('"');
     if (pieces.length < 2) return undefined;
     value = pieces[1].trim();
   }
-  if (value !== '') return value;
-  return name === 'group-title' ? 'Undefined' : '';
+  return attributeOrDefault(name, value);
 }

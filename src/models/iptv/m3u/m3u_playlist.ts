@@ -34,7 +34,7 @@ function textForm(value: string | null | undefined): string {
 
 function attribute(entry: M3uEntry, name: string): string | undefined {
   const { attributes } = entry;
-  if (attributes instanceof Map) return attributes.get(name);
+  if (attributes instanceof Map) return (attributes as ReadonlyMap<string, string>).get(name);
   const record = attributes as Readonly<Record<string, string>>;
   return Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
 }
@@ -79,7 +79,7 @@ export class M3UPlayList {
     return new M3UPlayList({
       title: textForm(entry.title),
       logo: textForm(attribute(entry, 'tvg-logo')),
-      url: entry.link.split(REFERRER_OPTION).join(''),
+      url: entry.link.includes(REFERRER_OPTION) ? entry.link.split(REFERRER_OPTION).join('') : entry.link,
       groupTitle: textForm(attribute(entry, 'group-title')),
       tvgId: textForm(attribute(entry, 'tvg-id')),
       tvgName: textForm(attribute(entry, 'tvg-name')),

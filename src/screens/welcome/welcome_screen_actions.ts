@@ -60,7 +60,7 @@ export class WelcomeScreenActions {
       });
       void navigation.push(Routes.getDownloadScreenRoute());
     } else if (account.type === 'm3U') {
-      openM3uPlaylist(account);
+      void openM3uPlaylist(account);
     }
   }
 

@@ -78,11 +78,12 @@ test('a playlist address is stored with its channel count and opens the playlist
 test.each([
   ['a name in use by any account', { title: 'Taken', url: 'http://x/list.m3u' }, 'Link and Name already exists.'],
   ['an empty address', { title: 'New', url: '' }, 'Please fill all fields'],
-  ['a 404', { title: 'New', url: `${provider?.url}/playlists/missing.m3u` }, 'something went wrong.'],
+  ['a 404', { title: 'New', url: 'missing' }, 'something went wrong.'],
   ['an HTML page', { title: 'New', url: 'not-m3u' }, 'something went wrong.'],
 ])('%s shows %p and stores nothing', async (_name, fields, message) => {
   await dao().insertUser(new UserData({ accountName: 'Taken', type: 'playUrl', url: 'http://x/a.m3u8' }).getXtreamCodeUser());
-  const url = fields.url === 'not-m3u' ? playlistUrl('not-m3u') : fields.url.replace('undefined', provider.url);
+  // Playlist names stand for the fake provider's addresses, which exist only once it runs.
+  const url = ['missing', 'not-m3u'].includes(fields.url) ? playlistUrl(fields.url) : fields.url;
   const controller = await form({ ...fields, url });
   await controller.submit();
   expect(messages()).toEqual([message]);
@@ -131,6 +132,7 @@ test('a cancel during the download closes the loading dialog silently and stores
   await new Promise((resolve) => setTimeout(resolve, 50));
   const loading = overlay.entries[0];
   expect(loading).toMatchObject({ kind: 'loading', message: 'Fetching Playlists ' });
+  if (loading.kind !== 'loading') throw new Error('no loading dialog');
   loading.onBack?.();
   await pressing;
   expect(overlay.entries).toHaveLength(0);

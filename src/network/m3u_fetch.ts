@@ -2,6 +2,7 @@ import { observe, type IObservableValue } from 'mobx';
 
 import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
 import { errorMessage } from '../utils/exception_text';
+import { log } from '../utils/log';
 import { addressOrigin } from '../utils/redact';
 import { HttpErrors, type HttpClient } from './http_client';
 import { readM3uPlaylist, type StopCheck } from './m3u_playlist_reader';
@@ -23,11 +24,11 @@ export async function fetchM3uPlaylist(
     if (newValue) client.close();
   });
   try {
-    console.log(`Playlist: ${addressOrigin(address)}`);
+    log(`Playlist: ${addressOrigin(address)}`);
     const response = await client.get(address);
     // An error page is no playlist, even when its body happens to parse as one.
     if (response.status < 200 || response.status > 299) {
-      console.log(`Playlist: status ${response.status}`);
+      log(`Playlist: status ${response.status}`);
       onError(PLAYLIST_FAILURE_TEXT);
       return undefined;
     }
@@ -39,7 +40,7 @@ export async function fetchM3uPlaylist(
     const channels = await readPlaylistBytes(bytes, onError, () => isCancel.get());
     return isCancel.get() ? undefined : channels;
   } catch (error) {
-    console.log(`Playlist failed: ${errorMessage(error).split('\n')[0]}`);
+    log(`Playlist failed: ${errorMessage(error).split('\n')[0]}`);
     onError(error instanceof Error && error.message === HttpErrors.timedOut ? PLAYLIST_TIMEOUT_TEXT : PLAYLIST_FAILURE_TEXT);
     return undefined;
   } finally {
@@ -58,10 +59,10 @@ export async function readPlaylistBytes(
 ): Promise<M3UPlayList[] | undefined> {
   try {
     const channels = await readM3uPlaylist(bytes, stop);
-    console.log(`Playlist: ${channels?.length ?? 0} channels from ${bytes.length} bytes`);
+    log(`Playlist: ${channels?.length ?? 0} channels from ${bytes.length} bytes`);
     return channels;
   } catch (error) {
-    console.log(`Playlist not read: ${errorMessage(error).split('\n')[0]}`);
+    log(`Playlist not read: ${errorMessage(error).split('\n')[0]}`);
     onError(PLAYLIST_FAILURE_TEXT);
     return undefined;
   }

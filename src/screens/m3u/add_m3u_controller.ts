@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction, type IObservableValue } from '
 import { Keyboard } from 'react-native';
 
 import { accountStore } from '../../data/account_store';
-import { updateFrequency } from '../../data/data';
+import { updateFrequency } from '../../data/update_frequency';
 import { getPlaylistByCategory } from '../../data/m3u_grouping';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { M3UPlayList } from '../../models/iptv/m3u/m3u_playlist';
@@ -11,7 +11,7 @@ import { NetworkApi } from '../../network/network_api';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
-import { Dialogs, type LoadingDialog } from '../../utils/dialogs';
+import { Dialogs, NO_NETWORK_TEXT, type LoadingDialog } from '../../utils/dialogs';
 import { logFailure, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
 import { checkConnectivity } from '../../utils/utils';
 import { DEFAULT_ACCOUNT_NAME as SERVER_ACCOUNT_NAME } from '../addVantorCode/add_xtream_code_controller';
@@ -121,7 +121,7 @@ export class AddM3UController {
 
   private async press(): Promise<void> {
     if (!(await checkConnectivity())) {
-      this.showError('Please check your network status');
+      this.showError(NO_NETWORK_TEXT);
       return;
     }
     const ownName = this.editedAccount !== undefined && this.title === this.editedAccount.accountName;
@@ -159,17 +159,16 @@ export class AddM3UController {
     }
     accountStore.openAccount(account);
     const loading = Dialogs.showLoadingDialog('Fetching User ');
-    const api = new NetworkApi(this.database);
-    const answer = await api.userAuthentication(account);
-    accountStore.setAuthentication(answer);
+    const login = await new NetworkApi(this.database).userAuthentication(account);
+    accountStore.setAuthentication(login.outcome === 'unreachable' ? undefined : login.authentication);
     this.hideKeyboard();
     loading.close();
     if (this.closed) return;
-    if (!answer?.isSuccess) {
-      this.showError(api.loginFailure === 'unreachable' ? SERVER_UNREACHABLE_TEXT : 'User not found');
+    if (login.outcome !== 'accepted') {
+      this.showError(login.outcome === 'unreachable' ? SERVER_UNREACHABLE_TEXT : 'User not found');
       return;
     }
-    account.expiryDate = answer.userInfo.expDate;
+    account.expiryDate = login.authentication.userInfo.expDate;
     void this.welcome.insertUser(account);
     navigation.replace(Routes.getDownloadScreenRoute());
   }

@@ -235,7 +235,7 @@ async function repairedChannels(
  * Undefined when a piece that names an attribute has no quote (a broken line).
  */
 export function getM3UParsing1(infoLine: string, address: string): M3uGenericEntry | undefined {
-  const text = infoLine.replace(/#EXTINF:[^ ,"]*/g, '').trim();
+  const text = withoutInfoTags(infoLine).trim();
   const parts = text.split('" ');
   // One pass over the pieces for all four attributes and the title: every channel
   // after a shift in a large playlist comes through here.
@@ -243,17 +243,13 @@ export function getM3UParsing1(infoLine: string, address: string): M3uGenericEnt
   let title = '';
   for (let index = 0; index < parts.length; index++) {
     const part = parts[index];
-    let pieces: string[] | undefined;
     for (let name = 0; name < REBUILT_ATTRIBUTES.length; name++) {
       if (!part.includes(REBUILT_ATTRIBUTES[name])) continue;
-      pieces ??= part.split('"');
-      if (pieces.length < 2) return undefined;
-      found[name] = pieces[1].trim();
+      const value = secondPiece(part, '"');
+      if (value === undefined) return undefined;
+      found[name] = value.trim();
     }
-    if (part.includes('",')) {
-      const titled = part.split('",');
-      if (titled.length >= 2) title = titled[1];
-    }
+    if (part.includes('",')) title = secondPiece(part, '",') ?? title;
   }
   const attributes = new Map<string, string>();
   for (let name = 0; name < REBUILT_ATTRIBUTES.length; name++) {
@@ -263,6 +259,23 @@ export function getM3UParsing1(infoLine: string, address: string): M3uGenericEnt
   // A bare "#EXTINF:-1,Name" line has no quotes at all; its name follows the comma.
   if (title === '') title = M3uParser.regexParse(infoLine).title;
   return new M3uGenericEntry(title, attributes, address.includes(REFERRER_OPTION) ? address.split(REFERRER_OPTION).join('') : address);
+}
+
+/** The line without its "#EXTINF:<duration>" tags. */
+function withoutInfoTags(line: string): string {
+  if (!line.includes('#EXTINF:')) return line;
+  const tag = /^#EXTINF:[^ ,"]*/.exec(line);
+  const rest = tag ? line.slice(tag[0].length) : line;
+  return rest.includes('#EXTINF:') ? rest.replace(/#EXTINF:[^ ,"]*/g, '') : rest;
+}
+
+/** What `text.split(separator)[1]` gives, without making the other pieces; undefined when there is none. */
+function secondPiece(text: string, separator: string): string | undefined {
+  const first = text.indexOf(separator);
+  if (first < 0) return undefined;
+  const start = first + separator.length;
+  const next = text.indexOf(separator, start);
+  return next < 0 ? text.slice(start) : text.slice(start, next);
 }
 
 const REBUILT_ATTRIBUTES = ['tvg-logo', 'tvg-id', 'tvg-name', 'group-title'] as const;
@@ -278,9 +291,9 @@ export function getAttributeValue(parts: readonly string[], name: string): strin
   for (let index = 0; index < parts.length; index++) {
     const part = parts[index];
     if (!part.includes(name)) continue;
-    const pieces = part.split('"');
-    if (pieces.length < 2) return undefined;
-    value = pieces[1].trim();
+    const piece = secondPiece(part, '"');
+    if (piece === undefined) return undefined;
+    value = piece.trim();
   }
   return attributeOrDefault(name, value);
 }

@@ -31,7 +31,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  for (const controller of forms.splice(0)) controller.close();
+  for (const controller of forms.splice(0)) controller.dispose();
   jest.restoreAllMocks();
 });
 

@@ -13,6 +13,7 @@ import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
 import { Dialogs, NO_NETWORK_TEXT, type LoadingDialog } from '../../utils/dialogs';
 import { logFailure, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
+import type { ScreenState } from '../../utils/use_screen_state';
 import { checkConnectivity } from '../../utils/utils';
 import { DEFAULT_ACCOUNT_NAME as SERVER_ACCOUNT_NAME } from '../addVantorCode/add_xtream_code_controller';
 import { WelcomeScreenController } from '../welcome/welcome_screen_controller';
@@ -33,7 +34,7 @@ export function lowestFreeNumber(stem: string, taken: readonly string[]): number
  * is downloaded at once and stored only when it reads as a playlist; a panel's
  * playlist export ("get.php" with a user name and password) becomes a server login.
  */
-export class AddM3UController {
+export class AddM3UController implements ScreenState {
   url = '';
   title = '';
   fieldsEnabled = true;
@@ -76,7 +77,7 @@ export class AddM3UController {
   }
 
   /** When the form goes, however it goes. */
-  close(): void {
+  dispose(): void {
     if (this.fieldsEnabled) this.hideKeyboard();
     this.closed = true;
     controllers.remove(WelcomeScreenController);

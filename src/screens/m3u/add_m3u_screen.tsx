@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -19,6 +19,7 @@ import { useBackHandler } from '../../routes/back_action';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import { CloseButton } from '../../widgets/close_button';
+import { useScreenState } from '../../utils/use_screen_state';
 import { ScaleTap } from '../../widgets/scale_tap';
 import { AddM3UController } from './add_m3u_controller';
 
@@ -27,11 +28,7 @@ const HINT_COLOR = '#7C818A';
 
 /** The playlist form: adds an M3U playlist, or edits the one it is given. */
 export const AddM3UScreen = observer(function AddM3UScreen({ args }: ScreenProps<'addM3U'>) {
-  const [controller] = useState(() => new AddM3UController(args.account));
-  useEffect(() => {
-    controller.open();
-    return () => controller.close();
-  }, [controller]);
+  const controller = useScreenState(() => new AddM3UController(args.account));
   useBackHandler(useCallback(() => controller.leave(), [controller]));
 
   const editable = controller.fieldsEnabled;

@@ -134,7 +134,7 @@ async function feedChunks(
 
 /** Latin-1 by hand: each byte is its own code point, and not every runtime's decoder knows the label. */
 function decodeLatin1(bytes: Uint8Array): string {
-  const STEP = 0x8000;
+  const STEP = 0x2000;
   const parts: string[] = [];
   for (let start = 0; start < bytes.length; start += STEP) {
     parts.push(String.fromCharCode(...bytes.subarray(start, start + STEP)));

@@ -60,12 +60,19 @@ test.each([100_000, 500_000])('playlist reading: %d entries against a reference 
   await readPlaylistBytes(bytes.subarray(0, 200_000), () => undefined);
   referenceParser.parse(text.slice(0, 200_000));
 
+  // The best of a few runs: the machine is shared, and the slowest run says more about it than about the code.
+  const runs = entries > 100_000 ? 2 : 3;
+  const best = async (work: () => Promise<unknown> | unknown) => {
+    let fastest = Infinity;
+    for (let run = 0; run < runs; run++) fastest = Math.min(fastest, await timed(work));
+    return fastest;
+  };
   let channels = 0;
-  const ours = await timed(async () => {
+  const ours = await best(async () => {
     channels = (await readPlaylistBytes(bytes, fail))?.length ?? 0;
   });
-  const reference = await timed(() => referenceParser.parse(text));
-  const split = await timed(() => text.split('\n'));
+  const reference = await best(() => referenceParser.parse(text));
+  const split = await best(() => text.split('\n'));
   const { peak, stall } = await watched(() => readPlaylistBytes(bytes, fail));
   const referenceHeld = retained(() => referenceParser.parse(text));
 

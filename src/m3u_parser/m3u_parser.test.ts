@@ -116,3 +116,28 @@ describe('texts', () => {
     expect(String(entry)).toBe('Title: T Link:http://a hasAttributes:true');
   });
 });
+
+describe('the information line scan', () => {
+  /** Lines from the characters that matter to the pattern, seeded so a failure repeats. */
+  function* lines(count: number): Generator<string> {
+    let state = 12345;
+    const next = () => (state = (state * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const alphabet = [' ', ' ', '=', '"', '"', ',', 'a', 'b', '-', '\u2028'];
+    for (let i = 0; i < count; i++) {
+      const length = Math.floor(next() * 24);
+      yield Array.from({ length }, () => alphabet[Math.floor(next() * alphabet.length)]).join('');
+    }
+  }
+
+  test('finds exactly what the pattern finds', () => {
+    const differing: string[] = [];
+    for (const line of lines(20_000)) {
+      const scanned = M3uParser.regexParse(line);
+      const matched = M3uParser.patternParse(line);
+      if (scanned.title !== matched.title || JSON.stringify([...scanned.attributes]) !== JSON.stringify([...matched.attributes])) {
+        differing.push(line);
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+});

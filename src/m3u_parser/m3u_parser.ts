@@ -10,6 +10,8 @@ import { LineParsedType } from './line_parsed_type';
  */
 const INFO_PATTERN = / (.*?)="(.*?)"|,(.*)/g;
 const LINE_BREAK = /\r\n|\r|\n/;
+/** The line terminators that `.` does not match and a line can still hold. */
+const SEPARATORS = /[\u2028\u2029\n\r]/;
 
 /**
  * Turns the lines of an M3U text into entries. After the header the lines pair
@@ -39,15 +41,50 @@ export class M3uParser {
     return lines;
   }
 
-  /** The title and attributes of one information line; the tag and duration are not read. */
+  /**
+   * The title and attributes of one information line; the tag and duration are not
+   * read. A scan with `indexOf` that finds exactly what the pattern finds, without a
+   * match object per attribute; lines with a character that `.` does not match take
+   * the pattern itself.
+   */
   static regexParse(line: string): EntryInformation {
+    if (SEPARATORS.test(line)) return M3uParser.patternParse(line);
+    const attributes = new Map<string, string>();
+    let title = '';
+    // Once no `="` or no closing quote lies ahead, no later blank can start an attribute.
+    let attributesAhead = true;
+    let at = 0;
+    while (at < line.length) {
+      const blank = attributesAhead ? line.indexOf(' ', at) : -1;
+      const comma = line.indexOf(',', at);
+      if (blank >= 0 && (comma < 0 || blank < comma)) {
+        const equals = line.indexOf('="', blank + 1);
+        const close = equals < 0 ? -1 : line.indexOf('"', equals + 2);
+        if (close < 0) {
+          attributesAhead = false;
+          continue;
+        }
+        attributes.set(line.slice(blank + 1, equals), line.slice(equals + 2, close));
+        at = close + 1;
+      } else if (comma >= 0) {
+        title = line.slice(comma + 1);
+        break;
+      } else {
+        break;
+      }
+    }
+    return new EntryInformation(title, attributes);
+  }
+
+  /** The information line read by the pattern itself. */
+  static patternParse(line: string): EntryInformation {
     const attributes = new Map<string, string>();
     let title = '';
     INFO_PATTERN.lastIndex = 0;
     for (let match = INFO_PATTERN.exec(line); match !== null; match = INFO_PATTERN.exec(line)) {
       if (match[1] !== undefined && match[2] !== undefined) attributes.set(match[1], match[2]);
       else if (match[3] !== undefined) title = match[3];
-      // An empty match cannot happen (every branch takes a character), so the scan always moves on.
+      // Every branch takes a character, so the scan always moves on.
     }
     return new EntryInformation(title, attributes);
   }

@@ -35,7 +35,7 @@ export function HomeM3uPlaceholderScreen({ args }: ScreenProps<'homeM3U'>) {
           {account?.accountName ?? ''}
         </Text>
         <Text style={styles.text} testID="homeM3u.counts">
-          {`${channels.toLocaleString('en-US')} channels in ${groups} ${groups === 1 ? 'group' : 'groups'}`}
+          {`${channels.toLocaleString('en-US')} channels in ${groups.toLocaleString('en-US')} ${groups === 1 ? 'group' : 'groups'}`}
         </Text>
         <Text style={styles.text}>The playlist home is not available yet.</Text>
       </View>

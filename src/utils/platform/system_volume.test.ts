@@ -1,7 +1,7 @@
 import { systemVolume } from './system_volume';
 
 type VolumeReport = { volume: number; type?: string };
-const volumeListeners: ((result: VolumeReport) => void)[] = [];
+const mockVolumeListeners: ((result: VolumeReport) => void)[] = [];
 
 jest.mock('react-native-volume-manager', () => ({
   VolumeManager: {
@@ -9,7 +9,7 @@ jest.mock('react-native-volume-manager', () => ({
     setVolume: async () => undefined,
     showNativeVolumeUI: async () => undefined,
     addVolumeListener: (listener: (result: VolumeReport) => void) => {
-      volumeListeners.push(listener);
+      mockVolumeListeners.push(listener);
       return { remove: () => undefined };
     },
   },
@@ -18,7 +18,7 @@ jest.mock('react-native-volume-manager', () => ({
 test('only the media stream reaches the player, its values kept within 0..1', async () => {
   const heard: number[] = [];
   systemVolume.service.onChange((volume) => heard.push(volume));
-  const report = volumeListeners[0];
+  const report = mockVolumeListeners[0];
   report({ volume: 0.3, type: 'music' });
   report({ volume: 0, type: 'ring' });
   report({ volume: 0.9, type: 'notification' });

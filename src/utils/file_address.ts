@@ -4,7 +4,7 @@
  * ("file:///data/x.mp4"), so callers never build "file:///" by hand and never double it.
  */
 export function fileAddress(pathOrAddress: string): string {
-  return `file://${filePath(pathOrAddress)}`;
+  return `file://${encodeURI(filePath(pathOrAddress)).replace(/[?#]/g, encodeURIComponent)}`;
 }
 
 /** The absolute path of a plain path or a "file://" address, with one leading "/". */
@@ -13,7 +13,7 @@ export function filePath(pathOrAddress: string): string {
   if (/^file:/i.test(path)) {
     path = path.replace(/^file:(\/\/)?/i, '');
     try {
-      path = decodeURI(path);
+      path = decodeURIComponent(path);
     } catch {
       // A stray "%" is a character of the name, not an escape.
     }

@@ -37,6 +37,8 @@ function parseJob(argument: unknown): Job {
 export interface ChannelHostOptions {
   /** The shortest time between two progress reports of one download (the last one always goes). */
   progressIntervalMs: number;
+  /** The wait before the attempt that follows `failures` failed ones in a row. */
+  retryDelay?: (failures: number) => number;
 }
 
 /**
@@ -79,7 +81,7 @@ export class DownloadsChannelHost {
         const task = this.tasks.get(job.id) ?? (await this.register({ ...job, finished: false }));
         if (!task || task.finished || task.transfer.isRunning || task.timer !== undefined) return null;
         task.paused = false;
-        this.schedule(task, retryDelayMs(task.failures));
+        this.schedule(task, (this.options.retryDelay ?? retryDelayMs)(task.failures));
         return null;
       }
       case 'pauseDownload': {

@@ -34,7 +34,7 @@ export function fileBytes(size: number): Uint8Array {
       x ^= x << 5;
       bytes[i] = x & 0xff;
     }
-    if (size <= 64 * 1024 * 1024) cache.set(size, bytes);
+    cache.set(size, bytes);
   }
   return bytes;
 }
@@ -73,6 +73,13 @@ export async function startRangeServer(): Promise<RangeServer> {
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    // The browser benchmark fetches from another origin.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Accept-Ranges');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { 'Access-Control-Allow-Headers': 'Range', 'Access-Control-Allow-Methods': 'GET' }).end();
+      return;
+    }
     const path = (req.url ?? '/').split('?')[0];
     server.requests.push({ path, range: req.headers.range });
     const parts = path.split('/').filter(Boolean);

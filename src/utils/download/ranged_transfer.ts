@@ -1,6 +1,6 @@
 import { errorMessage } from '../exception_text';
 import { downloadFiles } from '../platform/download_files';
-import type { DownloadFileStore } from '../platform/download_files_service';
+import type { DownloadFileStore, FileAppender } from '../platform/download_files_service';
 import { streamFetch } from '../platform/stream_fetch';
 import type { StreamFetch, StreamReply } from '../platform/stream_fetch_service';
 
@@ -122,28 +122,32 @@ export class RangedTransfer {
         return plan;
       }
       const { fresh, total } = plan;
-      let received = fresh ? 0 : onDisk;
-      this.report(received, total);
+      const start = fresh ? 0 : onDisk;
+      this.report(start, total);
       const body = reply.body;
       if (!body) throw new AttemptFailure('The reply has no body');
       const reader = body.getReader();
       const file = await files.openAppend(this.filePath, fresh);
+      const writer = new BatchedWriter(file, start, (onDiskNow) => {
+        progressed = true;
+        this.report(onDiskNow, total);
+      });
+      let accepted = start;
       try {
-        while (received < total) {
+        while (accepted < total) {
           const { done, value } = await reader.read();
-          if (done) break;
-          if (this.stopping) break;
+          if (done || this.stopping) break;
           // Bytes past the announced total belong to no file this reply described.
-          const chunk = received + value.byteLength > total ? value.subarray(0, total - received) : value;
-          await file.write(chunk);
-          received += chunk.byteLength;
-          progressed = true;
-          this.report(received, total);
+          const chunk = accepted + value.byteLength > total ? value.subarray(0, total - accepted) : value;
+          accepted += chunk.byteLength;
+          await writer.add(chunk);
         }
       } finally {
         reader.cancel().catch(() => undefined);
-        await file.close();
+        // Bytes already received are the file's own: they are kept even when the attempt ends early.
+        await writer.finish().finally(() => file.close());
       }
+      const received = writer.onDisk;
       if (this.stopping) return { kind: 'stopped' };
       if (received < total) throw new AttemptFailure('The body ended before the whole file');
       return { kind: 'completed', size: received };
@@ -193,6 +197,77 @@ export class RangedTransfer {
         discardBody(reply);
         throw new AttemptFailure(`The server answered ${reply.status}`);
     }
+  }
+}
+
+const BATCH_BYTES = 1024 * 1024;
+/** A slow body is still written (and its progress shown) at least this often. */
+const BATCH_MS = 200;
+
+/**
+ * Gathers the body's chunks into writes of about 1 MiB, with one write under way
+ * while the next batch fills: per-chunk writes (often 16-64 KiB) cost more than the
+ * transfer itself. Two buffers are reused, so memory stays flat whatever the size.
+ * A slow body is written at least every 200 ms, so progress and the file keep up.
+ */
+class BatchedWriter {
+  private buffer = new Uint8Array(BATCH_BYTES);
+  private spare = new Uint8Array(BATCH_BYTES);
+  private filled = 0;
+  private inFlight: Promise<void> = Promise.resolve();
+  private failure: unknown;
+  private lastWrite = Date.now();
+
+  constructor(
+    private readonly file: FileAppender,
+    /** Bytes in the file so far. */
+    public onDisk: number,
+    private readonly onWritten: (onDisk: number) => void,
+  ) {}
+
+  async add(chunk: Uint8Array): Promise<void> {
+    if (this.filled + chunk.byteLength > BATCH_BYTES) await this.flush();
+    if (chunk.byteLength >= BATCH_BYTES) {
+      await this.write(chunk);
+      return;
+    }
+    this.buffer.set(chunk, this.filled);
+    this.filled += chunk.byteLength;
+    if (Date.now() - this.lastWrite >= BATCH_MS) await this.flush();
+  }
+
+  /** Writes what is gathered and waits for every write; rejects with the first write failure. */
+  async finish(): Promise<void> {
+    await this.flush();
+    await this.inFlight;
+    if (this.failure !== undefined) throw this.failure;
+  }
+
+  private async flush(): Promise<void> {
+    if (this.filled === 0) return;
+    const bytes = this.buffer.subarray(0, this.filled);
+    // The spare buffer is free once the write before has finished.
+    await this.write(bytes, () => {
+      [this.buffer, this.spare] = [this.spare, this.buffer];
+      this.filled = 0;
+    });
+  }
+
+  private async write(bytes: Uint8Array, afterQueued: () => void = () => undefined): Promise<void> {
+    await this.inFlight;
+    if (this.failure !== undefined) throw this.failure;
+    const count = bytes.byteLength;
+    this.lastWrite = Date.now();
+    this.inFlight = this.file.write(bytes).then(
+      () => {
+        this.onDisk += count;
+        this.onWritten(this.onDisk);
+      },
+      (error: unknown) => {
+        this.failure = error;
+      },
+    );
+    afterQueued();
   }
 }
 

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { chromium as Chromium } from 'playwright-core';
 import { extname, join, resolve } from 'node:path';
 
 import { Download } from '../src/models/iptv/download/download';
@@ -135,21 +136,22 @@ test('200 MB download in the browser: plain fetch to memory against the ranged e
     return;
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { chromium } = require('playwright-core') as typeof import('playwright-core');
+  const { chromium } = require('playwright-core') as { chromium: typeof Chromium };
   const app = await serveBuild(folder);
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage();
     await page.goto(app.url);
     await page.waitForFunction(() => (globalThis as { __e2e?: unknown }).__e2e !== undefined, undefined, { timeout: 60000 });
-    type Hooks = { downloads: { timeFetch(a: string): Promise<{ ms: number }>; timeEngine(a: string): Promise<{ ms: number; outcome: string; size?: number }> } };
     const runs = async (hook: 'timeFetch' | 'timeEngine') => {
       const times: number[] = [];
       for (let run = 0; run < RUNS; run++) {
-        const result: { ms: number; outcome?: string; size?: number } = await page.evaluate(
-          ([name, url]) => (globalThis as unknown as { __e2e: Hooks }).__e2e.downloads[name as 'timeFetch'](url),
-          [hook, address(server)] as const,
-        );
+        // A text, not a function: the test transform would rewrite a function for Node, not the page.
+        const result = (await page.evaluate(`globalThis.__e2e.downloads.${hook}(${JSON.stringify(address(server))})`)) as {
+          ms: number;
+          outcome?: string;
+          size?: number;
+        };
         if (result.outcome !== undefined && (result.outcome !== 'completed' || result.size !== SIZE)) throw new Error(`browser engine run ended ${String(result.outcome)}`);
         times.push(result.ms);
       }

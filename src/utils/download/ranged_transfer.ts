@@ -205,14 +205,15 @@ const BATCH_BYTES = 1024 * 1024;
 const BATCH_MS = 200;
 
 /**
- * Gathers the body's chunks into writes of about 1 MiB, with one write under way
+ * Gathers the body's chunks into writes of about 1 MiB (or the file store's own size), with one write under way
  * while the next batch fills: per-chunk writes (often 16-64 KiB) cost more than the
  * transfer itself. Two buffers are reused, so memory stays flat whatever the size.
  * A slow body is written at least every 200 ms, so progress and the file keep up.
  */
 class BatchedWriter {
-  private buffer = new Uint8Array(BATCH_BYTES);
-  private spare = new Uint8Array(BATCH_BYTES);
+  private readonly batchBytes: number;
+  private buffer: Uint8Array;
+  private spare: Uint8Array;
   private filled = 0;
   private inFlight: Promise<void> = Promise.resolve();
   private failure: unknown;
@@ -223,11 +224,15 @@ class BatchedWriter {
     /** Bytes in the file so far. */
     public onDisk: number,
     private readonly onWritten: (onDisk: number) => void,
-  ) {}
+  ) {
+    this.batchBytes = file.batchBytes ?? BATCH_BYTES;
+    this.buffer = new Uint8Array(this.batchBytes);
+    this.spare = new Uint8Array(this.batchBytes);
+  }
 
   async add(chunk: Uint8Array): Promise<void> {
-    if (this.filled + chunk.byteLength > BATCH_BYTES) await this.flush();
-    if (chunk.byteLength >= BATCH_BYTES) {
+    if (this.filled + chunk.byteLength > this.batchBytes) await this.flush();
+    if (chunk.byteLength >= this.batchBytes) {
       await this.write(chunk);
       return;
     }

@@ -1,5 +1,6 @@
 import { getFileName, isInsideFolder } from '../download/download_file_name';
 import { DOWNLOAD_FOLDER_NAME, type DownloadFileStore, type FileAppender } from './download_files_service';
+import { canWriteInWorker, openInWorker } from './opfs_write_worker.web';
 
 /*
  * The browser keeps download files in its origin private file system, in one folder
@@ -7,7 +8,7 @@ import { DOWNLOAD_FOLDER_NAME, type DownloadFileStore, type FileAppender } from 
  */
 const WEB_DOWNLOAD_DIR = `/${DOWNLOAD_FOLDER_NAME}`;
 
-// A writable stream commits its bytes only when closed, and reopening copies the file
+// Where no worker can write (older browsers), a writable stream of the page does. It commits its bytes only when closed, and reopening copies the file
 // so far. Committing whenever the uncommitted part reaches a quarter of the file keeps
 // the copying linear in the file's size, and a reload loses at most that part.
 const MIN_COMMIT_BYTES = 8 * 1024 * 1024;
@@ -49,6 +50,7 @@ const opfsDownloadFiles = {
   },
 
   async openAppend(path: string, fresh: boolean): Promise<FileAppender> {
+    if (await canWriteInWorker()) return openInWorker(nameOf(path), fresh);
     const handle = await (await folder()).getFileHandle(nameOf(path), { create: true });
     let committed = fresh ? 0 : (await handle.getFile()).size;
     let pending = 0;

@@ -1,5 +1,7 @@
 /** An open download file that takes bytes at its end. */
 export interface FileAppender {
+  /** The write size this file store works best with; about 1 MiB when absent. */
+  readonly batchBytes?: number;
   /** Appends the bytes after everything written so far. */
   write(chunk: Uint8Array): Promise<void>;
   /** Makes what was written durable and releases the file. */

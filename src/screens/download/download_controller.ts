@@ -39,7 +39,7 @@ function platformDeps(): DownloadControllerDeps {
 }
 
 /** What a detail screen knows of the item it downloads; the folder, file and row id are the controller's. */
-export type NewDownload = Omit<DownloadFields, 'id' | 'downloadedPath' | 'isDownloaded' | 'size'> & { videoUrl: string };
+export type NewDownload = Omit<DownloadFields, 'id' | 'downloadedPath' | 'isDownloaded' | 'size' | 'userId'> & { videoUrl: string };
 
 /**
  * The one coordinator of offline downloads: it knows the download folder, loads every
@@ -171,6 +171,7 @@ export class DownloadController implements RegisteredController {
       ...item,
       size: 0,
       isDownloaded: false,
+      userId: accountStore.currentUserData?.username ?? '',
       downloadedPath: `${this.downloadDir}/${downloadFileName(item.videoUrl)}`,
     });
     const dao = DatabaseHelper.instance.getDownloadDoa();

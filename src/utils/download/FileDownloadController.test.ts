@@ -10,7 +10,7 @@ let channel: FakeHostChannel;
 let controller: FileDownloadController;
 
 const movie = (id = 7) =>
-  new Download({ id, title: 'Heat', videoUrl: `http://h/movie/u/p/${id}.mp4`, downloadedPath: `/d/${id}.mp4`, seriesNumber: -1, episodeNumber: -1, movieId: '12' });
+  new Download({ id, title: 'Heat', videoUrl: `http://h/movie/u/p/${id}.mp4`, downloadedPath: `/d/${id}.mp4`, seriesNumber: -1, episodeNumber: -1, movieId: '12', userId: 'viewer' });
 
 beforeEach(async () => {
   await openTestDatabase();

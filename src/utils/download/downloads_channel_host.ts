@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { redactAddress } from '../redact';
 import { logFailure } from '../exception_text';
 import type { HostChannel, MethodCall } from '../platform/host_channels';
@@ -110,7 +111,7 @@ export class DownloadsChannelHost {
     const known = this.tasks.get(job.id);
     if (known) return known;
     if (!isInsideFolder(job.path, folder) || job.url === '') {
-      console.log(`Download ${job.id} refused: its file would lie outside the download folder`);
+      log(`Download ${job.id} refused: its file would lie outside the download folder`);
       return undefined;
     }
     const task: HostTask = {
@@ -141,7 +142,7 @@ export class DownloadsChannelHost {
       this.send('downloadCompleted', `${task.id},${outcome.size}`);
     } else if (outcome.kind === 'failed' && !task.paused) {
       task.failures = outcome.progressed ? 1 : task.failures + 1;
-      console.log(`Download attempt failed (${outcome.reason}): ${redactAddress(task.transfer.url)}`);
+      log(`Download attempt failed (${outcome.reason}): ${redactAddress(task.transfer.url)}`);
       this.send('onError', String(task.id));
     }
   }

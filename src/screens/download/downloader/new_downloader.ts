@@ -5,6 +5,7 @@ import type { Download } from '../../../models/iptv/download/download';
 import { DownloadStatus } from '../../../models/iptv/download/download_status';
 import { RangedTransfer, percentText, platformTransferDeps, retryDelayMs, type TransferDeps } from '../../../utils/download/ranged_transfer';
 import { logFailure } from '../../../utils/exception_text';
+import { log } from '../../../utils/log';
 import { redactAddress } from '../../../utils/redact';
 
 /** One stream address's transfer, mirrored into the records that show it. */
@@ -173,7 +174,7 @@ export class NewDownloader {
       }
       if (outcome.kind !== 'failed') return;
       failures = outcome.progressed ? 1 : failures + 1;
-      console.log(`Download attempt failed (${outcome.reason}): ${redactAddress(task.url)}`);
+      log(`Download attempt failed (${outcome.reason}): ${redactAddress(task.url)}`);
       await this.wait(retryDelayMs(failures));
     }
   }

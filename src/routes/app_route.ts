@@ -47,6 +47,8 @@ export interface ScreenArgs {
   seeAllSearchChannels: { title: string; results: IObservableArray<LiveStream> };
   /** The full-screen player of a live channel (until the real player exists, a stand-in). */
   player: PlayerArgs;
+  /** Every download of the device. */
+  downloads: undefined;
 }
 
 /** What the player is opened with; live playback gives the channel list and the start index. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_screen';
+import { DownloadsScreen } from '../screens/download/downloads_screen';
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
 import { PlayerPlaceholderScreen } from '../screens/player/player_placeholder_screen';
@@ -35,6 +36,7 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   seeAllFavChannels: { component: SeeAllFavChannels, path: 'favourite-channels', restorable: false },
   seeAllSearchChannels: { component: SeeAllSearchChannels, path: 'search-channels', restorable: false },
   player: { component: PlayerPlaceholderScreen, path: 'player', restorable: false },
+  downloads: { component: DownloadsScreen, path: 'downloads', restorable: true },
 };
 
 export const screenNames = Object.keys(screenTable) as ScreenName[];

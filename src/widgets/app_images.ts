@@ -50,4 +50,10 @@ export const AppImages = {
   sortOldest: require('../../assets/images/sort_oldest.png') as ImageSourcePropType,
   icTemp: require('../../assets/images/ic_temp.png') as ImageSourcePropType,
   icBackArrow: require('../../assets/images/ic_back_arrow.png') as ImageSourcePropType,
+  // Offline downloads.
+  downloadShadedImg: require('../../assets/images/download_shaded_img.png') as ImageSourcePropType,
+  icDownloadPlay: require('../../assets/images/ic_download_play.png') as ImageSourcePropType,
+  downloadPause: require('../../assets/images/download_pause.png') as ImageSourcePropType,
+  downloadResume: require('../../assets/images/download_resume.png') as ImageSourcePropType,
+  icDeleteBin: require('../../assets/images/ic_delete_bin.png') as ImageSourcePropType,
 };

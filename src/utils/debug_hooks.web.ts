@@ -1,5 +1,6 @@
 import { DatabaseHelper } from '../database/database_helper';
 import type { SqlValue } from '../database/store/sql_store';
+import { DownloadController, type NewDownload } from '../screens/download/download_controller';
 import { RangedTransfer } from './download/ranged_transfer';
 import { downloadFiles } from './platform/download_files';
 
@@ -28,6 +29,24 @@ async function digest(blob: Blob): Promise<{ size: number; sha256: string }> {
 
 /** The browser tests' view of the download files, and the throughput benchmark's runs. */
 const downloadHooks = {
+  /** Starts a download as a detail screen does; answers its row id and file path. */
+  async start(item: NewDownload) {
+    const download = await DownloadController.getInstance().startDownload(item);
+    return { id: download.id, path: download.downloadedPath };
+  },
+  /** Every download's state, in list order. */
+  list() {
+    return DownloadController.getInstance().downloadList.map((d) => ({
+      id: d.id,
+      title: d.title,
+      path: d.downloadedPath,
+      status: d.status,
+      isDownloaded: d.isDownloaded,
+      progress: d.progress,
+      downloadedSize: d.downloadedSize,
+      totalBytes: d.totalBytes,
+    }));
+  },
   /** Size and SHA-256 of a download file, or undefined when it is missing. */
   async fileDigest(path: string) {
     const files = downloadFiles.service;

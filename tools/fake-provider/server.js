@@ -17,7 +17,7 @@ const { FIXED_PLAYLISTS, accountPlaylist } = require('./playlists');
 const { CREATED_AT, DEMO_LOGIN, MODIFIERS, SCENARIOS, accountFor } = require('./scenarios');
 
 /** @typedef {import('./scenarios').Account} Account */
-/** @typedef {{ method: string, path: string, query: Record<string, string>, time: number }} RecordedRequest */
+/** @typedef {{ method: string, path: string, query: Record<string, string>, range: string | undefined, time: number }} RecordedRequest */
 /**
  * @typedef {object} FakeProvider
  * @property {string} url "http://127.0.0.1:PORT", without a final "/"
@@ -506,7 +506,7 @@ function startFakeProvider({ port = 0, logRequests = false } = {}) {
     const q = raw.indexOf('?');
     const rawPath = q < 0 ? raw : raw.slice(0, q);
     const params = new URLSearchParams(q < 0 ? '' : raw.slice(q + 1));
-    requests.push({ method: req.method ?? 'GET', path: rawPath, query: Object.fromEntries(params), time: Date.now() });
+    requests.push({ method: req.method ?? 'GET', path: rawPath, query: Object.fromEntries(params), range: req.headers.range, time: Date.now() });
     if (logRequests) console.log(`${new Date().toISOString()} ${req.method} ${raw}`);
 
     res.setHeader('Access-Control-Allow-Origin', '*');

@@ -193,3 +193,21 @@ test('a paused download stays paused through later list changes, and resumes onl
   expect(server.requests.filter((r) => r.path === '/slow/1000000.mp4').map((r) => r.range)).toEqual(['bytes=0-', `bytes=${length}-`]);
   expect(sameAsSource(record.downloadedPath, 1000000)).toBe(true);
 });
+
+test('a download started before the folder is known waits for it, and never names a file at the root', async () => {
+  let answer: (folder: string) => void = () => undefined;
+  const folderKnown = new Promise<string>((resolve) => (answer = resolve));
+  const controller = DownloadController.replaceInstanceForTest({
+    kind: 'ranged',
+    channel: () => channelWithHost(),
+    transfer: () => ({ ...platformTransferDeps(), files: Object.assign(Object.create(files), { downloadDir: () => folderKnown }) }),
+  });
+  const started = controller.startDownload({ title: 'Early', videoUrl: `${server.url}/range/1000.mp4` });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(controller.downloadList).toEqual([]);
+  await files.downloadDir();
+  answer(files.dir);
+  const record = await started;
+  expect(record.downloadedPath).toBe(join(files.dir, downloadFileName(`${server.url}/range/1000.mp4`)));
+  await until(() => DownloadController.isFinished(record), 'the download to finish');
+});

@@ -44,6 +44,8 @@ function FactsLine({ download }: { download: Download }) {
  */
 export const DownloadItem = observer(function DownloadItem({ download, canPause, onDelete, onPlay, onTogglePause }: Props) {
   const swipeable = useRef<Swipeable>(null);
+  const pressX = useRef(0);
+  const opened = useRef(false);
   const [imageFailed, setImageFailed] = useState(false);
   const { width } = useWindowDimensions();
   const finished = DownloadController.isFinished(download);
@@ -66,8 +68,31 @@ export const DownloadItem = observer(function DownloadItem({ download, canPause,
   );
 
   return (
-    <Swipeable ref={swipeable} renderRightActions={deleteAction} overshootRight={false} rightThreshold={20}>
-      <Pressable testID={id} style={styles.item} onPress={() => onPlay(download)} accessibilityState={{ disabled: !finished }}>
+    <Swipeable
+      ref={swipeable}
+      renderRightActions={deleteAction}
+      overshootRight={false}
+      rightThreshold={20}
+      onSwipeableWillOpen={() => (opened.current = true)}
+      onSwipeableWillClose={() => (opened.current = false)}
+    >
+      <Pressable
+        testID={id}
+        style={styles.item}
+        onPressIn={(event) => {
+          pressX.current = event.nativeEvent.pageX;
+        }}
+        onPress={(event) => {
+          // The release of a swipe is no tap, and a tap on an open row only closes it.
+          if (Math.abs(event.nativeEvent.pageX - pressX.current) > 10) return;
+          if (opened.current) {
+            swipeable.current?.close();
+            return;
+          }
+          onPlay(download);
+        }}
+        accessibilityState={{ disabled: !finished }}
+      >
         <View style={styles.thumb}>
           <Image
             source={imageFailed || download.image === '' ? AppImages.icTemp : { uri: download.image }}

@@ -126,6 +126,17 @@ describe.each<DownloaderKind>(['channel', 'ranged'])('with the %s downloader', (
     expect(await DatabaseHelper.instance.getDownloadDoa().getDownloads()).toEqual([]);
   });
 
+  test('a new download that gets the row id of a deleted one starts all the same', async () => {
+    const controller = controllerOf(kind);
+    const first = await controller.startDownload({ title: 'First', videoUrl: `${server.url}/slow/2000000.mp4` });
+    await until(() => first.downloadedSize > 0, 'the first bytes');
+    await controller.delete(first.videoUrl);
+    const second = await controller.startDownload({ title: 'Second', videoUrl: `${server.url}/range/5000.mp4` });
+    expect(second.id).toBe(first.id);
+    await until(() => DownloadController.isFinished(second), 'the second download');
+    expect(sameAsSource(second.downloadedPath, 5000)).toBe(true);
+  });
+
   test('a transfer cut off mid-way resumes from the bytes on disk to a file identical to the source', async () => {
     const controller = controllerOf(kind);
     const record = await controller.startDownload({ title: 'Cut', videoUrl: `${server.url}/early/30000/90000-${kind}.mp4` });

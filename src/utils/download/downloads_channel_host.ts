@@ -72,13 +72,15 @@ export class DownloadsChannelHost {
     switch (call.method) {
       case 'addNewDownload': {
         const job = parseJob(call.arguments);
-        if (this.tasks.has(job.id)) return null;
+        if (this.isKnown(job)) return null;
+        await this.forget(job.id);
         const task = await this.register(job);
         if (task && !task.finished) this.schedule(task, 0);
         return null;
       }
       case 'resumeDownload': {
         const job = parseJob(call.arguments);
+        if (!this.isKnown(job)) await this.forget(job.id);
         const task = this.tasks.get(job.id) ?? (await this.register({ ...job, finished: false }));
         if (!task || task.finished || task.transfer.isRunning || task.timer !== undefined) return null;
         task.paused = false;
@@ -98,6 +100,27 @@ export class DownloadsChannelHost {
       default:
         throw new Error(`The downloads host has no method ${call.method}`);
     }
+  }
+
+  /**
+   * Whether the id stands for the same download as before. Row ids of deleted downloads
+   * are given out again, so an id that comes back with another address or file is a new
+   * download, not the old one resumed.
+   */
+  private isKnown(job: Job): boolean {
+    const task = this.tasks.get(job.id);
+    return task !== undefined && task.transfer.url === job.url && task.transfer.filePath === job.path;
+  }
+
+  /** Stops and drops the id's old task, if any. */
+  private async forget(id: number): Promise<void> {
+    const task = this.tasks.get(id);
+    if (!task) return;
+    task.paused = true;
+    if (task.timer !== undefined) clearTimeout(task.timer);
+    task.timer = undefined;
+    this.tasks.delete(id);
+    await task.transfer.stop();
   }
 
   /** Whether the id's transfer is under way (tests and the benchmark wait on it). */

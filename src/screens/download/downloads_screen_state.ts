@@ -50,8 +50,10 @@ export class DownloadsScreenState implements ScreenState {
     );
   }
 
+  /** Releases the search field and stops following the downloads. */
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
+    this.searchText.dispose();
   }
 
   private refill(): void {

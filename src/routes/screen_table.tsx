@@ -4,6 +4,8 @@ import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_sc
 import { DownloadsScreen } from '../screens/download/downloads_screen';
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
+import { HomeM3uPlaceholderScreen } from '../screens/homeM3U/home_m3u_placeholder_screen';
+import { AddM3UScreen } from '../screens/m3u/add_m3u_screen';
 import { PlayerPlaceholderScreen } from '../screens/player/player_placeholder_screen';
 import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
 import { SeeAllSearchChannels } from '../screens/seeAllSearchChannels/see_all_search_channels';
@@ -35,6 +37,8 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   userInfo: { component: UserInfoScreen, path: 'user-info', restorable: false },
   seeAllFavChannels: { component: SeeAllFavChannels, path: 'favourite-channels', restorable: false },
   seeAllSearchChannels: { component: SeeAllSearchChannels, path: 'search-channels', restorable: false },
+  addM3U: { component: AddM3UScreen, path: 'm3u-playlist', restorable: false },
+  homeM3U: { component: HomeM3uPlaceholderScreen, path: 'm3u-home', restorable: false },
   player: { component: PlayerPlaceholderScreen, path: 'player', restorable: false },
   downloads: { component: DownloadsScreen, path: 'downloads', restorable: true },
 };

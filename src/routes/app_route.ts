@@ -53,6 +53,8 @@ export interface ScreenArgs {
   player: PlayerArgs;
   /** Any address typed or pasted, with the history of the ones played. */
   playUrl: undefined;
+  /** Every download of the device. */
+  downloads: undefined;
 }
 
 /** What the player is opened with; live playback gives the channel list and the start index. */

@@ -137,9 +137,9 @@ export class Routes {
     return { ...screenRef('player', args), kind: 'fullScreenModal' };
   }
 
-  /** Stub: the list of stored downloads. */
-  static getDownloadScreen(): AppRoute<'notAvailable'> {
-    return notAvailableRoute('Downloads', 'page', 'download');
+  /** The list of every download of the device. */
+  static getDownloadScreen(): AppRoute<'downloads'> {
+    return { ...screenRef('downloads', undefined, 'download'), kind: 'page' };
   }
 
   /** The server-login form, adding an account. */

@@ -71,4 +71,10 @@ export const AppImages = {
   chromecastCastingIcon: require('../../assets/images/chromecast-casting-icon.png') as ImageSourcePropType,
   globe: require('../../assets/images/globe.png') as ImageSourcePropType,
   playUrlHeader: require('../../assets/images/play_url_header.png') as ImageSourcePropType,
+  // Offline downloads.
+  downloadShadedImg: require('../../assets/images/download_shaded_img.png') as ImageSourcePropType,
+  icDownloadPlay: require('../../assets/images/ic_download_play.png') as ImageSourcePropType,
+  downloadPause: require('../../assets/images/download_pause.png') as ImageSourcePropType,
+  downloadResume: require('../../assets/images/download_resume.png') as ImageSourcePropType,
+  icDeleteBin: require('../../assets/images/ic_delete_bin.png') as ImageSourcePropType,
 };

@@ -45,7 +45,7 @@ export interface ScreenArgs {
   seeAllFavChannels: { title: string; flag: boolean };
   /** Every channel result of the global search: the search's own list. */
   seeAllSearchChannels: { title: string; results: IObservableArray<LiveStream> };
-  /** The full-screen player of a live channel (until the real player exists, a stand-in). */
+  /** The full-screen player: live channels, on-demand media and typed addresses. */
   player: PlayerArgs;
 }
 

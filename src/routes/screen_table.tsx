@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_screen';
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
-import { PlayerPlaceholderScreen } from '../screens/player/player_placeholder_screen';
+import { SingleTab } from '../screens/player/player_screen';
 import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
 import { SeeAllSearchChannels } from '../screens/seeAllSearchChannels/see_all_search_channels';
 import { SettingScreen } from '../screens/settings/settings_screen';
@@ -34,7 +34,7 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   userInfo: { component: UserInfoScreen, path: 'user-info', restorable: false },
   seeAllFavChannels: { component: SeeAllFavChannels, path: 'favourite-channels', restorable: false },
   seeAllSearchChannels: { component: SeeAllSearchChannels, path: 'search-channels', restorable: false },
-  player: { component: PlayerPlaceholderScreen, path: 'player', restorable: false },
+  player: { component: SingleTab, path: 'player', restorable: false },
 };
 
 export const screenNames = Object.keys(screenTable) as ScreenName[];

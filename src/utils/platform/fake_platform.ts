@@ -10,6 +10,8 @@ import type { HostChannel, MethodCallHandler, NativeHost } from './host_channels
 import { hostChannels } from './host_channels';
 import type { InAppBrowserService } from './in_app_browser';
 import { inAppBrowser } from './in_app_browser';
+import { playerFrame } from './player_frame';
+import type { PlayerFrameService } from './player_frame_service';
 import type { ShareService } from './share';
 import { share } from './share';
 import type { StoreReviewService } from './store_review';
@@ -129,6 +131,24 @@ export class FakeHost implements NativeHost {
   }
 }
 
+export class FakePlayerFrame implements PlayerFrameService {
+  barsHidden = false;
+  keepAwake = false;
+  readonly calls: string[] = [];
+  hideSystemBars() {
+    this.barsHidden = true;
+    this.calls.push('hideSystemBars');
+  }
+  showTopBarOnly() {
+    this.barsHidden = false;
+    this.calls.push('showTopBarOnly');
+  }
+  setKeepAwake(on: boolean) {
+    this.keepAwake = on;
+    this.calls.push(`keepAwake:${on}`);
+  }
+}
+
 export interface FakePlatform {
   analytics: RecordingAnalytics;
   storeReview: FakeStoreReview;
@@ -138,6 +158,7 @@ export interface FakePlatform {
   vpn: FakeVpnCheck;
   lifecycle: FakeAppLifecycle;
   host: FakeHost;
+  playerFrame: FakePlayerFrame;
 }
 
 /** Puts a fresh fake behind every platform service and hands them back. */
@@ -151,6 +172,7 @@ export function installFakePlatform(version: AppVersionInfo = FAKE_VERSION_INFO)
     vpn: new FakeVpnCheck(),
     lifecycle: new FakeAppLifecycle(),
     host: new FakeHost(),
+    playerFrame: new FakePlayerFrame(),
   };
   analytics.service = fakes.analytics satisfies AnalyticsService;
   storeReview.service = fakes.storeReview;
@@ -161,6 +183,7 @@ export function installFakePlatform(version: AppVersionInfo = FAKE_VERSION_INFO)
   vpnCheck.service = fakes.vpn;
   appLifecycle.service = fakes.lifecycle;
   hostChannels.host = fakes.host;
+  playerFrame.service = fakes.playerFrame;
   return fakes;
 }
 

@@ -19,12 +19,14 @@ function Entry(props: {
   onPress: () => void;
   hidden?: boolean;
   dim?: boolean;
+  /** Whether the row is shown; a hidden row's entries take no presses. */
+  active: boolean;
 }) {
   return (
     <Pressable
       testID={props.testID}
       style={[styles.entry, props.hidden && playerStyles.hidden]}
-      pointerEvents={props.hidden ? 'none' : 'auto'}
+      pointerEvents={props.hidden || !props.active ? 'none' : 'auto'}
       onPress={props.onPress}
     >
       <Image source={props.icon} style={[styles.icon, props.dim && styles.dim]} />
@@ -45,12 +47,14 @@ export const PlayerBottomRow = observer(function PlayerBottomRow({ session, spee
         label={`Speed (${speedLabel}x)`}
         onPress={onSpeed}
         hidden={locked}
+        active={shown}
       />
       <Entry
         testID="player.lock"
         icon={locked ? AppImages.unlockScreen : AppImages.lockScreen}
         label={locked ? 'Unlock' : 'Lock'}
         onPress={() => session.toggleLock()}
+        active={shown}
       />
       <Entry
         testID="player.tracks"
@@ -58,6 +62,7 @@ export const PlayerBottomRow = observer(function PlayerBottomRow({ session, spee
         label="Audio & Subtitles"
         onPress={onTracks}
         hidden={locked}
+        active={shown}
         dim={!session.hasAudioTracks}
       />
     </View>

@@ -19,7 +19,7 @@ export const PlayerCentreRow = observer(function PlayerCentreRow({ session }: { 
         testID={testID}
         accessibilityLabel={direction > 0 ? 'Forward 10 seconds' : 'Back 10 seconds'}
         style={[styles.skip, !iconShown && playerStyles.hidden]}
-        pointerEvents={session.showControls ? 'auto' : 'none'}
+        pointerEvents={session.showControls && !locked ? 'auto' : 'none'}
         onPress={() => session.skip(direction)}
       >
         <Image source={direction > 0 ? AppImages.forward10sec : AppImages.backward10sec} style={styles.skipIcon} />

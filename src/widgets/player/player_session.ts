@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { VideoDuration } from '../../models/iptv/watchedMovies/video_duration';
 import { playerFrame } from '../../utils/platform/player_frame';
 import type { TrackMap } from '../../utils/platform/player_engine_service';
+import type { PlayerValue } from '../../utils/platform/player_value';
 import type { VideoPlayer } from '../../utils/platform/video_player';
 import { ScreenOrientation, setOrientation } from '../../utils/utils';
 import type { PlayerVariant } from './player_variant';
@@ -68,6 +69,8 @@ export class PlayerSession {
   audioTrackCount = 0;
 
   private closing = false;
+  /** The player as it stood when leaving began, before the stop reset its position. */
+  private leftAt: PlayerValue | undefined;
   private closed = false;
   private watchedTime: number;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -239,11 +242,11 @@ export class PlayerSession {
 
   /** The player's duration and position in whole seconds, cut down; 0 for live channels. */
   getDuration(): number {
-    return this.live ? 0 : Math.floor(this.player.value.durationMs / 1000);
+    return this.live ? 0 : Math.floor((this.leftAt ?? this.player.value).durationMs / 1000);
   }
 
   getPosition(): number {
-    return this.live ? 0 : Math.floor(this.player.value.positionMs / 1000);
+    return this.live ? 0 : Math.floor((this.leftAt ?? this.player.value).positionMs / 1000);
   }
 
   // ---- channel swipe ----
@@ -291,11 +294,16 @@ export class PlayerSession {
     if (value.isPlaying) {
       this.isLoading = false;
       this.started = true;
-      this.restartDelayMs = FIRST_RESTART_DELAY_MS;
+      this.cancelRestart();
       this.resumeOnce();
     }
-    const failed = value.playingState === 'ended' || value.playingState === 'error';
-    if (failed && this.live && this.variant.restartsLive) this.scheduleRestart();
+    if (this.failedNow()) this.scheduleRestart();
+  }
+
+  /** A live channel of a restarting player that has ended or failed. */
+  private failedNow(): boolean {
+    const state = this.player.value.playingState;
+    return (state === 'ended' || state === 'error') && this.live && this.variant.restartsLive;
   }
 
   private fetchTracks(): void {
@@ -352,7 +360,9 @@ export class PlayerSession {
    */
   private scheduleRestart(): void {
     if (this.restartTimer || this.restarting) return;
-    this.isLoading = true;
+    runInAction(() => {
+      this.isLoading = true;
+    });
     const delay = this.restartDelayMs;
     this.restartDelayMs = Math.min(delay * 2, LONGEST_RESTART_DELAY_MS);
     this.restartTimer = setTimeout(() => {
@@ -365,6 +375,8 @@ export class PlayerSession {
         .catch(ignore)
         .finally(() => {
           this.restarting = false;
+          // A failure reported while the attempt ran gets the next attempt.
+          if (!this.closed && this.failedNow()) this.scheduleRestart();
         });
     }, delay);
   }
@@ -381,6 +393,7 @@ export class PlayerSession {
   requestBack(): void {
     if (this.closing || this.closed) return;
     this.closing = true;
+    this.leftAt = this.player.value;
     this.player.stop().catch(ignore);
     this.goBack().catch(ignore);
   }

@@ -3,3 +3,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// libVLC's view has no Jest mock of its own; tests play through the fake engine instead.
+jest.mock('expo-libvlc-player', () => ({ LibVlcPlayerView: () => null }));

@@ -57,7 +57,8 @@ test('an HLS address and an MP4 address play; leaving gives the whole seconds pl
   const { page, player } = session;
 
   await openOnDemand(page, `${shared.provider.url}/live/demo/secret/${firstCategory()[0].stream_id}.m3u8`, 'Index');
-  await player.waitForTime(1);
+  // The element reports its time about four times a second: wait well past the first whole second.
+  await player.waitForTime(1.8);
   await player.close();
 
   await openOnDemand(page, `${shared.provider.url}/clips/long.mp4`, 'Long');

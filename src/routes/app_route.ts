@@ -47,6 +47,8 @@ export interface ScreenArgs {
   seeAllSearchChannels: { title: string; results: IObservableArray<LiveStream> };
   /** The full-screen player: live channels, on-demand media and typed addresses. */
   player: PlayerArgs;
+  /** Any address typed or pasted, with the history of the ones played. */
+  playUrl: undefined;
 }
 
 /** What the player is opened with; live playback gives the channel list and the start index. */

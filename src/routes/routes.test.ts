@@ -26,7 +26,7 @@ const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
   ],
   ['getAddM3URoute', () => Routes.getAddM3URoute(), { name: 'notAvailable', kind: 'fullScreenModal' }],
   ['editAddM3URoute', () => Routes.editAddM3URoute(account), { name: 'notAvailable', kind: 'fullScreenModal' }],
-  ['getPlayUrlScreenRoute', () => Routes.getPlayUrlScreenRoute(), { name: 'notAvailable', kind: 'fullScreenModal' }],
+  ['getPlayUrlScreenRoute', () => Routes.getPlayUrlScreenRoute(), { name: 'playUrl', kind: 'fullScreenModal', args: undefined }],
   [
     'getBottomToTopAnimation',
     () => Routes.getBottomToTopAnimation(screenRef('notAvailable', { title: 'Home' }, 'homeAppScreen')),

@@ -4,6 +4,7 @@ import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_sc
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
 import { SingleTab } from '../screens/player/player_screen';
+import { PlayUrl } from '../screens/playUrl/play_url_screen';
 import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
 import { SeeAllSearchChannels } from '../screens/seeAllSearchChannels/see_all_search_channels';
 import { SettingScreen } from '../screens/settings/settings_screen';
@@ -35,6 +36,7 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   seeAllFavChannels: { component: SeeAllFavChannels, path: 'favourite-channels', restorable: false },
   seeAllSearchChannels: { component: SeeAllSearchChannels, path: 'search-channels', restorable: false },
   player: { component: SingleTab, path: 'player', restorable: false },
+  playUrl: { component: PlayUrl, path: 'play-url', restorable: true },
 };
 
 export const screenNames = Object.keys(screenTable) as ScreenName[];

@@ -6,3 +6,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // libVLC's view has no Jest mock of its own; tests play through the fake engine instead.
 jest.mock('expo-libvlc-player', () => ({ LibVlcPlayerView: () => null }));
+// Nor has the system volume module; tests use the fake system volume.
+jest.mock('react-native-volume-manager', () => ({ VolumeManager: {} }));

@@ -21,6 +21,6 @@ export function SingleTab({ args }: ScreenProps<'player'>) {
     const frame = requestAnimationFrame(() => state.keepScreenOn());
     return () => cancelAnimationFrame(frame);
   }, [state]);
-  useBackHandler(() => state.session.requestBack());
-  return <VlcPlayerWithControls session={state.session} />;
+  useBackHandler(() => state.back());
+  return <VlcPlayerWithControls options={state.options} />;
 }

@@ -5,6 +5,7 @@ import type { PlayerEngineFactory } from '../../utils/platform/player_engine_ser
 import { playerFrame } from '../../utils/platform/player_frame';
 import type { ScreenState } from '../../utils/use_screen_state';
 import { ScreenOrientation, setOrientation } from '../../utils/utils';
+import { PlayerOptions } from '../../widgets/player/player_options';
 import { PlayerSession, type PlayerResult } from '../../widgets/player/player_session';
 import { PLAYLIST_PLAYER, SERVER_PLAYER } from '../../widgets/player/player_variant';
 import { PlayerController, swipeChannels } from './player_controller';
@@ -20,6 +21,7 @@ function ignore(): void {
  */
 export class PlayerScreenState implements ScreenState {
   readonly session: PlayerSession;
+  readonly options: PlayerOptions;
 
   constructor(args: PlayerArgs, factory: PlayerEngineFactory, onLeave: (result: PlayerResult) => void) {
     const controller = controllers.put(new PlayerController());
@@ -44,6 +46,7 @@ export class PlayerScreenState implements ScreenState {
         onLeave,
       });
     }
+    this.options = new PlayerOptions(this.session);
     log(`Player opens ${controller.playlist[controller.index]?.url ?? args.address}`);
   }
 
@@ -51,6 +54,12 @@ export class PlayerScreenState implements ScreenState {
     playerFrame.service.hideSystemBars();
     setOrientation(ScreenOrientation.landscapeOnly).catch(ignore);
     this.session.start();
+    this.options.start();
+  }
+
+  /** The system back action: an open sheet closes first, else the player leaves. */
+  back(): void {
+    if (!this.options.handleBack()) this.session.requestBack();
   }
 
   /** Called once the first frame is up. */

@@ -19,6 +19,7 @@ export class FakePlayerEngine implements PlayerEngine {
   readonly calls: EngineCall[] = [];
   audioTracks: TrackMap = new Map([[1, 'Track 1']]);
   subtitleTracks: TrackMap = new Map();
+  renderers = new Map<string, string>();
   private listener: ((event: EngineEvent) => void) | undefined;
 
   constructor(
@@ -53,6 +54,12 @@ export class FakePlayerEngine implements PlayerEngine {
   setSubtitleTrack = (id: number) => this.record('setSubtitleTrack', id);
   setMedia = (address: string) => this.record('setMedia', address);
   release = () => this.record('release');
+  castToRenderer = (id: string | undefined) => this.record('castToRenderer', id);
+
+  async getRendererDevices(): Promise<Map<string, string>> {
+    this.calls.push({ op: 'getRendererDevices', args: [] });
+    return new Map(this.renderers);
+  }
 
   async getAudioTracks(): Promise<TrackMap> {
     this.calls.push({ op: 'getAudioTracks', args: [] });

@@ -106,6 +106,13 @@ class LibVlcEngine implements PlayerEngine {
   setAudioTrack = async (id: number) => this.setProps({ tracks: { ...this.tracks, audio: id } });
   setSubtitleTrack = async (id: number) => this.setProps({ tracks: { ...this.tracks, subtitle: id } });
 
+  /**
+   * The libVLC view offers no renderer discovery, so no device is ever found and the
+   * cast button answers that none is there.
+   */
+  getRendererDevices = async () => new Map<string, string>();
+  castToRenderer = async () => undefined;
+
   async setMedia(address: string): Promise<void> {
     this.durationMs = 0;
     this.positionMs = 0;

@@ -216,6 +216,15 @@ class HtmlVideoEngine implements PlayerEngine {
     }
   }
 
+  /** A browser tab has no renderer discovery. */
+  async getRendererDevices(): Promise<Map<string, string>> {
+    return new Map();
+  }
+
+  async castToRenderer(): Promise<void> {
+    // Nothing to cast to.
+  }
+
   async setMedia(address: string): Promise<void> {
     this.unload();
     this.address = address;

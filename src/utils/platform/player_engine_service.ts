@@ -52,6 +52,10 @@ export interface PlayerEngine {
   setAudioTrack(id: number): Promise<void>;
   /** -1 switches subtitles off. */
   setSubtitleTrack(id: number): Promise<void>;
+  /** The renderer devices found on the network, id to name, in the order found. */
+  getRendererDevices(): Promise<Map<string, string>>;
+  /** Plays on the renderer; undefined plays on the device itself again. */
+  castToRenderer(id: string | undefined): Promise<void>;
   /** Replaces the media: the current one stops and the new address starts by itself. */
   setMedia(address: string): Promise<void>;
   /** Ends playback for good and frees the decoder; the engine answers nothing afterwards. */

@@ -72,6 +72,14 @@ export class VideoPlayer {
     return this.call((engine) => engine.setSubtitleTrack(id));
   }
 
+  async getRendererDevices(): Promise<Map<string, string>> {
+    return this.released ? new Map() : this.engine.getRendererDevices();
+  }
+
+  castToRenderer(id: string | undefined): Promise<void> {
+    return this.call((engine) => engine.castToRenderer(id));
+  }
+
   setMedia(address: string): Promise<void> {
     return this.call((engine) => engine.setMedia(address));
   }

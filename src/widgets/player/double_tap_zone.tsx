@@ -12,15 +12,18 @@ export const DoubleTapZone = observer(function DoubleTapZone({
   session,
   side,
   width,
+  onTap,
 }: {
   session: PlayerSession;
   side: 'left' | 'right';
   width: number;
+  /** A single tap: shows or hides the controls. */
+  onTap: () => void;
 }) {
   const lit = side === 'left' ? session.leftFlash : session.rightFlash;
   const opacity = useRef(new Animated.Value(0)).current;
   const onPress = useTapOrDoubleTap(
-    () => session.toggleControls(),
+    onTap,
     () => session.doubleTapZone(side),
   );
   useEffect(() => {

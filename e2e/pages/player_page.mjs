@@ -13,6 +13,24 @@ export class PlayerPage {
     this.position = page.getByTestId('player.position');
     this.playPause = page.getByTestId('player.playPause');
     this.zone = (side) => page.getByTestId(`player.zone.${side}`);
+    this.speedEntry = page.getByTestId('player.speed');
+    this.tracksEntry = page.getByTestId('player.tracks');
+    this.mute = page.getByTestId('player.mute');
+    this.cast = page.getByTestId('player.cast');
+    this.speedSheet = page.getByTestId('player.speedSheet');
+    this.speedSlider = page.getByTestId('player.speedSheet.slider');
+    this.tracksSheet = page.getByTestId('player.tracksSheet');
+    this.messageBar = page.getByTestId('messageBar');
+  }
+
+  /** A row of the track sheet: kind 'audio' or 'subtitle', row 0 being "Disable". */
+  trackRow(kind, row) {
+    return this.page.getByTestId(`player.tracksSheet.${kind}.${row}`);
+  }
+
+  /** The names of a track list, in order. */
+  async trackNames(kind) {
+    return this.page.locator(`[data-testid^="player.tracksSheet.${kind}."]`).allTextContents();
   }
 
   /** The element's state: time, duration, paused, rate, source kind. */
@@ -56,10 +74,22 @@ export class PlayerPage {
     );
   }
 
+  /** Presses one of the controls, showing them first (again, should they hide on the way). */
+  async press(control) {
+    for (let attempt = 0; ; attempt += 1) {
+      await this.showControls();
+      try {
+        await control.click({ timeout: 2000 });
+        return;
+      } catch (error) {
+        if (attempt >= 2) throw error;
+      }
+    }
+  }
+
   /** Leaves through the close button, showing the controls first. */
   async close() {
-    await this.showControls();
-    await this.closeButton.click();
+    await this.press(this.closeButton);
     await this.root.waitFor({ state: 'detached' });
   }
 

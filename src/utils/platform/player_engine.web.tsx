@@ -50,6 +50,8 @@ class HtmlVideoEngine implements PlayerEngine {
   private ts: mpegts.Player | undefined;
   private listener: ((event: EngineEvent) => void) | undefined;
   private stopped = false;
+  private hlsTracksKnown = false;
+  private metadataKnown = false;
   private released = false;
   private readonly detach: (() => void)[] = [];
 
@@ -106,19 +108,31 @@ class HtmlVideoEngine implements PlayerEngine {
     on('error', () => {
       if (!this.stopped && video.error) this.emit({ type: 'error', description: video.error.message || 'Media error' });
     });
+    on('loadedmetadata', () => {
+      this.metadataKnown = true;
+    });
     container.appendChild(video);
     this.video = video;
-    this.emit({ type: 'initialized' });
     this.load();
+    this.emit({ type: 'initialized' });
   }
 
   private load(): void {
     const video = this.video;
     if (!video) return;
     this.stopped = false;
+    this.metadataKnown = false;
     const { route, live } = routeFor(this.address);
     if (route === 'hls') {
       const hls = new Hls();
+      this.hlsTracksKnown = false;
+      // The tracks of the playing level's audio group are listed once it has loaded; a
+      // stream with its audio inside the video segments has none and is known by its first fragment.
+      const known = () => {
+        this.hlsTracksKnown = true;
+      };
+      hls.on(HlsEvents.AUDIO_TRACKS_UPDATED, known);
+      hls.on(HlsEvents.FRAG_BUFFERED, known);
       hls.on(HlsEvents.ERROR, (_event, data) => {
         if (data.fatal) this.emit({ type: 'error', description: data.details });
       });
@@ -182,6 +196,9 @@ class HtmlVideoEngine implements PlayerEngine {
   }
 
   async getAudioTracks(): Promise<TrackMap> {
+    // Until the stream's index (hls.js) or its first bytes have been read its tracks are
+    // unknown: none yet, so the controls ask again.
+    if (this.hls ? !this.hlsTracksKnown : !this.metadataKnown) return new Map();
     if (this.hls && this.hls.audioTracks.length > 0) {
       return new Map(this.hls.audioTracks.map((track, i) => [i, track.name || track.lang || `Track ${i + 1}`]));
     }

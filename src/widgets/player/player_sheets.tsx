@@ -25,7 +25,9 @@ const SpeedSheet = observer(function SpeedSheet({ options }: { options: PlayerOp
     <View style={StyleSheet.absoluteFill} testID="player.speedSheet">
       <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => options.closeSheet()} />
       <View style={styles.speedPanel}>
-        <CloseIcon testID="player.speedSheet.close" onPress={() => options.closeSheet()} />
+        <View style={styles.speedBar}>
+          <CloseIcon testID="player.speedSheet.close" onPress={() => options.closeSheet()} />
+        </View>
         <Slider
           testID="player.speedSheet.slider"
           style={styles.speedSlider}
@@ -178,6 +180,7 @@ const styles = StyleSheet.create({
   close: { padding: 8 },
   closeIcon: { width: 26, height: 26 },
   speedPanel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 113, backgroundColor: '#000000', paddingHorizontal: 20 },
+  speedBar: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -12 },
   speedSlider: { height: 30, marginTop: -8 },
   speedLabels: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
   speedLabel: { color: AppColors.grey, fontSize: 12, fontFamily: AppFonts.interMedium },

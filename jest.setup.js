@@ -8,3 +8,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-libvlc-player', () => ({ LibVlcPlayerView: () => null }));
 // Nor has the system volume module; tests use the fake system volume.
 jest.mock('react-native-volume-manager', () => ({ VolumeManager: {} }));
+// Nor has the Cast SDK; the player's tests find renderers through the fake engine.
+jest.mock('react-native-google-cast', () => ({ __esModule: true, default: {} }));

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
+import { castRenderers } from './cast_renderers';
 import type {
   EngineEvent,
   PlayerEngine,
@@ -106,12 +107,15 @@ class LibVlcEngine implements PlayerEngine {
   setAudioTrack = async (id: number) => this.setProps({ tracks: { ...this.tracks, audio: id } });
   setSubtitleTrack = async (id: number) => this.setProps({ tracks: { ...this.tracks, subtitle: id } });
 
-  /**
-   * The libVLC view offers no renderer discovery, so no device is ever found and the
-   * cast button answers that none is there.
-   */
-  getRendererDevices = async () => new Map<string, string>();
-  castToRenderer = async () => undefined;
+  // The libVLC view has no renderer discovery of its own: Cast devices stand in for it.
+  // While a device plays the stream the local player pauses; ending the cast leaves the
+  // resuming to the controls.
+  getRendererDevices = () => castRenderers.service.getDevices();
+
+  async castToRenderer(id: string | undefined): Promise<void> {
+    await castRenderers.service.castTo(id, this.source ?? '');
+    if (id !== undefined) await this.ref?.pause();
+  }
 
   async setMedia(address: string): Promise<void> {
     this.durationMs = 0;
@@ -132,6 +136,8 @@ const LibVlcSurface = observer(function LibVlcSurface({ engine, style }: VideoSu
   const vlc = engine as LibVlcEngine;
   useEffect(() => {
     vlc.emit({ type: 'initialized' });
+    // Looking for renderers starts with the player, so the cast sheet finds them.
+    castRenderers.service.startDiscovery().catch(() => undefined);
   }, [vlc]);
   return (
     <LibVlcPlayerView

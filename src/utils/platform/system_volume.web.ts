@@ -10,6 +10,21 @@ class WebVolume implements SystemVolumeService {
   private level = 1;
   private readonly listeners = new Set<(volume: number) => void>();
 
+  constructor() {
+    // Media events do not bubble, but the capture phase passes the document: every new
+    // player video starts at the level in force.
+    if (typeof document !== 'undefined') {
+      document.addEventListener(
+        'loadstart',
+        (event) => {
+          const target = event.target;
+          if (target instanceof HTMLVideoElement && target.matches(PLAYER_VIDEOS)) target.volume = this.level;
+        },
+        true,
+      );
+    }
+  }
+
   async getVolume() {
     return this.level;
   }

@@ -45,6 +45,10 @@ export interface ScreenArgs {
   seeAllFavChannels: { title: string; flag: boolean };
   /** Every channel result of the global search: the search's own list. */
   seeAllSearchChannels: { title: string; results: IObservableArray<LiveStream> };
+  /** The playlist form: editing the given playlist account, or adding one without. */
+  addM3U: { account: UserData | undefined };
+  /** The open playlist's home, with its channels by group title. */
+  homeM3U: { groups: Map<string, M3UPlayList[]> };
   /** The full-screen player: live channels, on-demand media and typed addresses. */
   player: PlayerArgs;
   /** Any address typed or pasted, with the history of the ones played. */

@@ -11,7 +11,7 @@
  * @property {string} password
  * @property {string} base the base scenario
  * @property {'Active' | 'Expired' | 'Disabled'} status
- * @property {0 | 1} auth
+ * @property {0 | 1 | '0'} auth
  * @property {string | null} expDate epoch seconds as text; null for an account that never expires
  * @property {boolean} refused whether the panel refuses the catalogue requests of this account
  * @property {CatalogueShape} shape
@@ -38,7 +38,7 @@ const SHAPES = {
  * @typedef {object} BaseScenario
  * @property {string} catalogue key of SHAPES
  * @property {Account['status']} [status]
- * @property {0 | 1} [auth]
+ * @property {0 | 1 | '0'} [auth]
  * @property {string | null} [expDate]
  * @property {string} description
  */
@@ -52,6 +52,7 @@ const BASES = {
   expired: { catalogue: 'small', status: 'Expired', expDate: EXPIRED_AT, description: 'status "Expired" (catalogue requests refused)' },
   disabled: { catalogue: 'small', status: 'Disabled', description: 'status "Disabled" (catalogue requests refused)' },
   noauth: { catalogue: 'small', auth: 0, description: 'full user_info with auth 0 (catalogue requests refused)' },
+  textauth: { catalogue: 'small', auth: '0', description: 'auth sent as the text "0", which panels mean as accepted; small catalogue' },
   neverexpires: { catalogue: 'small', expDate: null, description: 'exp_date null, as panels send for unlimited accounts; small catalogue' },
 };
 
@@ -108,14 +109,14 @@ function accountFor(username, password) {
     if (BASES[part]) {
       if (baseName) return null;
       baseName = part;
-    } else if ((match = /^fail(\d{3})_([a-z_]+)$/.exec(part))) {
+    } else if ((match = /^fail(\d{3})_([a-z0-9_]+)$/.exec(part))) {
       const code = Number(match[1]);
       if (code < 200 || code > 599 || !ACTIONS.includes(match[2])) return null;
       failures.set(match[2], code);
-    } else if ((match = /^brokenjson_([a-z_]+)$/.exec(part))) {
+    } else if ((match = /^brokenjson_([a-z0-9_]+)$/.exec(part))) {
       if (!ACTIONS.includes(match[1])) return null;
       broken.add(match[1]);
-    } else if ((match = /^slow(\d{1,6})(?:_([a-z_]+))?$/.exec(part))) {
+    } else if ((match = /^slow(\d{1,6})(?:_([a-z0-9_]+))?$/.exec(part))) {
       const action = match[2] ?? '*';
       if (action !== '*' && !ACTIONS.includes(action)) return null;
       delays.set(action, Math.min(Number(match[1]), MAX_DELAY_MS));

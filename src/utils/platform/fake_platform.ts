@@ -15,7 +15,7 @@ import type { PlayerFrameService } from './player_frame_service';
 import { haptics, type HapticsService } from './haptics';
 import { screenBrightness } from './screen_brightness';
 import type { ScreenBrightnessService } from './screen_brightness_service';
-import type { ShareService } from './share';
+import type { ShareOutcome, ShareService } from './share_service';
 import { systemVolume } from './system_volume';
 import type { SystemVolumeService } from './system_volume_service';
 import { PerfectVolumeControl } from '../volume/perfect_volume_control';
@@ -40,8 +40,11 @@ export class FakeStoreReview implements StoreReviewService {
 
 export class FakeShare implements ShareService {
   readonly shared: string[] = [];
+  /** What the next shares report: a browser without a share sheet copies. */
+  outcome: ShareOutcome = 'shared';
   async shareText(text: string) {
     this.shared.push(text);
+    return this.outcome;
   }
 }
 

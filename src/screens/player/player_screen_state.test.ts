@@ -4,6 +4,18 @@ import { orientation } from '../../utils/platform/orientation';
 import type { OrientationName } from '../../utils/platform/orientation_service';
 import { PlayerScreenState } from './player_screen_state';
 
+test('the log names only where a live stream comes from, never its credentials', () => {
+  installFakePlatform();
+  const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  new PlayerScreenState(
+    { address: 'http://tv.test:8080/viewer/s3cret/11', title: 'News', isM3u8: true, m3uVariant: false, index: 0 },
+    new FakePlayerEngineFactory(),
+    () => undefined,
+  ).session.dispose();
+  expect(lines.mock.calls.flat().join('\n')).not.toMatch(/viewer|s3cret/);
+  expect(lines).toHaveBeenCalledWith('Player opens a stream from http://tv.test:8080');
+});
+
 test('the screen keeps the device awake while it is up, and lets it sleep and stops the player when it goes', async () => {
   const platform = installFakePlatform();
   const locks: OrientationName[][] = [];

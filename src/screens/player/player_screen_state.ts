@@ -1,6 +1,7 @@
 import type { PlayerArgs } from '../../routes/app_route';
 import { controllers } from '../../utils/controller_registry';
 import { log } from '../../utils/log';
+import { addressOrigin } from '../../utils/redact';
 import type { PlayerEngineFactory } from '../../utils/platform/player_engine_service';
 import { playerFrame } from '../../utils/platform/player_frame';
 import type { ScreenState } from '../../utils/use_screen_state';
@@ -47,7 +48,8 @@ export class PlayerScreenState implements ScreenState {
       });
     }
     this.options = new PlayerOptions(this.session);
-    log(`Player opens ${controller.playlist[controller.index]?.url ?? args.address}`);
+    // A live address carries the credentials as bare path segments: only its origin is logged.
+    log(`Player opens a stream from ${addressOrigin(controller.playlist[controller.index]?.url ?? args.address)}`);
   }
 
   open(): void {

@@ -299,4 +299,22 @@ describe('the controls', () => {
     await flush();
     expect(engine.calls.filter((call) => call.op === 'seekTo').map((call) => call.args[0])).toEqual([0, 60_000]);
   });
+
+  test('while locked neither the swipe nor the zones act; unlocking brings them back', async () => {
+    const { session, engine } = live();
+    playAt(engine, 1000, 0);
+    session.toggleLock();
+    session.onSwipeEnd(-1);
+    expect(engine.ops()).not.toContain('setMedia');
+    session.toggleLock();
+    session.onSwipeEnd(-1);
+    expect(engine.calls.at(-1)).toEqual({ op: 'setMedia', args: [channels[1]?.address] });
+
+    const film = open();
+    playAt(film.engine, 30_000, 60_000);
+    film.session.toggleLock();
+    film.session.doubleTapZone('right');
+    await flush();
+    expect(film.engine.ops()).not.toContain('seekTo');
+  });
 });

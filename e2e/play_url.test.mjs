@@ -52,6 +52,7 @@ async function expectError(overlay, message) {
   await overlay.alert.waitFor({ state: 'detached' });
 }
 
+// The plays themselves, the history and the replay are driven with the real player in player_options.test.mjs.
 test('an empty or blank address and a taken name are refused with their messages', async () => {
   const { context, page, playUrl, overlay, player } = await openPlayUrl();
   assert.equal(await playUrl.historyHeader.count(), 0);
@@ -67,43 +68,5 @@ test('an empty or blank address and a taken name are refused with their messages
 
   assert.equal(await player.root.count(), 0);
   assert.equal(await playUrl.historyHeader.count(), 0);
-  await context.close();
-});
-
-test('a typed address plays and heads the history; a tap on an older row plays it again and moves it to the top', async () => {
-  const { context, page, playUrl, player } = await openPlayUrl();
-
-  await play(playUrl, 'http://127.0.0.1:1/ first clip.m3u8');
-  assert.equal(await player.playedAddress(), 'http://127.0.0.1:1/firstclip.m3u8');
-  await player.playThenClose();
-  await playUrl.historyHeader.waitFor();
-  assert.equal(await playUrl.historyHeader.textContent(), 'History');
-  assert.deepEqual(await playUrl.rows(), [['http://127.0.0.1:1/ first clip.m3u8', 'Url 1']]);
-  assert.equal(await playUrl.url.inputValue(), '');
-
-  await play(playUrl, 'http://127.0.0.1:1/second.mp4', 'Second');
-  assert.equal(await player.playedAddress(), 'http://127.0.0.1:1/second.mp4');
-  await player.playThenClose();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="playUrl.history."]').length === 2);
-  assert.deepEqual(
-    (await playUrl.rows()).map(([, name]) => name),
-    ['Second', 'Url 1'],
-  );
-  await snapshot(page, 'play-url-history');
-
-  await playUrl.row(1).click();
-  // The stored row keeps its blanks; it plays without them, as the first play did.
-  assert.equal(await player.playedAddress(), 'http://127.0.0.1:1/firstclip.m3u8');
-  await player.playThenClose();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="playUrl.history.0"]')?.textContent.includes('Url 1'),
-  );
-  assert.deepEqual(await playUrl.rows(), [
-    ['http://127.0.0.1:1/ first clip.m3u8', 'Url 1'],
-    ['http://127.0.0.1:1/second.mp4', 'Second'],
-  ]);
-
-  await playUrl.close.click();
-  await playUrl.root.waitFor({ state: 'detached' });
   await context.close();
 });

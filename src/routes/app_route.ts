@@ -51,10 +51,10 @@ export interface ScreenArgs {
   homeM3U: { groups: Map<string, M3UPlayList[]> };
   /** The full-screen player: live channels, on-demand media and typed addresses. */
   player: PlayerArgs;
-  /** Any address typed or pasted, with the history of the ones played. */
-  playUrl: undefined;
   /** Every download of the device. */
   downloads: undefined;
+  /** Any address typed or pasted, with the history of the ones played. */
+  playUrl: undefined;
 }
 
 /** What the player is opened with; live playback gives the channel list and the start index. */

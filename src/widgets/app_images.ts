@@ -51,6 +51,12 @@ export const AppImages = {
   sortOldest: require('../../assets/images/sort_oldest.png') as ImageSourcePropType,
   icTemp: require('../../assets/images/ic_temp.png') as ImageSourcePropType,
   icBackArrow: require('../../assets/images/ic_back_arrow.png') as ImageSourcePropType,
+  // Offline downloads.
+  downloadShadedImg: require('../../assets/images/download_shaded_img.png') as ImageSourcePropType,
+  icDownloadPlay: require('../../assets/images/ic_download_play.png') as ImageSourcePropType,
+  downloadPause: require('../../assets/images/download_pause.png') as ImageSourcePropType,
+  downloadResume: require('../../assets/images/download_resume.png') as ImageSourcePropType,
+  icDeleteBin: require('../../assets/images/ic_delete_bin.png') as ImageSourcePropType,
   // The player, its sheets and the play-an-address screen.
   liveTv: require('../../assets/images/live_tv.png') as ImageSourcePropType,
   playerCast: require('../../assets/images/player_cast.png') as ImageSourcePropType,
@@ -71,10 +77,4 @@ export const AppImages = {
   chromecastCastingIcon: require('../../assets/images/chromecast-casting-icon.png') as ImageSourcePropType,
   globe: require('../../assets/images/globe.png') as ImageSourcePropType,
   playUrlHeader: require('../../assets/images/play_url_header.png') as ImageSourcePropType,
-  // Offline downloads.
-  downloadShadedImg: require('../../assets/images/download_shaded_img.png') as ImageSourcePropType,
-  icDownloadPlay: require('../../assets/images/ic_download_play.png') as ImageSourcePropType,
-  downloadPause: require('../../assets/images/download_pause.png') as ImageSourcePropType,
-  downloadResume: require('../../assets/images/download_resume.png') as ImageSourcePropType,
-  icDeleteBin: require('../../assets/images/ic_delete_bin.png') as ImageSourcePropType,
 };

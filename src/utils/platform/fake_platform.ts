@@ -10,6 +10,8 @@ import type { HostChannel, MethodCallHandler, NativeHost } from './host_channels
 import { hostChannels } from './host_channels';
 import type { InAppBrowserService } from './in_app_browser';
 import { inAppBrowser } from './in_app_browser';
+import { playerFrame } from './player_frame';
+import type { PlayerFrameService } from './player_frame_service';
 import { haptics, type HapticsService } from './haptics';
 import { screenBrightness } from './screen_brightness';
 import type { ScreenBrightnessService } from './screen_brightness_service';
@@ -138,6 +140,24 @@ export class FakeHost implements NativeHost {
   }
 }
 
+export class FakePlayerFrame implements PlayerFrameService {
+  barsHidden = false;
+  keepAwake = false;
+  readonly calls: string[] = [];
+  hideSystemBars() {
+    this.barsHidden = true;
+    this.calls.push('hideSystemBars');
+  }
+  showTopBarOnly() {
+    this.barsHidden = false;
+    this.calls.push('showTopBarOnly');
+  }
+  setKeepAwake(on: boolean) {
+    this.keepAwake = on;
+    this.calls.push(`keepAwake:${on}`);
+  }
+}
+
 /** The device volume: what the app set, and changes a test makes as the device's buttons would. */
 export class FakeSystemVolume implements SystemVolumeService {
   volume = 0.5;
@@ -194,6 +214,7 @@ export interface FakePlatform {
   vpn: FakeVpnCheck;
   lifecycle: FakeAppLifecycle;
   host: FakeHost;
+  playerFrame: FakePlayerFrame;
   volume: FakeSystemVolume;
   brightness: FakeScreenBrightness;
   haptics: FakeHaptics;
@@ -210,6 +231,7 @@ export function installFakePlatform(version: AppVersionInfo = FAKE_VERSION_INFO)
     vpn: new FakeVpnCheck(),
     lifecycle: new FakeAppLifecycle(),
     host: new FakeHost(),
+    playerFrame: new FakePlayerFrame(),
     volume: new FakeSystemVolume(),
     brightness: new FakeScreenBrightness(),
     haptics: new FakeHaptics(),
@@ -223,6 +245,7 @@ export function installFakePlatform(version: AppVersionInfo = FAKE_VERSION_INFO)
   vpnCheck.service = fakes.vpn;
   appLifecycle.service = fakes.lifecycle;
   hostChannels.host = fakes.host;
+  playerFrame.service = fakes.playerFrame;
   systemVolume.service = fakes.volume;
   screenBrightness.service = fakes.brightness;
   haptics.service = fakes.haptics;

@@ -4,6 +4,12 @@ import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_sc
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
 import { PlayerPlaceholderScreen } from '../screens/player/player_placeholder_screen';
+import { SeeAllFavMovies } from '../screens/seeAllFavMovies/see_all_fav_movies';
+import { SeeAllFavSeries } from '../screens/seeAllFavSeries/see_all_fav_series';
+import { SeeAllMovies } from '../screens/seeAllMovies/see_all_movies_screen';
+import { SeeAllSearchMovies } from '../screens/seeAllSearchMovies/see_all_search_movies';
+import { SeeAllSearchSeries } from '../screens/seeAllSearchSeries/see_all_search_series';
+import { SeeAllSeries } from '../screens/seeAllSeries/see_all_series';
 import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
 import { SeeAllSearchChannels } from '../screens/seeAllSearchChannels/see_all_search_channels';
 import { SettingScreen } from '../screens/settings/settings_screen';
@@ -34,6 +40,12 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   userInfo: { component: UserInfoScreen, path: 'user-info', restorable: false },
   seeAllFavChannels: { component: SeeAllFavChannels, path: 'favourite-channels', restorable: false },
   seeAllSearchChannels: { component: SeeAllSearchChannels, path: 'search-channels', restorable: false },
+  seeAllMovies: { component: SeeAllMovies, path: 'movies', restorable: false },
+  seeAllSeries: { component: SeeAllSeries, path: 'series', restorable: false },
+  seeAllFavMovies: { component: SeeAllFavMovies, path: 'favourite-movies', restorable: false },
+  seeAllFavSeries: { component: SeeAllFavSeries, path: 'favourite-series', restorable: false },
+  seeAllSearchMovies: { component: SeeAllSearchMovies, path: 'search-movies', restorable: false },
+  seeAllSearchSeries: { component: SeeAllSearchSeries, path: 'search-series', restorable: false },
   player: { component: PlayerPlaceholderScreen, path: 'player', restorable: false },
 };
 

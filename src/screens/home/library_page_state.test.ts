@@ -1,0 +1,51 @@
+/** @jest-environment node */
+import { fakeCategory, fakeEpisode } from '../../test_support/catalogue_factories';
+import { getlatestEpisodesArray, progressFraction } from './continue_watching';
+import { LibraryPageState } from './library_page_state';
+
+const names = (state: LibraryPageState) => state.shownCategories.map((category) => category.categoryName);
+
+describe('the CATEGORIES menu', () => {
+  const route = () => ['Action', 'action', 'Zoo', ' Kids'].map((categoryName) => fakeCategory({ categoryName }));
+
+  test('A-Z by code units without leading blanks, Z-A the reverse, Default the route order', () => {
+    const state = new LibraryPageState(route());
+    expect(state.categorySortLabel).toBe('Sort');
+    state.sortCategories('A-Z');
+    expect(names(state)).toEqual(['Action', ' Kids', 'Zoo', 'action']);
+    state.sortCategories('Z-A');
+    expect(names(state)).toEqual(['action', 'Zoo', ' Kids', 'Action']);
+    state.sortCategories('Default');
+    expect(names(state)).toEqual(['Action', 'action', 'Zoo', ' Kids']);
+    expect(state.categorySortLabel).toBe('Default');
+  });
+
+  test('closing empties the route list and both copies', () => {
+    const list = route();
+    const state = new LibraryPageState(list);
+    state.close();
+    expect([list.length, state.defaultCategories.length, state.shownCategories.length]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('continue watching', () => {
+  test.each([
+    [30, 60, 0.5],
+    [90, 60, 1],
+    [-5, 60, 0],
+    [10, 0, 1],
+    [0, 0, 1],
+  ])('watched %p of %p fills %p of the bar', (watched, total, fraction) => {
+    expect(progressFraction(watched, total)).toBe(fraction);
+  });
+
+  test('one episode per series, the last watched series first, the greatest "added" text winning', () => {
+    const episodes = [
+      fakeEpisode({ episodeId: 'a1', seriesId: 'A', added: '' }),
+      fakeEpisode({ episodeId: 'b1', seriesId: 'B', added: '' }),
+      fakeEpisode({ episodeId: 'a2', seriesId: 'A', added: '' }),
+      fakeEpisode({ episodeId: 'b2', seriesId: 'B', added: '1700000000' }),
+    ];
+    expect(getlatestEpisodesArray(episodes).map((episode) => episode.episodeId)).toEqual(['a1', 'b2']);
+  });
+});

@@ -1,0 +1,48 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { MovieCategory } from '../../models/iptv/categories/category';
+import { compareText } from './channel_text';
+
+export type CategorySortEntry = 'Default' | 'A-Z' | 'Z-A';
+
+function categoryKey(category: MovieCategory): string {
+  return typeof category.categoryName === 'string' ? category.categoryName.trimStart() : '';
+}
+
+/**
+ * The row order of a movies or TV shows page: the route's order, and the shown order
+ * that the CATEGORIES menu rearranges. Both hold the route's own category objects.
+ */
+export class LibraryPageState {
+  readonly defaultCategories: MovieCategory[];
+  readonly shownCategories = observable.array<MovieCategory>([], { deep: false });
+  categorySortLabel = 'Sort';
+  /** Each row's sideways scroll position, by category id, so a row keeps it when rebuilt. */
+  readonly rowOffsets = new Map<string, number>();
+
+  constructor(private readonly categories: MovieCategory[]) {
+    this.defaultCategories = categories.slice();
+    this.shownCategories.replace(categories.slice());
+    makeObservable(this, { categorySortLabel: observable, sortCategories: action, close: action });
+  }
+
+  /** A-Z and Z-A compare the names without leading blanks by code units; Default restores the route's order. */
+  sortCategories(entry: CategorySortEntry): void {
+    if (entry === 'Default') {
+      this.shownCategories.replace(this.defaultCategories.slice());
+    } else {
+      const direction = entry === 'A-Z' ? 1 : -1;
+      this.shownCategories.replace(
+        this.shownCategories.slice().sort((a, b) => direction * compareText(categoryKey(a), categoryKey(b))),
+      );
+    }
+    this.categorySortLabel = entry;
+  }
+
+  /** The page goes with its home: the route's list and both copies empty. */
+  close(): void {
+    this.categories.length = 0;
+    this.defaultCategories.length = 0;
+    this.shownCategories.clear();
+  }
+}

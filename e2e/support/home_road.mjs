@@ -19,8 +19,11 @@ export async function emptyAccountList(browser) {
   return { context, page, welcome, overlay: new OverlayPage(page), home: new HomePage(page) };
 }
 
-/** Adds a server login of the provider's account `username` and waits for its home's live grid. */
-export async function newLoginOntoHome(browser, provider, username, title) {
+/**
+ * Adds a server login of the provider's account `username` and waits for its home's live
+ * grid; with `live` true (the default) it then shows the LIVE TV page whatever the home opened on.
+ */
+export async function newLoginOntoHome(browser, provider, username, title, { live = true } = {}) {
   const session = await emptyAccountList(browser);
   const { page, welcome, overlay, home } = session;
   await welcome.addButton.click();
@@ -30,6 +33,7 @@ export async function newLoginOntoHome(browser, provider, username, title) {
   await form.fill({ url: provider.url, username, title });
   await form.submit.click();
   await home.root.waitFor({ timeout: 120_000 });
+  if (live) await home.showLivePage();
   await home.waitForChannels();
   return session;
 }
@@ -41,5 +45,6 @@ export async function reopenAccount({ page, welcome, home }) {
   const [tileId] = await welcome.tileIds();
   await welcome.tile(tileId).click();
   await home.root.waitFor({ timeout: 120_000 });
+  await home.showLivePage();
   await home.waitForChannels();
 }

@@ -1,3 +1,4 @@
+import { accountStore } from '../data/account_store';
 import { DatabaseHelper } from '../database/database_helper';
 import type { SqlValue } from '../database/store/sql_store';
 
@@ -12,5 +13,16 @@ export function installDebugHooks(): void {
     userVersion: () => store().getUserVersion(),
     all: (sql: string, args: SqlValue[] = []) => store().all(sql, args),
     run: (sql: string, args: SqlValue[] = []) => store().run(sql, args),
+    // A favourite added the way a detail screen adds it; false when the catalogue lacks the title.
+    favoriteMovie: (streamId: string) => {
+      const movie = accountStore.allMovies.find((entry) => entry.streamId === streamId);
+      if (movie) accountStore.addFavoriteMovie(movie);
+      return movie !== undefined;
+    },
+    favoriteSeries: (seriesId: string) => {
+      const series = accountStore.allSeries.find((entry) => entry.seriesId === seriesId);
+      if (series) accountStore.addFavoriteSeries(series);
+      return series !== undefined;
+    },
   };
 }

@@ -4,13 +4,13 @@ import { MovieInfo } from '../../models/iptv/movie/movie_info';
 import { Episodes } from '../../models/iptv/series/episodes';
 import { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { fakeMovie, fakeSeries } from '../../test_support/catalogue_factories';
-import { getSessions, movieHeaderFacts, seriesHeaderFacts } from './content_header_facts';
+import { getSessions, movieHeaderFacts, seriesHeaderFacts, type HeaderFacts } from './content_header_facts';
 
 const movieWith = (info: Partial<MovieInfo>) =>
   movieHeaderFacts(new MovieDetail({ movie: fakeMovie({ name: 'Featured' }), info: new MovieInfo(info) }));
 
 describe('the featured headers', () => {
-  test.each<[Partial<MovieInfo>, Partial<ReturnType<typeof movieWith>>]>([
+  test.each<[Partial<MovieInfo>, Partial<HeaderFacts>]>([
     [{ genre: 'Action, Drama' }, { genre: 'Action/ Drama' }],
     [{ releasedate: '2019-05-01' }, { year: '2019' }],
     [{ releasedate: '2019' }, { year: '2019' }],

@@ -49,6 +49,9 @@ test('MOVIES opens first with the featured header, CATEGORIES and its menu, and 
   assert.equal(await movies.sortLabel.textContent(), 'Default');
   assert.deepEqual(await movies.rowNames(), shown);
 
+  // Back at the top, the app bar is in view again.
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -3000);
   await home.tab('series').click();
   const series = new LibraryPage(page, 'series');
   await series.headerTitle.waitFor();

@@ -21,11 +21,15 @@ export class LibraryPage {
   /** The category rows' names, top to bottom, as far as they are built. */
   async rowNames() {
     const rows = this.page.locator(`[data-testid^="${this.prefix}.category."][data-testid$=".name"]`);
-    return rows.evaluateAll((nodes) =>
-      nodes
-        .map((node) => ({ text: node.textContent, top: node.getBoundingClientRect().top }))
-        .sort((a, b) => a.top - b.top)
-        .map((row) => row.text),
+    const pattern = `^${this.prefix.replace('.', '\\.')}\\.category\\.[^.]+\\.name$`;
+    return rows.evaluateAll(
+      (nodes, source) =>
+        nodes
+          .filter((node) => new RegExp(source).test(node.getAttribute('data-testid')))
+          .map((node) => ({ text: node.textContent, top: node.getBoundingClientRect().top }))
+          .sort((a, b) => a.top - b.top)
+          .map((row) => row.text),
+      pattern,
     );
   }
 

@@ -1,4 +1,5 @@
 import { accountStore } from '../data/account_store';
+import { registeredSearchXcController } from '../screens/search/search_xc_controller';
 import { DatabaseHelper } from '../database/database_helper';
 import type { SqlValue } from '../database/store/sql_store';
 
@@ -18,6 +19,10 @@ export function installDebugHooks(): void {
       const movie = accountStore.allMovies.find((entry) => entry.streamId === streamId);
       if (movie) accountStore.addFavoriteMovie(movie);
       return movie !== undefined;
+    },
+    searchCounts: () => {
+      const search = registeredSearchXcController();
+      return { movies: search.movies.length, series: search.series.length, channels: search.channels.length };
     },
     favoriteSeries: (seriesId: string) => {
       const series = accountStore.allSeries.find((entry) => entry.seriesId === seriesId);

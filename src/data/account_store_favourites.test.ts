@@ -6,6 +6,7 @@ function storeWithWriter() {
   const calls: string[] = [];
   const writer: AccountRowWriter = {
     storeRecentChannel: async () => undefined,
+    removeRecentChannelRows: async () => undefined,
     storeFavoriteChannel: async () => undefined,
     removeFavoriteChannelRows: async () => undefined,
     storeFavoriteMovie: async (movie, account) => void calls.push(`store movie ${movie.num} ${account}`),

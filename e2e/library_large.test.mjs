@@ -73,26 +73,34 @@ test('100,000 titles: the movies page and a 20,000-title grid scroll, and the gl
   await snapshot(page, 'large-movies-scrolled');
   assert.ok((await movies.rowNames()).length > 0);
 
+  // The slightest scroll back brings the app bar in again.
+  await page.mouse.wheel(0, -40);
+  await page.waitForTimeout(500);
   await home.tab('search').click();
   await home.globalSearchInput.click();
   await takeLongTasks(page);
   const typed = ['e', 'r', 'Backspace', 'Backspace', ' ', 'Backspace'];
   const times = await timeKeystrokes(page, typed);
   const typing = await takeLongTasks(page);
+  console.log(`# large catalogue, keystrokes: ${JSON.stringify({ typed, times, typing })}`);
 
   // A blank is in nearly every title: the movie results make the large grid.
   await page.keyboard.type(' ');
-  await page.getByTestId('home.search.movies.seeAll').click();
-  const grid = new PosterGridPage(page, 'searchMovies');
-  await grid.root.waitFor();
+  await page.waitForTimeout(1000);
   const results = await page.evaluate(() => globalThis.__e2e.searchCounts?.() ?? null);
   await takeLongTasks(page);
+  const openedAt = Date.now();
+  await page.getByTestId('home.search.movies.seeAll').click({ noWaitAfter: true });
+  const grid = new PosterGridPage(page, 'searchMovies');
+  await grid.root.waitFor({ timeout: 180_000 });
+  const gridOpen = { ms: Date.now() - openedAt, ...(await takeLongTasks(page)) };
+  console.log(`# large catalogue, grid open: ${JSON.stringify({ results, gridOpen })}`);
   await scrollDown(page, 40);
   const gridScroll = await takeLongTasks(page);
   await snapshot(page, 'large-search-grid-scrolled');
   assert.ok((await grid.tileIds()).length > 0);
 
-  const report = { keystrokes: Object.fromEntries(typed.map((key, i) => [`${i + 1}:${key}`, times[i]])), typing, moviesScroll, gridScroll, results };
+  const report = { keystrokes: Object.fromEntries(typed.map((key, i) => [`${i + 1}:${key}`, times[i]])), typing, moviesScroll, gridOpen, gridScroll, results };
   console.log(`# large catalogue: ${JSON.stringify(report)}`);
   await session.context.close();
 });

@@ -13,7 +13,9 @@ import { TitleTile, titleId } from './title_tile';
 export function PosterGrid({ titles, testID }: { titles: readonly (Movie | Series)[]; testID: string }) {
   const { width } = useWindowDimensions();
   const layout = posterGridLayout(width);
+  // The list needs a bounded height to build only the rows in view.
   return (
+    <View style={styles.frame}>
     <FlashList
       testID={testID}
       data={titles}
@@ -40,9 +42,11 @@ export function PosterGrid({ titles, testID }: { titles: readonly (Movie | Serie
         </View>
       )}
     />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   content: { paddingHorizontal: GRID_INSET, paddingTop: GRID_INSET, paddingBottom: 24 },
 });

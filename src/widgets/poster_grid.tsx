@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Movie } from '../models/iptv/movie/movie';
 import type { Series } from '../models/iptv/series/series';
+import { useGrowingWindow } from './growing_window';
 import { COLUMN_GAP, GRID_INSET, posterGridLayout, ROW_GAP } from './poster_grid_layout';
 import { TitleTile, titleId } from './title_tile';
 
@@ -13,12 +14,15 @@ import { TitleTile, titleId } from './title_tile';
 export function PosterGrid({ titles, testID }: { titles: readonly (Movie | Series)[]; testID: string }) {
   const { width } = useWindowDimensions();
   const layout = posterGridLayout(width);
+  const { shown, grow } = useGrowingWindow(titles);
   // The list needs a bounded height to build only the rows in view.
   return (
     <View style={styles.frame}>
     <FlashList
       testID={testID}
-      data={titles}
+      data={shown}
+      onEndReached={grow}
+      onEndReachedThreshold={2}
       numColumns={layout.columns}
       bounces
       keyboardShouldPersistTaps="handled"

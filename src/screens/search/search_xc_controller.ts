@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { accountStore } from '../../data/account_store';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
@@ -17,6 +17,12 @@ export class SearchXcController implements RegisteredController {
   readonly movies = observable.array<Movie>([], { deep: false });
   readonly series = observable.array<Series>([], { deep: false });
   readonly channels = observable.array<LiveStream>([], { deep: false });
+  /** Counts the searches, so that a view can take one snapshot of the results per search. */
+  revision = 0;
+
+  constructor() {
+    makeObservable(this, { revision: observable });
+  }
 
   onStart(): void {
     this.query.addListener(() => this.search());
@@ -32,11 +38,13 @@ export class SearchXcController implements RegisteredController {
       this.movies.clear();
       this.series.clear();
       this.channels.clear();
+      this.revision++;
     });
   }
 
   /** Untrimmed, case-insensitive substring match on the name; runs on every change of the query. */
   private search(): void {
+    this.revision++;
     this.movies.clear();
     this.series.clear();
     this.channels.clear();

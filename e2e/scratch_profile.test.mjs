@@ -1,0 +1,30 @@
+import { test } from 'node:test';
+import { writeFileSync } from 'node:fs';
+import { newLoginOntoHome } from './support/home_road.mjs';
+import { sharedBrowserAndProvider } from './support/shared_session.mjs';
+const shared = sharedBrowserAndProvider();
+test('scratch', { timeout: 600_000 }, async () => {
+  const session = await newLoginOntoHome(shared.browser, shared.provider, 'large', 'S', { live: false });
+  const { page, home } = session;
+  await home.tab('search').click();
+  await home.globalSearchInput.click();
+  const cdp = await session.context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await page.keyboard.press('e');
+  await page.waitForTimeout(2000);
+  const { profile } = await cdp.send('Profiler.stop');
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const dt = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const n = byId.get(id);
+    const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  const top = [...self.entries()].filter(([k]) => !k.startsWith('(idle)')).sort((a, b) => b[1] - a[1]).slice(0, 25);
+  for (const [k, v] of top) console.log('# ', v.toFixed(1), k);
+  writeFileSync('/tmp/library_profile.json', JSON.stringify(profile));
+  await session.context.close();
+});

@@ -33,7 +33,8 @@ async function scrollDown(page, steps) {
 
 /**
  * Times each keystroke in the page: from the key going down to the first frame after
- * the last change the keystroke made to the search page.
+ * the last change the keystroke made to the search page's lists (pictures arriving later
+ * are not counted).
  */
 async function timeKeystrokes(page, keys) {
   await page.evaluate(() => {
@@ -45,7 +46,6 @@ async function timeKeystrokes(page, keys) {
       subtree: true,
       childList: true,
       characterData: true,
-      attributes: true,
     });
   });
   const times = [];
@@ -82,10 +82,16 @@ test('100,000 titles: the movies page and a 20,000-title grid scroll, and the gl
   const typed = ['e', 'r', 'Backspace', 'Backspace', ' ', 'Backspace'];
   const times = await timeKeystrokes(page, typed);
   const typing = await takeLongTasks(page);
-  console.log(`# large catalogue, keystrokes: ${JSON.stringify({ typed, times, typing })}`);
+  // The filtering alone, for the same texts: the query is set directly, without drawing.
+  const queries = ['e', 'er', 'e', '', ' ', ''];
+  const filtering = [];
+  for (const query of queries) filtering.push(Math.round(await page.evaluate((text) => globalThis.__e2e.timeSearch(text), query)));
+  await page.waitForTimeout(1000);
+  await takeLongTasks(page);
+  console.log(`# large catalogue, keystrokes: ${JSON.stringify({ typed, times, filtering, typing })}`);
 
   // A blank is in nearly every title: the movie results make the large grid.
-  await page.keyboard.type(' ');
+  await home.globalSearchInput.fill(' ');
   await page.waitForTimeout(1000);
   const results = await page.evaluate(() => globalThis.__e2e.searchCounts?.() ?? null);
   await takeLongTasks(page);
@@ -100,7 +106,7 @@ test('100,000 titles: the movies page and a 20,000-title grid scroll, and the gl
   await snapshot(page, 'large-search-grid-scrolled');
   assert.ok((await grid.tileIds()).length > 0);
 
-  const report = { keystrokes: Object.fromEntries(typed.map((key, i) => [`${i + 1}:${key}`, times[i]])), typing, moviesScroll, gridOpen, gridScroll, results };
+  const report = { keystrokes: Object.fromEntries(typed.map((key, i) => [`${i + 1}:${key}`, times[i]])), filtering, typing, moviesScroll, gridOpen, gridScroll, results };
   console.log(`# large catalogue: ${JSON.stringify(report)}`);
   await session.context.close();
 });

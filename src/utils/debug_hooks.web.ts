@@ -20,6 +20,13 @@ export function installDebugHooks(): void {
       if (movie) accountStore.addFavoriteMovie(movie);
       return movie !== undefined;
     },
+    // How long the global search's own filtering of the catalogue takes for a query.
+    timeSearch: (query: string) => {
+      const search = registeredSearchXcController();
+      const start = performance.now();
+      search.query.text = query;
+      return performance.now() - start;
+    },
     searchCounts: () => {
       const search = registeredSearchXcController();
       return { movies: search.movies.length, series: search.series.length, channels: search.channels.length };

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { accountStore } from '../../data/account_store';
 import type { MovieCategory } from '../../models/iptv/categories/category';
 import { Dialogs } from '../../utils/dialogs';
 import type { MenuItem } from '../../utils/overlay_entries';
@@ -68,6 +69,9 @@ interface Props {
 const LibraryPage = observer(function LibraryPage({ kind, home, categories, scroll, testID }: Props) {
   const [state] = useState(() => new LibraryPageState(categories));
   useEffect(() => () => state.close(), [state]);
+  // The catalogue may fill after the first frame: the rows and their strips follow it.
+  const revision = accountStore.catalogueRevision;
+  useEffect(() => state.followCategories(), [state, revision]);
   const header = (
     <View>
       <ContentHeader home={home} kind={kind} top={HEADER_TOP} testID={`${testID}.header`} />
@@ -84,6 +88,7 @@ const LibraryPage = observer(function LibraryPage({ kind, home, categories, scro
     <FlashList
       testID={testID}
       data={state.shownCategories.slice()}
+      extraData={revision}
       keyExtractor={(category, index) => category.categoryId ?? `index${index}`}
       ListHeaderComponent={header}
       contentContainerStyle={styles.content}

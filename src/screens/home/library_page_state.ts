@@ -23,7 +23,27 @@ export class LibraryPageState {
   constructor(private readonly categories: MovieCategory[]) {
     this.defaultCategories = categories.slice();
     this.shownCategories.replace(categories.slice());
-    makeObservable(this, { categorySortLabel: observable, sortCategories: action, close: action });
+    makeObservable(this, {
+      categorySortLabel: observable,
+      sortCategories: action,
+      followCategories: action,
+      close: action,
+    });
+  }
+
+  /**
+   * The catalogue may fill the route's list after the page was built: the copies take
+   * it up again, in the order last chosen.
+   */
+  followCategories(): void {
+    const same =
+      this.defaultCategories.length === this.categories.length &&
+      this.categories.every((category, index) => category === this.defaultCategories[index]);
+    if (same) return;
+    this.defaultCategories.splice(0, this.defaultCategories.length, ...this.categories);
+    this.shownCategories.replace(this.categories.slice());
+    const label = this.categorySortLabel;
+    if (label === 'A-Z' || label === 'Z-A') this.sortCategories(label);
   }
 
   /** A-Z and Z-A compare the names without leading blanks by code units; Default restores the route's order. */

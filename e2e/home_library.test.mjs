@@ -139,6 +139,7 @@ test('See All opens the category grid, whose search, five sorts and five rating 
   const expected = named(ratedAtLeast(sortTitles(category.items, 'aToZ'), 6), word);
   assert.deepEqual(await grid.tileIds(), movieIds(expected), 'search over the sorted, filtered list');
   assert.equal(await page.getByTestId('seeAllMovies.sort').count(), 0, 'the menus hide while searching');
+  await page.waitForTimeout(400); // the box's growth
   await snapshot(page, 'see-all-movies-search');
   await grid.searchClear.click();
   assert.equal(await grid.searchInput.inputValue(), '');

@@ -4,28 +4,19 @@ import { useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../colors';
-import type { AnyRoute } from '../../routes/app_route';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
-import { Dialogs } from '../../utils/dialogs';
 import type { LiveTvScrollController } from '../../utils/ScrollController';
-import { checkConnectivity } from '../../utils/utils';
 import { AppFonts } from '../../widgets/app_fonts';
 import { LiveChannelCell } from '../../widgets/live_channel_cell';
 import { MovieCell, SeriesCell } from '../../widgets/poster_cell';
 import { useGrowingWindow } from '../../widgets/growing_window';
+import { openMovieDetail, openSeriesDetail } from '../../widgets/open_title_detail';
 import { SearchBar } from '../../widgets/search_bar';
 import type { HomeController } from '../home/home_controller';
 import { registeredSearchXcController } from './search_xc_controller';
 
-/** A detail screen opens only with a network. */
-async function openDetail(route: AnyRoute): Promise<void> {
-  if (!(await checkConnectivity())) {
-    Dialogs.showErrorDialog('Please check your network status');
-    return;
-  }
-  void navigation.push(route);
-}
+const DRAW_DISTANCE = 130;
 
 function Section<T>(props: {
   title: string;
@@ -52,6 +43,8 @@ function Section<T>(props: {
           data={shown}
           onEndReached={grow}
           onEndReachedThreshold={2}
+          // Each keystroke redraws the tiles built: only those near the view are.
+          drawDistance={DRAW_DISTANCE}
           keyExtractor={props.keyOf}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.rowContent}
@@ -99,7 +92,7 @@ export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, t
           <View style={styles.posterSlot}>
             <MovieCell
               movie={movie}
-              onTap={() => void openDetail(Routes.getMovieDetailScreenRoute(movie))}
+              onTap={() => void openMovieDetail(movie)}
               testID={`home.search.movies.item.${index}`}
             />
           </View>
@@ -116,7 +109,7 @@ export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, t
           <View style={styles.posterSlot}>
             <SeriesCell
               series={series}
-              onTap={() => void openDetail(Routes.getSeriesDetailScreenRoute(series))}
+              onTap={() => void openSeriesDetail(series)}
               testID={`home.search.series.item.${index}`}
             />
           </View>

@@ -60,6 +60,8 @@ function PosterStrip(props: {
           if (offsetKey !== undefined) offsets?.set(offsetKey, event.nativeEvent.contentOffset.x);
         }}
         scrollEventThrottle={100}
+        // A row coming into view builds only the tiles near the view.
+        drawDistance={130}
         renderItem={({ item, index }) => (
           <View style={styles.slot}>
             <TitleTile title={item} testID={`${props.testID}.title.${titleId(item, index)}`} />

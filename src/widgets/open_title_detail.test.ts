@@ -33,6 +33,7 @@ describe('a tile tap', () => {
 
   test('without a network it says so and opens nothing', async () => {
     const shown = jest.spyOn(Dialogs, 'showErrorDialog').mockImplementation(() => undefined);
+    // The one no-network alert of the app.
     const tapped = openMovieDetail(fakeMovie({ name: 'First' }));
     release(false);
     await tapped;

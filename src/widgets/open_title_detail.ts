@@ -6,8 +6,6 @@ import { Routes } from '../routes/routes';
 import { Dialogs } from '../utils/dialogs';
 import { checkConnectivity } from '../utils/utils';
 
-export const NO_NETWORK_MESSAGE = 'Please check your network status';
-
 /** How the tiles reach the network check and the navigator; tests put fakes here. */
 export const titleOpener = {
   isConnected: (): Promise<boolean> => checkConnectivity(),
@@ -23,7 +21,7 @@ export async function openDetailWhenConnected<T>(title: T | undefined, routeOf: 
   if (title === undefined) return;
   const route = routeOf(title);
   if (!(await titleOpener.isConnected())) {
-    Dialogs.showErrorDialog(NO_NETWORK_MESSAGE);
+    Dialogs.showNoNetworkDialog();
     return;
   }
   void titleOpener.push(route);

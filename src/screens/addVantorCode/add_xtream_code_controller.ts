@@ -10,15 +10,23 @@ import { NetworkApi } from '../../network/network_api';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
-import { Dialogs } from '../../utils/dialogs';
+import { Dialogs, NO_NETWORK_TEXT } from '../../utils/dialogs';
 import { logFailure, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
 import { analytics } from '../../utils/platform/analytics';
 import { checkConnectivity } from '../../utils/utils';
 import { WelcomeScreenController } from '../welcome/welcome_screen_controller';
+import { log } from '../../utils/log';
+import type { ScreenState } from '../../utils/use_screen_state';
 
 /** The stem of an account name the user leaves empty; a number follows it. */
 export const DEFAULT_ACCOUNT_NAME = 'Vantor Code ';
 export const SERVER_ADDRESS_HINT = 'http://example.com:8080';
+export const SERVER_ADDRESS_SCHEME_TEXT = 'The server address must start with http:// or https://';
+
+/** Whether the address names a web scheme; without one the HTTP layer fails it with nothing to tell the user. */
+export function hasWebScheme(address: string): boolean {
+  return /^\s*https?:\/\//i.test(address);
+}
 
 
 /**
@@ -26,7 +34,7 @@ export const SERVER_ADDRESS_HINT = 'http://example.com:8080';
  * the account name, logs in, then stores the new account and hands over to the
  * catalogue download, or rewrites the edited account's row.
  */
-export class AddXtreamCodeController {
+export class AddXtreamCodeController implements ScreenState {
   username = '';
   password = '';
   url = '';
@@ -78,7 +86,7 @@ export class AddXtreamCodeController {
   }
 
   /** When the form closes, however it closes. The account-list controller object stays. */
-  close(): void {
+  dispose(): void {
     this.closed = true;
     this.knownNames = [];
     controllers.remove(WelcomeScreenController);
@@ -152,11 +160,11 @@ export class AddXtreamCodeController {
 
   private async press(): Promise<void> {
     if (!(await checkConnectivity())) {
-      this.showError('Please check your network status');
+      this.showError(NO_NETWORK_TEXT);
       return;
     }
     if (this.password === '' || this.updateFrequency === '') {
-      console.log('Please fill all fields');
+      log('Please fill all fields');
       this.showError('Please fill all fields');
       return;
     }
@@ -169,8 +177,12 @@ export class AddXtreamCodeController {
 
     const taken = await this.welcome.isUserFound(account);
     if (taken && (!this.editing || this.editing.accountName !== account.accountName)) {
-      console.log('User already exist');
+      log('User already exist');
       this.showError('User already exists');
+      return;
+    }
+    if (!hasWebScheme(account.url ?? '')) {
+      this.showError(SERVER_ADDRESS_SCHEME_TEXT);
       return;
     }
     if (!this.editing) accountStore.openAccount(account);
@@ -222,11 +234,11 @@ export class AddXtreamCodeController {
     this.hideKeyboard();
     loading.close();
     if (answer?.isSuccess) {
-      console.log('User added');
+      log('User added');
       void this.welcome.insertUser(account);
       navigation.replace(Routes.getDownloadScreenRoute());
     } else {
-      console.log('User not found');
+      log('User not found');
       this.showError(refusal);
     }
   }
@@ -242,11 +254,11 @@ export class AddXtreamCodeController {
     loading.close();
     if (!answer?.isSuccess) {
       analytics.service.logEvent('Error fetching user', { Url: account.url ?? '' });
-      console.log('User not found');
+      log('User not found');
       this.showError(refusal);
       return;
     }
-    console.log('User Found');
+    log('User Found');
     Object.assign(account, {
       id: stored.id,
       type: stored.type,
@@ -270,7 +282,7 @@ export class AddXtreamCodeController {
     if (oldName !== newName) {
       this.database.getUserDao().moveAccountRows(oldName, newName).catch(logFailure('Moving the account rows'));
     }
-    console.log('User update');
+    log('User update');
     void this.welcome.updateUser(account);
     Dialogs.showErrorDialog('User Successfully Updated', {
       heading: 'Success',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -21,17 +21,14 @@ import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import { ScaleTap } from '../../widgets/scale_tap';
 import { AddXtreamCodeController, SERVER_ADDRESS_HINT } from './add_xtream_code_controller';
+import { useScreenState } from '../../utils/use_screen_state';
 
 const FIELD_BACKGROUND = '#1B1E25';
 const HINT_COLOR = '#7C818A';
 
 /** The server-login form: adds a server login, or edits the one it is given. */
 export const AddXtreamCodeScreen = observer(function AddXtreamCodeScreen({ args }: ScreenProps<'addXtreamCode'>) {
-  const [controller] = useState(() => new AddXtreamCodeController(args.account));
-  useEffect(() => {
-    controller.open();
-    return () => controller.close();
-  }, [controller]);
+  const controller = useScreenState(() => new AddXtreamCodeController(args.account));
   useBackHandler(useCallback(() => controller.leave(), [controller]));
 
   const editable = controller.fieldsEnabled;
@@ -40,8 +37,15 @@ export const AddXtreamCodeScreen = observer(function AddXtreamCodeScreen({ args 
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
-            <Image source={AppImages.icXtreamCodes} style={styles.headerPicture} resizeMode="cover" />
-            <Text style={styles.headerTitle}>Xtream Codes</Text>
+            <Image
+              source={AppImages.icXtreamCodes}
+              style={styles.headerPicture}
+              resizeMode="cover"
+              testID="xtream.header.picture"
+            />
+            <Text style={styles.headerTitle} testID="xtream.heading">
+              Xtream Codes
+            </Text>
             <Pressable
               testID="xtream.close"
               accessibilityRole="button"
@@ -149,14 +153,18 @@ function Field({ trailing, testID, ...input }: TextInputProps & { trailing?: Rea
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
   content: { paddingBottom: 40 },
-  header: { width: '100%', aspectRatio: 390 / 190, justifyContent: 'center', alignItems: 'center' },
+  header: { width: '100%', aspectRatio: 390 / 190 },
   headerPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // The picture's server bars end at 62 % of its height; the title sits below them at any width.
   headerTitle: {
+    position: 'absolute',
+    top: '66%',
+    left: 0,
+    right: 0,
     color: '#FFFFFF',
     fontFamily: AppFonts.interBold,
     fontSize: 28,
     textAlign: 'center',
-    marginTop: 120,
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowRadius: 8,
   },

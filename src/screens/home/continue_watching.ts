@@ -5,7 +5,7 @@ import { episodeStreamAddress, movieStreamAddress } from '../../network/server_a
 import { Routes } from '../../routes/routes';
 import { Dialogs } from '../../utils/dialogs';
 import { ScreenOrientation, setOrientation } from '../../utils/utils';
-import { NO_NETWORK_MESSAGE, titleOpener } from '../../widgets/open_title_detail';
+import { titleOpener } from '../../widgets/open_title_detail';
 import { compareText } from './channel_text';
 
 /** How far a progress bar is filled: watched over total within 0..1; a total of 0 (or less) counts as full. */
@@ -50,7 +50,7 @@ function lockPortrait(): void {
  */
 export async function resumeMovie(movie: Movie): Promise<void> {
   if (!(await titleOpener.isConnected())) {
-    Dialogs.showErrorDialog(NO_NETWORK_MESSAGE);
+    Dialogs.showNoNetworkDialog();
     return;
   }
   const account = accountStore.currentUserData;
@@ -63,7 +63,7 @@ export async function resumeMovie(movie: Movie): Promise<void> {
 /** A continue-watching episode: its series' detail screen, then the player over it. A series no longer listed opens nothing. */
 export async function resumeEpisode(episode: Episode): Promise<void> {
   if (!(await titleOpener.isConnected())) {
-    Dialogs.showErrorDialog(NO_NETWORK_MESSAGE);
+    Dialogs.showNoNetworkDialog();
     return;
   }
   const series = accountStore.allSeries.find((entry) => entry.seriesId === episode.seriesId);

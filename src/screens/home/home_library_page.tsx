@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accountStore } from '../../data/account_store';
@@ -8,6 +8,7 @@ import type { MovieCategory } from '../../models/iptv/categories/category';
 import { Dialogs } from '../../utils/dialogs';
 import type { MenuItem } from '../../utils/overlay_entries';
 import type { LiveTvScrollController } from '../../utils/ScrollController';
+import { useScreenState } from '../../utils/use_screen_state';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import { measureAnchor } from '../../widgets/menu_anchor';
@@ -67,8 +68,7 @@ interface Props {
  * watching, favourites, then one row per category, built as they scroll into view.
  */
 const LibraryPage = observer(function LibraryPage({ kind, home, categories, scroll, testID }: Props) {
-  const [state] = useState(() => new LibraryPageState(categories));
-  useEffect(() => () => state.close(), [state]);
+  const state = useScreenState(() => new LibraryPageState(categories));
   // The catalogue may fill after the first frame: the rows and their strips follow it.
   const revision = accountStore.catalogueRevision;
   useEffect(() => state.followCategories(), [state, revision]);

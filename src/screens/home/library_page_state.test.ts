@@ -36,7 +36,7 @@ describe('the CATEGORIES menu', () => {
   test('closing empties the route list and both copies', () => {
     const list = route();
     const state = new LibraryPageState(list);
-    state.close();
+    state.dispose();
     expect([list.length, state.defaultCategories.length, state.shownCategories.length]).toEqual([0, 0, 0]);
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { MovieCategory } from '../../models/iptv/categories/category';
+import type { ScreenState } from '../../utils/use_screen_state';
 import { compareText } from './channel_text';
 
 export type CategorySortEntry = 'Default' | 'A-Z' | 'Z-A';
@@ -13,7 +14,7 @@ function categoryKey(category: MovieCategory): string {
  * The row order of a movies or TV shows page: the route's order, and the shown order
  * that the CATEGORIES menu rearranges. Both hold the route's own category objects.
  */
-export class LibraryPageState {
+export class LibraryPageState implements ScreenState {
   readonly defaultCategories: MovieCategory[];
   readonly shownCategories = observable.array<MovieCategory>([], { deep: false });
   categorySortLabel = 'Sort';
@@ -27,7 +28,7 @@ export class LibraryPageState {
       categorySortLabel: observable,
       sortCategories: action,
       followCategories: action,
-      close: action,
+      dispose: action,
     });
   }
 
@@ -60,7 +61,7 @@ export class LibraryPageState {
   }
 
   /** The page goes with its home: the route's list and both copies empty. */
-  close(): void {
+  dispose(): void {
     this.categories.length = 0;
     this.defaultCategories.length = 0;
     this.shownCategories.clear();

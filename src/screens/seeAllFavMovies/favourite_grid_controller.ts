@@ -1,13 +1,14 @@
 import { observable, reaction } from 'mobx';
 
 import { TextController } from '../../utils/text_controller';
+import type { ScreenState } from '../../utils/use_screen_state';
 import { RatingFilter, sortFilterSearch, TitleSort, type FilterableTitle } from '../seeAllMovies/title_filters';
 
 /**
  * A favourites grid's state: it follows its favourites list while open, so a title
  * added or removed elsewhere shows or goes at once, with the name search applied.
  */
-export class FavouriteGridController<T extends FilterableTitle> {
+export class FavouriteGridController<T extends FilterableTitle> implements ScreenState {
   readonly shownItems = observable.array<T>([], { deep: false });
   readonly searchText = new TextController();
   private stopFollowing: (() => void) | undefined;
@@ -23,7 +24,7 @@ export class FavouriteGridController<T extends FilterableTitle> {
     this.searchText.addListener(() => this.refill());
   }
 
-  close(): void {
+  dispose(): void {
     this.stopFollowing?.();
     this.searchText.dispose();
   }

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../colors';
 import type { Movie } from '../../models/iptv/movie/movie';
 import type { Series } from '../../models/iptv/series/series';
+import { useScreenState } from '../../utils/use_screen_state';
 import { GridAppBar } from '../../widgets/grid_app_bar';
 import { PosterGrid } from '../../widgets/poster_grid';
 import { SearchBar } from '../../widgets/search_bar';
@@ -16,12 +16,7 @@ export const FavouriteGridScreen = observer(function FavouriteGridScreen(props: 
   favourites: () => readonly (Movie | Series)[];
   testID: string;
 }) {
-  const [grid] = useState(() => {
-    const made = new FavouriteGridController(props.favourites);
-    made.open();
-    return made;
-  });
-  useEffect(() => () => grid.close(), [grid]);
+  const grid = useScreenState(() => new FavouriteGridController(props.favourites));
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID={props.testID}>
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>

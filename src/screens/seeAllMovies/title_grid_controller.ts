@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { ScreenState } from '../../utils/use_screen_state';
 import { TextController } from '../../utils/text_controller';
 import {
   FILTER_ICONS,
@@ -15,7 +16,7 @@ import {
  * collapsible search and the sort and rating filter choices. Every change recomputes
  * what is shown from the whole category: sort, then filter, then search.
  */
-export class TitleGridController<T extends FilterableTitle> {
+export class TitleGridController<T extends FilterableTitle> implements ScreenState {
   readonly shownItems = observable.array<T>([], { deep: false });
   readonly searchText = new TextController();
   searchOpen = false;
@@ -50,7 +51,7 @@ export class TitleGridController<T extends FilterableTitle> {
     this.searchText.addListener(() => this.applyFilters());
   }
 
-  close(): void {
+  dispose(): void {
     this.searchText.dispose();
   }
 

@@ -17,6 +17,7 @@ import { AppColors } from '../../colors';
 import type { Movie } from '../../models/iptv/movie/movie';
 import type { Series } from '../../models/iptv/series/series';
 import { Dialogs } from '../../utils/dialogs';
+import { useScreenState } from '../../utils/use_screen_state';
 import type { MenuItem } from '../../utils/overlay_entries';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
@@ -118,12 +119,7 @@ export const TitleGridScreen = observer(function TitleGridScreen(props: {
   barHeight: number;
   barTop: number;
 }) {
-  const [grid] = useState(() => {
-    const made = props.makeGrid();
-    made.open();
-    return made;
-  });
-  useEffect(() => () => grid.close(), [grid]);
+  const grid = useScreenState(props.makeGrid);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID={props.testID}>
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>

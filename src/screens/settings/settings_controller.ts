@@ -5,10 +5,11 @@ import { appLauncher } from '../../utils/platform/app_launcher';
 import { appVersion } from '../../utils/platform/app_version';
 import { UNKNOWN_VERSION_INFO, type AppVersionInfo } from '../../utils/platform/app_version_service';
 import { inAppBrowser } from '../../utils/platform/in_app_browser';
-import { share } from '../../utils/platform/share';
+import { shareText } from '../../utils/share_text';
 import { storeReview } from '../../utils/platform/store_review';
 import { settings } from '../../utils/settings';
 import { errorMessage } from '../../utils/exception_text';
+import { log } from '../../utils/log';
 
 export const PRODUCT_NAME = 'Vantor IPTV';
 
@@ -82,7 +83,7 @@ export class SettingsController {
         this.versionInfo = info;
       });
     } catch (error) {
-      console.log(`Version information failed: ${errorMessage(error)}`);
+      log(`Version information failed: ${errorMessage(error)}`);
     }
   }
 
@@ -91,7 +92,7 @@ export class SettingsController {
     try {
       await this.action(row)();
     } catch (error) {
-      console.log(errorMessage(error));
+      log(errorMessage(error));
     }
   }
 
@@ -120,7 +121,7 @@ export class SettingsController {
       case 'rateUs':
         return () => this.requestInAppReview();
       case 'shareApp':
-        return () => share.service.shareText(settings.androidStoreUrl);
+        return () => shareText(settings.androidStoreUrl);
       case 'faq':
         return () => this.launchInWebViewOrVC(settings.helpPageUrl);
       case 'reportError':

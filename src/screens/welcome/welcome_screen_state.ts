@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { accountStore } from '../../data/account_store';
 import type { UserData } from '../../models/iptv/user_data';
 import type { AnyRoute } from '../../routes/app_route';
@@ -7,24 +5,24 @@ import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
-import { openAppOrStorePage } from '../../utils/platform/app_launcher';
-import { share } from '../../utils/platform/share';
-import { settings } from '../../utils/settings';
+import { ACCOUNT_LIST_SETTINGS, hostApp } from '../../utils/platform/host_app';
+import { shareText } from '../../utils/share_text';
 import { checkConnectivity } from '../../utils/utils';
-import { migrateData, showLoadingScreen, showSettingsScreen } from './ios_host_calls';
+import { migrateData, showLoadingScreen } from './ios_host_calls';
 import { openM3uPlaylist } from './open_m3u_playlist';
 import { reviewPrompt, type ReviewPrompt } from './review_prompt';
 import { WelcomeScreenController } from './welcome_screen_controller';
 import { logFailure } from '../../utils/exception_text';
+import { log } from '../../utils/log';
+import type { ScreenState } from '../../utils/use_screen_state';
 
-const VPN_APP_URL = 'vbt.app.1://';
 
 
 /**
  * What the account list does: opening an account, the add and account sheets, the
  * app bar's buttons. Every sheet and dialog acts on the record captured when it opened.
  */
-export class WelcomeScreenActions {
+export class WelcomeScreenState implements ScreenState {
   constructor(
     readonly controller: WelcomeScreenController = WelcomeScreenController.instance,
     private readonly review: ReviewPrompt = reviewPrompt,
@@ -32,17 +30,16 @@ export class WelcomeScreenActions {
 
   /** When the list opens: the iOS host calls, the review timer, the controller and the first load. */
   open(): void {
-    if (Platform.OS === 'ios') {
-      migrateData(this.controller);
-      showLoadingScreen();
-    }
+    // Both reach the iOS host only; without one they do nothing.
+    migrateData(this.controller);
+    showLoadingScreen();
     this.review.startTimer();
     controllers.put(this.controller);
     void this.controller.setup();
   }
 
   /** When the list closes; the controller object and its lists stay. */
-  close(): void {
+  dispose(): void {
     controllers.remove(WelcomeScreenController);
     this.review.cancel();
   }
@@ -50,7 +47,7 @@ export class WelcomeScreenActions {
   /** A tap on an account tile. */
   async openAccount(account: UserData): Promise<void> {
     if (!(await checkConnectivity())) {
-      Dialogs.showErrorDialog('Please check your network status');
+      Dialogs.showNoNetworkDialog();
       return;
     }
     if (account.type === 'vantorCode') {
@@ -75,7 +72,10 @@ export class WelcomeScreenActions {
           id: 'playUrl',
           label: 'Play M3U8 URL',
           tone: 'plain',
-          onPress: () => void navigation.push(Routes.getPlayUrlScreenRoute()),
+          onPress: () => {
+            void navigation.push(Routes.getPlayUrlScreenRoute());
+            log('Delete Pressed');
+          },
         },
         {
           id: 'addXtreamCodes',
@@ -101,10 +101,8 @@ export class WelcomeScreenActions {
   }
 
   openSettings(): void {
-    console.log('Settings button pressed');
-    // Inside a native iOS host the host shows its own settings; without one, ours serve.
-    if (Platform.OS === 'ios' && showSettingsScreen()) return;
-    void navigation.push(Routes.getSettingsRoute());
+    log('Settings button pressed');
+    hostApp.service.openSettings(ACCOUNT_LIST_SETTINGS, () => void navigation.push(Routes.getSettingsRoute()));
   }
 
   openDownloads(): void {
@@ -112,12 +110,11 @@ export class WelcomeScreenActions {
   }
 
   shareApp(): void {
-    const storePage = Platform.OS === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl;
-    share.service.shareText(storePage).catch(logFailure('Sharing'));
+    shareText(hostApp.service.storePageAddress).catch(logFailure('Sharing'));
   }
 
   openVpnApp(): void {
-    openAppOrStorePage(VPN_APP_URL, settings.vpnAppStoreUrl).catch(logFailure('Opening the VPN app'));
+    hostApp.service.openVpnApp();
   }
 
   private edit(account: UserData): void {
@@ -127,7 +124,7 @@ export class WelcomeScreenActions {
   }
 
   private confirmDelete(account: UserData): void {
-    console.log('Delete Pressed');
+    log('Delete Pressed');
     Dialogs.showConfirmDialog('Delete', `Are you sure you want to delete ${account.accountName ?? ''}?`, [
       { id: 'cancel', label: 'Cancel' },
       { id: 'delete', label: 'Delete', tone: 'destructive', onPress: () => void this.controller.deleteList(account) },

@@ -1,15 +1,19 @@
 import type { ComponentType } from 'react';
 
 import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_screen';
+import { DownloadsScreen } from '../screens/download/downloads_screen';
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
-import { PlayerPlaceholderScreen } from '../screens/player/player_placeholder_screen';
 import { SeeAllFavMovies } from '../screens/seeAllFavMovies/see_all_fav_movies';
 import { SeeAllFavSeries } from '../screens/seeAllFavSeries/see_all_fav_series';
 import { SeeAllMovies } from '../screens/seeAllMovies/see_all_movies_screen';
 import { SeeAllSearchMovies } from '../screens/seeAllSearchMovies/see_all_search_movies';
 import { SeeAllSearchSeries } from '../screens/seeAllSearchSeries/see_all_search_series';
 import { SeeAllSeries } from '../screens/seeAllSeries/see_all_series';
+import { HomeM3uPlaceholderScreen } from '../screens/homeM3U/home_m3u_placeholder_screen';
+import { AddM3UScreen } from '../screens/m3u/add_m3u_screen';
+import { SingleTab } from '../screens/player/player_screen';
+import { PlayUrl } from '../screens/playUrl/play_url_screen';
 import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
 import { SeeAllSearchChannels } from '../screens/seeAllSearchChannels/see_all_search_channels';
 import { SettingScreen } from '../screens/settings/settings_screen';
@@ -46,7 +50,11 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   seeAllFavSeries: { component: SeeAllFavSeries, path: 'favourite-series', restorable: false },
   seeAllSearchMovies: { component: SeeAllSearchMovies, path: 'search-movies', restorable: false },
   seeAllSearchSeries: { component: SeeAllSearchSeries, path: 'search-series', restorable: false },
-  player: { component: PlayerPlaceholderScreen, path: 'player', restorable: false },
+  addM3U: { component: AddM3UScreen, path: 'm3u-playlist', restorable: false },
+  homeM3U: { component: HomeM3uPlaceholderScreen, path: 'm3u-home', restorable: false },
+  player: { component: SingleTab, path: 'player', restorable: false },
+  playUrl: { component: PlayUrl, path: 'play-url', restorable: true },
+  downloads: { component: DownloadsScreen, path: 'downloads', restorable: true },
 };
 
 export const screenNames = Object.keys(screenTable) as ScreenName[];

@@ -56,7 +56,7 @@ export async function resumeMovie(movie: Movie): Promise<void> {
   const account = accountStore.currentUserData;
   void titleOpener.push(Routes.getMovieDetailScreenRoute(movie));
   const address = account ? movieStreamAddress(account, movie) : '';
-  await titleOpener.push(Routes.openVideoPlayer(address, movie.name ?? '', movie.watchedDuration));
+  await titleOpener.push(Routes.openVideoPlayer(address, movie.name ?? '', { watchedTime: movie.watchedDuration }));
   lockPortrait();
 }
 
@@ -71,6 +71,6 @@ export async function resumeEpisode(episode: Episode): Promise<void> {
   const account = accountStore.currentUserData;
   void titleOpener.push(Routes.getSeriesDetailScreenRoute(series));
   const address = account ? episodeStreamAddress(account, episode.episodeId, episode.containerExtension) : '';
-  await titleOpener.push(Routes.openVideoPlayer(address, episode.episodeName ?? '', episode.watchedTime));
+  await titleOpener.push(Routes.openVideoPlayer(address, episode.episodeName ?? '', { watchedTime: episode.watchedTime }));
   lockPortrait();
 }

@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
+import { accountStore } from './data/account_store';
+import { DatabaseAccountRows } from './database/account_rows';
 import { DatabaseHelper } from './database/database_helper';
 import { AppLifecycleManager } from './utils/AppLifecyceManager';
 import { installDebugHooks } from './utils/debug_hooks';
@@ -30,6 +32,7 @@ export async function startUp(): Promise<void> {
 
   const fonts = loadAppFonts().catch(logFailure('Loading the fonts'));
   await DatabaseHelper.instance.init();
+  accountStore.connectRows(new DatabaseAccountRows(), logFailure);
 
   setOrientation(ScreenOrientation.portraitOnly).catch(logFailure('Locking the orientation'));
   if (Platform.OS === 'ios') appLifecycleManager.register();

@@ -97,6 +97,17 @@ export class Routes {
   }
 
   /**
+   * The player of on-demand content (movies, episodes, trailers, files), resuming at
+   * `watchedTime` seconds. The push resolves with the `VideoDuration` the player
+   * closes with, or true or nothing when it was left before it played.
+   */
+  static openVideoPlayer(address: string, title: string, options: { watchedTime?: number } = {}): AppRoute<'player'> {
+    const playable = address === '' ? PLACEHOLDER_STREAM_ADDRESS : address;
+    const args: PlayerArgs = { address: playable, title, isM3u8: false, m3uVariant: false, watchedTime: options.watchedTime ?? 0 };
+    return { ...screenRef('player', args), kind: 'fullScreenModal' };
+  }
+
+  /**
    * The live player. An address with ".m3u8" in any case, or `isM3u`, opens the playlist
    * variant with the playlist's own list; otherwise the server player gets a copy of
    * `liveChannelsArr` as it is now and starts at `index`. The push resolves with what the

@@ -4,7 +4,9 @@ import type { UserInfo } from '../models/iptv/auth/user_info';
 import type { MovieCategory } from '../models/iptv/categories/category';
 import type { LiveStream } from '../models/iptv/liveStream/live_stream';
 import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
+import type { Movie } from '../models/iptv/movie/movie';
 import type { MovieDetail } from '../models/iptv/movie/movie_detail';
+import type { Series } from '../models/iptv/series/series';
 import type { SeriesDetail } from '../models/iptv/series/series_detail';
 import type { UserData } from '../models/iptv/user_data';
 
@@ -45,6 +47,10 @@ export interface ScreenArgs {
   seeAllFavChannels: { title: string; flag: boolean };
   /** Every channel result of the global search: the search's own list. */
   seeAllSearchChannels: { title: string; results: IObservableArray<LiveStream> };
+  /** One movie's detail; the back action hands the movie back. */
+  movieDetail: { movie: Movie };
+  /** One series' detail; the back action hands the series back. */
+  seriesDetail: { series: Series };
   /** The full-screen player of a live channel (until the real player exists, a stand-in). */
   player: PlayerArgs;
 }

@@ -3,9 +3,11 @@ import type { ComponentType } from 'react';
 import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_screen';
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
+import { MovieDetailScreen } from '../screens/movieDetail/movie_detail_screen';
 import { PlayerPlaceholderScreen } from '../screens/player/player_placeholder_screen';
 import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
 import { SeeAllSearchChannels } from '../screens/seeAllSearchChannels/see_all_search_channels';
+import { SeriesDetailScreen } from '../screens/seriesDetail/series_detail_screen';
 import { SettingScreen } from '../screens/settings/settings_screen';
 import { UserInfoScreen } from '../screens/userInfo/user_info_screen';
 import { WelcomeScreen } from '../screens/welcome/welcome_screen';
@@ -34,6 +36,8 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   userInfo: { component: UserInfoScreen, path: 'user-info', restorable: false },
   seeAllFavChannels: { component: SeeAllFavChannels, path: 'favourite-channels', restorable: false },
   seeAllSearchChannels: { component: SeeAllSearchChannels, path: 'search-channels', restorable: false },
+  movieDetail: { component: MovieDetailScreen, path: 'movie', restorable: false },
+  seriesDetail: { component: SeriesDetailScreen, path: 'series', restorable: false },
   player: { component: PlayerPlaceholderScreen, path: 'player', restorable: false },
 };
 

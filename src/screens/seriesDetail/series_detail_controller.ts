@@ -39,6 +39,8 @@ export class SeriesDetailController implements RegisteredController {
   downloadDir = '';
   /** Handed to every detail request; nothing on the screen sets it. */
   readonly isCancel: IObservableValue<boolean> = observable.box(false);
+  /** Counts the stored player results, so the rows redraw their progress (episodes' seconds are plain fields). */
+  progressRevision = 0;
   private readonly requests = new LatestRequest();
 
   private constructor() {
@@ -46,6 +48,7 @@ export class SeriesDetailController implements RegisteredController {
       detailRequest: observableRef,
       currentDetail: observableRef,
       selectedSeason: observable,
+      progressRevision: observable,
       setupData: action,
       selectSeason: action,
       closeScreen: action,
@@ -119,7 +122,11 @@ export class SeriesDetailController implements RegisteredController {
     const address = this.getVideoUrl(episode);
     episode.episodeUrl = address;
     const result = await playOnDemand(address, episode.episodeName ?? '', episode.watchedTime);
-    if (result) runInAction(() => accountStore.saveEpisodeProgress(episode, result, series.seriesId));
+    if (!result) return;
+    runInAction(() => {
+      accountStore.saveEpisodeProgress(episode, result, series.seriesId);
+      this.progressRevision += 1;
+    });
   }
 
   /** The series' trailer; nothing is kept. */

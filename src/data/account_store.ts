@@ -303,12 +303,9 @@ export class AccountStore {
     removeWhere(this.favoriteMovieList, (entry) => entry.num === movie.num);
     this.favoriteMovieList.unshift(movie);
     const accountName = this.currentUserData?.accountName ?? '';
-    const writer = this.writer;
-    if (!writer) return;
-    writer
-      .removeFavoriteMovieRows(movie.num ?? '')
-      .then(() => writer.storeFavoriteMovie(movie, accountName))
-      .catch(this.logFailure('Storing a favourite movie'));
+    // Both issued at once, in this order, on the store's one queue: a later removal never overtakes the insert.
+    this.writer?.removeFavoriteMovieRows(movie.num ?? '').catch(this.logFailure('Storing a favourite movie'));
+    this.writer?.storeFavoriteMovie(movie, accountName).catch(this.logFailure('Storing a favourite movie'));
   }
 
   /** Drops every favourite entry and row with the movie's `num`. */
@@ -322,12 +319,9 @@ export class AccountStore {
     removeWhere(this.favoriteSeriesList, (entry) => entry.num === series.num);
     this.favoriteSeriesList.unshift(series);
     const accountName = this.currentUserData?.accountName ?? '';
-    const writer = this.writer;
-    if (!writer) return;
-    writer
-      .removeFavoriteSeriesRows(series.num ?? '')
-      .then(() => writer.storeFavoriteSeries(series, accountName))
-      .catch(this.logFailure('Storing a favourite series'));
+    // Both issued at once, in this order, on the store's one queue: a later removal never overtakes the insert.
+    this.writer?.removeFavoriteSeriesRows(series.num ?? '').catch(this.logFailure('Storing a favourite series'));
+    this.writer?.storeFavoriteSeries(series, accountName).catch(this.logFailure('Storing a favourite series'));
   }
 
   removeFavoriteSeries(series: Series): void {
@@ -401,23 +395,19 @@ export class AccountStore {
   /**
    * Keeps a player's result for an episode of the series `seriesId`. Every listed entry
    * with its episode id leaves the list and its rows are deleted; when the episode was
-   * left part-way it goes to the front with one new row, written after the delete on
-   * the store's one queue. A removed episode keeps the returned seconds, so its row
+   * left part-way it goes to the front with one new row, issued right after the delete. A removed episode keeps the returned seconds, so its row
    * shows how far it was watched.
    */
   saveEpisodeProgress(episode: Episode, result: VideoDuration, seriesId: string | undefined): void {
     const episodeId = episode.episodeId ?? '';
     const watched = result.watchedDuration ?? 0;
     const listed = this.watchingEpisodeList.filter((entry) => entry.episodeId === episodeId);
-    const writer = this.writer;
-    let removal: Promise<unknown> = Promise.resolve();
     if (listed.length > 0 || this.watchingEpisodeList.includes(episode)) {
       for (const entry of [episode, ...listed]) entry.isContinueWatching = false;
       episode.seriesId = seriesId;
       episode.watchedTime = watched;
       removeWhere(this.watchingEpisodeList, (entry) => entry.episodeId === episodeId);
-      if (writer) removal = writer.removeWatchingEpisodeRows(episodeId);
-      removal.catch(this.logFailure('Removing a continue-watching episode'));
+      this.writer?.removeWatchingEpisodeRows(episodeId).catch(this.logFailure('Removing a continue-watching episode'));
     }
     if (!isUnfinished(result)) return;
     episode.isContinueWatching = true;
@@ -437,12 +427,8 @@ export class AccountStore {
       totalTime: result.totalTime ?? 0,
     });
     this.watchingEpisodeList.unshift(episode);
-    if (!writer) return;
-    // Issued after the delete on the store's one queue, so the table keeps the new row only.
-    removal
-      .catch(() => undefined)
-      .then(() => writer.storeWatchingEpisode(record))
-      .catch(this.logFailure('Storing a continue-watching episode'));
+    // Issued at once, after the delete, on the store's one ordered queue: the table keeps the new row only.
+    this.writer?.storeWatchingEpisode(record).catch(this.logFailure('Storing a continue-watching episode'));
   }
 
   /**

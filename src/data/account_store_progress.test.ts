@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 
-import { DatabaseAccountRows } from '../database/account_rows';
 import { DatabaseHelper } from '../database/database_helper';
 import { MovieDetail } from '../models/iptv/movie/movie_detail';
 import { MovieInfo } from '../models/iptv/movie/movie_info';
@@ -22,6 +21,7 @@ class RecordingRows implements AccountRowWriter {
     return Promise.resolve(this.nextId++);
   }
   storeRecentChannel = () => this.record('recent');
+  removeRecentChannelRows = () => this.record('unrecent');
   storeFavoriteChannel = () => this.record('favChannel');
   removeFavoriteChannelRows = () => this.record('unfavChannel');
   storeFavoriteMovie = (movie: { num?: string }, account: string) => this.record(`favMovie ${movie.num} ${account}`);
@@ -175,9 +175,8 @@ describe('favourites', () => {
 
 describe('the database rows', () => {
   beforeEach(async () => {
-    await openTestDatabase();
     accountStore.clearForTest();
-    accountStore.connectRows(new DatabaseAccountRows(DatabaseHelper.instance), () => () => undefined);
+    await openTestDatabase();
     openAccount('Den');
   });
 

@@ -1,9 +1,16 @@
-import { currentAccountName } from '../data/data';
 import { columnNames, isTableName, type TableName } from './create_table_queries';
 import type { SqlStatement, SqlStore, SqlValue } from './store/sql_store';
 import { errorMessage } from '../utils/exception_text';
+import { log } from '../utils/log';
 
 export type RowMap = Record<string, SqlValue>;
+
+/** Gives the open account's name; throws when none is open. */
+export type AccountNameSource = () => string;
+
+const noAccountSource: AccountNameSource = () => {
+  throw new Error('This store serves no account');
+};
 
 /**
  * The one INSERT builder. Table names and column names come only from the schema;
@@ -71,7 +78,20 @@ export function updateStatement(row: RowMap, table: TableName, keyColumn: string
 
 /** The common base of the DAOs: generic insert, account-row update and delete, per-account counts. */
 export class CRUDOperations {
-  constructor(protected readonly db: SqlStore) {}
+  /**
+   * `accountName` gives the name of the account whose rows the per-account queries
+   * read and write; it throws when no account is open.
+   */
+  constructor(
+    protected readonly db: SqlStore,
+    protected readonly accountName: AccountNameSource = noAccountSource,
+  ) {}
+
+  /** This DAO working for the named account, whichever account is open. */
+  forAccount(accountName: string): this {
+    const Dao = this.constructor as new (db: SqlStore, accountName: AccountNameSource) => this;
+    return new Dao(this.db, () => accountName);
+  }
 
   async insert(row: RowMap, table: TableName): Promise<number> {
     const { sql, args } = insertStatement(row, table);
@@ -88,7 +108,7 @@ export class CRUDOperations {
       const statements = insertStatements(rows, table);
       await this.db.batch(statements);
     } catch (error) {
-      console.log(`Bulk insert into ${table} failed: ${errorMessage(error)}`);
+      log(`Bulk insert into ${table} failed: ${errorMessage(error)}`);
     }
   }
 
@@ -105,7 +125,7 @@ export class CRUDOperations {
 
   /** Removes the open account's rows of a table. */
   async deleteAll(table: TableName): Promise<number> {
-    return this.deleteAllOf(table, currentAccountName());
+    return this.deleteAllOf(table, this.accountName());
   }
 
   /** Removes one account's rows of a table, by account name. */
@@ -118,7 +138,7 @@ export class CRUDOperations {
   /** Counts the open account's rows of a table, of one category type when given. */
   async queryRowCount(table: TableName, type?: string): Promise<number> {
     if (!isTableName(table)) throw new Error(`Unknown table: ${String(table)}`);
-    const args: SqlValue[] = [currentAccountName()];
+    const args: SqlValue[] = [this.accountName()];
     let sql = `SELECT COUNT(*) AS count FROM ${table} WHERE user_id = ?`;
     if (type !== undefined) {
       sql += ' AND type = ?';

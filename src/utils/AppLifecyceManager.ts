@@ -1,6 +1,5 @@
-import { runInAction } from 'mobx';
 
-import { data } from '../data/data';
+import { accountStore } from '../data/account_store';
 import { appLifecycle, type LifecycleState } from './platform/app_lifecycle';
 import { vpnCheck } from './platform/vpn_check';
 import { errorMessage } from './exception_text';
@@ -40,9 +39,7 @@ export class AppLifecycleManager {
   static async vpnStatus(): Promise<void> {
     try {
       const connected = await vpnCheck.service.isVpnActive();
-      runInAction(() => {
-        data.isVPNConnected = connected;
-      });
+      accountStore.setVpnConnected(connected);
       console.log(`isVPNConnected.value ${connected}`);
     } catch (error) {
       console.log(`VPN check failed: ${errorMessage(error)}`);

@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePro
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '../colors';
-import { data } from '../data/data';
+import { accountStore } from '../data/account_store';
 import { navigation } from '../routes/navigation';
 import { Routes } from '../routes/routes';
 import { accountMenuItems, openVpnApp } from '../screens/home/account_menu';
@@ -44,7 +44,7 @@ function CircleButton({ image, label, testID, tint, onPress, buttonRef }: Circle
 }
 
 const VpnIndicator = observer(function VpnIndicator() {
-  const connected = data.isVPNConnected;
+  const connected = accountStore.isVPNConnected;
   return (
     <Pressable
       testID="home.appBar.vpn"

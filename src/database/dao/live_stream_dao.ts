@@ -1,8 +1,7 @@
-import { currentAccountName } from '../../data/data';
 import { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { TableName } from '../create_table_queries';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { issueDelete } from './dao_helpers';
+import { emptyAfterFailure, issueDelete } from './dao_helpers';
 
 /**
  * The live channels of every server account (`live_stream_table`), its recently played
@@ -84,7 +83,7 @@ export class LiveStreamDao extends CRUDOperations {
 
   private async removeByNum(table: TableName, num: string): Promise<number> {
     const result = await this.db.run(`DELETE FROM ${table} WHERE user_id = ? AND num = ?`, [
-      currentAccountName(),
+      this.accountName(),
       num,
     ]);
     return result.changes;
@@ -92,10 +91,10 @@ export class LiveStreamDao extends CRUDOperations {
 
   private async channels(sql: string): Promise<LiveStream[]> {
     try {
-      const rows = await this.db.all(sql, [currentAccountName()]);
+      const rows = await this.db.all(sql, [this.accountName()]);
       return rows.map((row) => LiveStream.fromJson(row));
-    } catch {
-      return [];
+    } catch (error) {
+      return emptyAfterFailure('Live channels', error);
     }
   }
 }

@@ -1,7 +1,6 @@
-import { currentAccountName } from '../../data/data';
 import { Series } from '../../models/iptv/series/series';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { issueDelete, randomRow } from './dao_helpers';
+import { emptyAfterFailure, issueDelete, randomRow } from './dao_helpers';
 
 /** Steps 1 to 3 of the featured pick: a cover and a rating of 6.5 or more, then a recent year if asked. */
 const FEATURED_SERIES = `SELECT * FROM series_table
@@ -15,11 +14,11 @@ export class SeriesDao extends CRUDOperations {
   async fetchAllSeries(): Promise<Series[]> {
     try {
       const rows = await this.db.all('SELECT * FROM series_table WHERE user_id = ? ORDER BY _id', [
-        currentAccountName(),
+        this.accountName(),
       ]);
       return rows.map((row) => Series.fromJson(row));
-    } catch {
-      return [];
+    } catch (error) {
+      return emptyAfterFailure('Series', error);
     }
   }
 
@@ -45,11 +44,11 @@ export class SeriesDao extends CRUDOperations {
     try {
       const rows = await this.db.all(
         'SELECT * FROM fav_series_table WHERE user_id = ? AND is_favorite = 1 ORDER BY _id DESC',
-        [currentAccountName()],
+        [this.accountName()],
       );
       return rows.map((row) => Series.fromJson(row));
-    } catch {
-      return [];
+    } catch (error) {
+      return emptyAfterFailure('Favourite series', error);
     }
   }
 
@@ -59,7 +58,7 @@ export class SeriesDao extends CRUDOperations {
    * when the account has none. The year is the whole number `release_date` starts with.
    */
   async getTopRatedSeries(): Promise<Series> {
-    const account = currentAccountName();
+    const account = this.accountName();
     for (const year of [2020, 2017, undefined]) {
       const rows = year === undefined
         ? await this.db.all(FEATURED_SERIES + ONE_AT_RANDOM, [account])
@@ -79,7 +78,7 @@ export class SeriesDao extends CRUDOperations {
   /** Removes every favourite row of the open account with that `num`; gives the count. */
   async removeFavoriteSeries(num: string): Promise<number> {
     const result = await this.db.run('DELETE FROM fav_series_table WHERE user_id = ? AND num = ?', [
-      currentAccountName(),
+      this.accountName(),
       num,
     ]);
     return result.changes;

@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { data, updateFrequency } from '../../data/data';
+import { accountStore } from '../../data/account_store';
+import { updateFrequency } from '../../data/update_frequency';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { Authentication } from '../../models/iptv/auth/authentication';
 import { UserData } from '../../models/iptv/user_data';
@@ -172,16 +173,17 @@ export class AddXtreamCodeController {
       this.showError('User already exists');
       return;
     }
-    if (!this.editing) runInAction(() => (data.currentUserData = account));
+    if (!this.editing) accountStore.openAccount(account);
 
     const loading = Dialogs.showLoadingDialog('Fetching User ');
     const api = new NetworkApi(this.database);
-    const answer = await api.userAuthentication(account);
+    const login = await api.userAuthentication(account);
     if (this.closed) {
       loading.close();
       return;
     }
-    const refusal = api.loginFailure === 'unreachable' ? SERVER_UNREACHABLE_TEXT : 'User not found';
+    const answer = login.outcome === 'unreachable' ? undefined : login.authentication;
+    const refusal = login.outcome === 'unreachable' ? SERVER_UNREACHABLE_TEXT : 'User not found';
     if (this.editing) {
       this.finishEdit(this.editing, account, answer, refusal, loading);
     } else {
@@ -215,7 +217,7 @@ export class AddXtreamCodeController {
     refusal: string,
     loading: { close(): void },
   ): void {
-    runInAction(() => (data.currentAuthentication = answer));
+    accountStore.setAuthentication(answer);
     if (answer) account.expiryDate = answer.userInfo.expDate;
     this.hideKeyboard();
     loading.close();

@@ -1,7 +1,6 @@
-import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { screenRef } from '../../routes/app_route';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
@@ -19,7 +18,7 @@ const VPN_APP_URL = 'vbt.app.1://';
 
 /** The server home's account menu, in order. */
 export function accountMenuItems(): MenuItem[] {
-  const account = data.currentUserData;
+  const account = accountStore.currentUserData;
   return [
     {
       id: 'account',
@@ -38,7 +37,7 @@ export function accountMenuItems(): MenuItem[] {
 
 /** The user info screen for the last login reply, as a full-screen modal of the app bar's own. */
 export function openUserInfo(): void {
-  const userInfo = data.currentAuthentication?.userInfo;
+  const userInfo = accountStore.currentAuthentication?.userInfo;
   void navigation.push({ ...screenRef('userInfo', { userInfo }), kind: 'fullScreenModal' });
 }
 
@@ -58,7 +57,7 @@ export async function confirmReload(): Promise<void> {
         label: 'Yes',
         tone: 'destructive',
         onPress: () => {
-          runInAction(() => (data.reload = true));
+          accountStore.setReload(true);
           navigation.replace(Routes.getDownloadScreenRoute());
         },
       },

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { observe } from 'mobx';
 
-import { data, recents } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import { MovieDetail } from '../../models/iptv/movie/movie_detail';
@@ -53,10 +53,10 @@ describe('HomeSession', () => {
   test('an account without a saved category opens on the first category, then on the one its row saved', async () => {
     const account = openAccount('Living room', { liveCategoryName: '', liveCategoryId: '' });
     await DatabaseHelper.instance.getUserDao().insertUser({ ...account.getXtreamCodeUser(), live_category_name: 'Sport' });
-    data.reload = true;
+    accountStore.setReload(true);
 
     openHome(homeValues({ News: ['n1', 'n2'], Sport: ['s1'] }));
-    expect(data.reload).toBe(false);
+    expect(accountStore.reload).toBe(false);
     expect([home.selectedCategoryName, home.selectedCategoryTitle]).toEqual(['News', 'News']);
     expect(names(home.shownChannels)).toEqual(['n1', 'n2']);
     expect(home.liveVisible).toBe(true);
@@ -96,7 +96,8 @@ describe('HomeSession', () => {
     openAccount('Living room', { liveCategoryName: 'News', liveCategoryId: 'News', id: 1 });
     const values = homeValues({ News: ['n1', 'n2'] });
     const session = openHome(values);
-    recents.replace([values.liveStreamsByCategory.get('News')![0]]);
+    accountStore.clearRecents();
+    accountStore.markRecentChannels([values.liveStreamsByCategory.get('News')![0]]);
     home.sortList(2);
     home.searchText.text = 'n1';
 
@@ -105,7 +106,7 @@ describe('HomeSession', () => {
       jest.spyOn(listener, 'dispose').mockImplementation(() => steps.push(`scroll ${page}`));
     }
     home.searchText.addListener(() => steps.push(`search emptied, grid ${home.shownChannels.length}`));
-    observe(recents, () => steps.push('recents emptied'));
+    observe(accountStore.recents, () => steps.push('recents emptied'));
     jest.spyOn(session.appBarAnimation, 'dispose').mockImplementation(() => steps.push('slide disposed'));
     const remove = jest.spyOn(controllers, 'remove').mockImplementation(() => {
       steps.push(`unregistered, categories ${values.movieCategories.length}`);
@@ -127,7 +128,7 @@ describe('HomeSession', () => {
     expect([home.userData, home.movieHeader, home.seriesHeader]).toEqual([undefined, undefined, undefined]);
     expect([home.selectedCategoryName, home.selectedCategoryTitle, home.sortLabel]).toEqual(['', '', 'Sort']);
     expect(home.sortIndex).toBe(2);
-    expect([home.allChannels.length, home.shownChannels.length, recents.length]).toEqual([0, 0, 0]);
+    expect([home.allChannels.length, home.shownChannels.length, accountStore.recents.length]).toEqual([0, 0, 0]);
     expect([values.movieCategories.length, values.seriesCategories.length, values.liveStreamsByCategory.size]).toEqual(
       [0, 0, 0],
     );

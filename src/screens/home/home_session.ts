@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { SlideAnimationController } from '../../cubits/app_bar/slide_animation_controller';
-import { data, recents } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { MovieCategory } from '../../models/iptv/categories/category';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
@@ -63,8 +63,8 @@ export class HomeSession {
   /** When the home first shows: the saved or first live category, then the first page. */
   open(): void {
     const { home } = this;
-    const account = data.currentUserData;
-    runInAction(() => (data.reload = false));
+    const account = accountStore.currentUserData;
+    accountStore.setReload(false);
     registeredSearchXcController().clearForNewHome();
     if (account && account.id === undefined) {
       this.db
@@ -74,27 +74,18 @@ export class HomeSession {
     }
     if (account && account.liveCategoryName === '') void this.setLiveCategory();
     runInAction(() => {
-      home.movieHeader = this.values.movieDetail;
-      home.seriesHeader = this.values.seriesDetail;
-      home.channelsByCategory = this.values.liveStreamsByCategory;
+      home.showHome(this.values.movieDetail, this.values.seriesDetail, this.values.liveStreamsByCategory);
       const savedName = account?.liveCategoryName ?? '';
       const firstKey = home.channelsByCategory.keys().next();
-      if (savedName !== '') {
-        home.selectedCategoryName = savedName;
-        home.selectedCategoryTitle = account?.liveCategoryId ?? '';
-        home.getSelectedCategoryChannels(account?.liveCategoryId ?? '');
-      } else if (!firstKey.done) {
-        home.selectedCategoryTitle = firstKey.value;
-        home.selectedCategoryName = firstKey.value;
-        home.getSelectedCategoryChannels(firstKey.value);
-      }
+      if (savedName !== '') home.selectLiveCategory(savedName, account?.liveCategoryId ?? '');
+      else if (!firstKey.done) home.selectLiveCategory(firstKey.value);
       home.setupData();
     });
   }
 
   /** The category saved on the account's row replaces the first key when it arrives. */
   async setLiveCategory(): Promise<void> {
-    const account = data.currentUserData;
+    const account = accountStore.currentUserData;
     if (!account) return;
     let saved: string | undefined;
     try {
@@ -107,11 +98,8 @@ export class HomeSession {
     if (this.closed || saved === undefined || saved === '') return;
     const category = saved;
     runInAction(() => {
-      this.home.selectedCategoryTitle = category;
-      this.home.selectedCategoryName = category;
-      account.liveCategoryName = category;
-      account.liveCategoryId = category;
-      this.home.getSelectedCategoryChannels(category);
+      accountStore.rememberLiveCategory(account, category);
+      this.home.selectLiveCategory(category);
     });
   }
 
@@ -127,17 +115,8 @@ export class HomeSession {
     const { home } = this;
     for (const listener of Object.values(this.scroll)) listener.dispose();
     runInAction(() => {
-      home.userData = undefined;
-      home.movieHeader = undefined;
-      home.seriesHeader = undefined;
-      home.selectedCategoryName = '';
-      home.selectedCategoryTitle = '';
-      home.searchText.text = '';
-      home.sortLabel = 'Sort';
-      // The next account may have no live category to select: it must not show these.
-      home.allChannels = [];
-      home.shownChannels.clear();
-      recents.clear();
+      home.clearForClose();
+      accountStore.clearRecents();
       scaffoldKey.closeDrawer();
     });
     this.appBarAnimation.dispose();

@@ -13,6 +13,7 @@ import { controllers, type RegisteredController } from '../../utils/controller_r
 import { Dialogs } from '../../utils/dialogs';
 import { exceptionText } from '../../utils/exception_text';
 import { LatestRequest } from '../../utils/latest_request';
+import { log } from '../../utils/log';
 import { redactAddress } from '../../utils/redact';
 
 /** What the page shows of the detail request: its answer, its failure, or a wait. */
@@ -102,7 +103,8 @@ export class MovieDetailController implements RegisteredController {
    */
   async play(movie: Movie): Promise<void> {
     const address = this.getVideoUrl(movie);
-    console.log(`Playing ${redactAddress(address, [accountStore.currentUserData?.username, accountStore.currentUserData?.password])}`);
+    const account = accountStore.currentUserData;
+    log(`Playing ${redactAddress(address, [account?.username, account?.password])}`);
     const listed = accountStore.watchingMovieFor(movie.streamId) ?? movie;
     const result = await playOnDemand(address, movie.name ?? '', listed.watchedDuration);
     if (result) await accountStore.saveMovieProgress(movie, result);
@@ -120,7 +122,7 @@ export class MovieDetailController implements RegisteredController {
       if (movie.isFavorite) accountStore.addFavoriteMovie(movie);
       else accountStore.removeFavoriteMovie(movie);
     });
-    console.log(`Fav Button Pressed ${accountStore.favoriteMoviesArray.length}`);
+    log(`Fav Button Pressed ${accountStore.favoriteMoviesArray.length}`);
     Dialogs.showToast(movie.isFavorite ? 'Added to Favorites' : 'Removed from Favorites');
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { AppImages } from '../../widgets/app_images';
 import type { WelcomeScreenActions } from './welcome_screen_actions';
 
@@ -21,7 +21,7 @@ function BarButton(props: { image: ImageSourcePropType; label: string; testID: s
 }
 
 const VpnIndicator = observer(function VpnIndicator({ onPress }: { onPress: () => void }) {
-  const connected = data.isVPNConnected;
+  const connected = accountStore.isVPNConnected;
   return (
     <BarButton
       image={connected ? AppImages.vpnOn : AppImages.vpnOff}

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { UserData } from '../../models/iptv/user_data';
 import { navigation } from '../../routes/navigation';
 import { pressOverlayAction } from '../../utils/dialogs';
@@ -41,7 +41,7 @@ describe('WelcomeScreenActions', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     overlay.entries.clear();
-    data.currentUserData = undefined;
+    accountStore.closeAccount();
     fakes = installFakePlatform();
     online = true;
     connectivity.service = { isConnected: async () => online };
@@ -56,7 +56,7 @@ describe('WelcomeScreenActions', () => {
     online = false;
     await actions.openAccount(server);
     expect(topEntry()).toMatchObject({ kind: 'alert', title: 'Error', message: 'Please check your network status' });
-    expect(data.currentUserData).toBeUndefined();
+    expect(accountStore.currentUserData).toBeUndefined();
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -66,7 +66,7 @@ describe('WelcomeScreenActions', () => {
   ])('a tap on a %s opens %p', async (_kind, account, route, opened) => {
     await actions.openAccount(account);
     expect(push).toHaveBeenCalledWith(expect.objectContaining(route));
-    expect(data.currentUserData).toBe(opened);
+    expect(accountStore.currentUserData).toBe(opened);
   });
 
   test('the account sheet acts on the record it was opened for', async () => {

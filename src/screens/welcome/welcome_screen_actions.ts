@@ -1,7 +1,6 @@
-import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import type { UserData } from '../../models/iptv/user_data';
 import type { AnyRoute } from '../../routes/app_route';
 import { navigation } from '../../routes/navigation';
@@ -55,9 +54,7 @@ export class WelcomeScreenActions {
       return;
     }
     if (account.type === 'vantorCode') {
-      runInAction(() => {
-        data.currentUserData = account;
-      });
+      accountStore.openAccount(account);
       void navigation.push(Routes.getDownloadScreenRoute());
     } else if (account.type === 'm3U') {
       openM3uPlaylist(account);

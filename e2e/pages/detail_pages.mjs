@@ -73,6 +73,7 @@ export class SeriesDetailPage {
   /** The pull-down's entries, in order. */
   async menuLabels() {
     await this.seasonMenu.click();
+    await this.page.getByTestId('menu').waitFor();
     const labels = await this.page.locator('[data-testid^="menu.item."][data-testid$=".label"]').allTextContents();
     return labels;
   }

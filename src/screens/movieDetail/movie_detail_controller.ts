@@ -85,9 +85,10 @@ export class MovieDetailController implements RegisteredController {
     );
   }
 
-  /** The screen closed: the cast goes; the controller stays for the next movie. */
+  /** The screen closed: the cast goes, and the next screen starts on its own request; the controller stays. */
   closeScreen(): void {
     this.cast = [];
+    this.detailRequest = { status: 'loading' };
   }
 
   /** The movie's stream address on the server. */

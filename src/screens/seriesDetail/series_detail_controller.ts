@@ -90,9 +90,10 @@ export class SeriesDetailController implements RegisteredController {
     this.selectedSeason = key;
   }
 
-  /** The screen closed: the next series starts at its first season. */
+  /** The screen closed: the next series starts at its first season, on its own request. */
   closeScreen(): void {
     this.selectedSeason = '';
+    this.detailRequest = { status: 'loading' };
   }
 
   /** The episodes of the chosen season, in the reply's order. */

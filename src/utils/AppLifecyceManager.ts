@@ -3,6 +3,7 @@ import { accountStore } from '../data/account_store';
 import { appLifecycle, type LifecycleState } from './platform/app_lifecycle';
 import { vpnCheck } from './platform/vpn_check';
 import { errorMessage } from './exception_text';
+import { log } from './log';
 
 /**
  * Re-checks the VPN each time the app comes back to the foreground (iOS), so the
@@ -19,14 +20,14 @@ export class AppLifecycleManager {
   didChangeAppLifecycleState(state: LifecycleState): void {
     switch (state) {
       case 'resumed':
-        console.log('HOHO');
+        log('HOHO');
         void AppLifecycleManager.vpnStatus();
         break;
       case 'paused':
-        console.log('HEHE');
+        log('HEHE');
         break;
       case 'inactive':
-        console.log('JAJA');
+        log('JAJA');
         break;
       case 'detached':
         this.unsubscribe?.();
@@ -40,9 +41,9 @@ export class AppLifecycleManager {
     try {
       const connected = await vpnCheck.service.isVpnActive();
       accountStore.setVpnConnected(connected);
-      console.log(`isVPNConnected.value ${connected}`);
+      log(`isVPNConnected.value ${connected}`);
     } catch (error) {
-      console.log(`VPN check failed: ${errorMessage(error)}`);
+      log(`VPN check failed: ${errorMessage(error)}`);
     }
   }
 }

@@ -12,6 +12,5 @@ export function redactText(text: string): string {
  * so that no credential reaches the log whatever a caller passes.
  */
 export function log(message: string): void {
-  // eslint-disable-next-line no-console
   console.log(redactText(message));
 }

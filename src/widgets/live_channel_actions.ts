@@ -28,6 +28,9 @@ export interface FavouriteWriter {
   removeFavoriteChannel(channel: LiveStream): void;
 }
 
+/** What a favourites or search grid's tile hands its changes to. */
+export type FavouriteTileWriter = FavouriteWriter & Pick<RecentWriter, 'updateItem'>;
+
 /**
  * Plays the channel full screen with the tile's list to switch through, and asks for
  * portrait again once the player has closed. Resolves with the player's result. The
@@ -71,7 +74,7 @@ export async function playFromFavouriteTile(
   channel: LiveStream,
   list: readonly LiveStream[],
   index: number,
-  favourites: Pick<RecentWriter, 'updateItem'>,
+  favourites: FavouriteTileWriter,
 ): Promise<void> {
   const result = await openLiveChannel(channel, list, index);
   if (result === true && !channel.isRecent) {

@@ -2,6 +2,7 @@ import { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { TableName } from '../create_table_queries';
 import { CRUDOperations, type RowMap } from '../curd_operation';
 import { emptyAfterFailure, issueDelete } from './dao_helpers';
+import { log } from '../../utils/log';
 
 /**
  * The live channels of every server account (`live_stream_table`), its recently played
@@ -26,7 +27,7 @@ export class LiveStreamDao extends CRUDOperations {
   }
 
   deleteLiveStreams(): Promise<void> {
-    console.log('deleteLiveStreams');
+    log('deleteLiveStreams');
     return issueDelete(this.deleteAll('live_stream_table'), 'live_stream_table');
   }
 

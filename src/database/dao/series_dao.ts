@@ -1,6 +1,7 @@
 import { Series } from '../../models/iptv/series/series';
 import { CRUDOperations, type RowMap } from '../curd_operation';
 import { emptyAfterFailure, issueDelete, randomRow } from './dao_helpers';
+import { log } from '../../utils/log';
 
 /** Steps 1 to 3 of the featured pick: a cover and a rating of 6.5 or more, then a recent year if asked. */
 const FEATURED_SERIES = `SELECT * FROM series_table
@@ -35,7 +36,7 @@ export class SeriesDao extends CRUDOperations {
   }
 
   deleteSeries(): Promise<void> {
-    console.log('deleteSeries');
+    log('deleteSeries');
     return issueDelete(this.deleteAll('series_table'), 'series_table');
   }
 
@@ -63,7 +64,7 @@ export class SeriesDao extends CRUDOperations {
       const rows = year === undefined
         ? await this.db.all(FEATURED_SERIES + ONE_AT_RANDOM, [account])
         : await this.db.all(FEATURED_SERIES + SINCE_YEAR + ONE_AT_RANDOM, [account, year]);
-      if (year === 2020) console.log(`Series Query  ${rows.map((row) => row.name).join(', ')}`);
+      if (year === 2020) log(`Series Query  ${rows.map((row) => row.name).join(', ')}`);
       if (rows.length > 0) return Series.fromJson(rows[0]);
     }
     const row = await randomRow(this.db, 'series_table', account);

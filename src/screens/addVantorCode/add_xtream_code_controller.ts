@@ -10,11 +10,12 @@ import { NetworkApi } from '../../network/network_api';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
-import { Dialogs } from '../../utils/dialogs';
+import { Dialogs, NO_NETWORK_TEXT } from '../../utils/dialogs';
 import { logFailure, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
 import { analytics } from '../../utils/platform/analytics';
 import { checkConnectivity } from '../../utils/utils';
 import { WelcomeScreenController } from '../welcome/welcome_screen_controller';
+import { log } from '../../utils/log';
 
 /** The stem of an account name the user leaves empty; a number follows it. */
 export const DEFAULT_ACCOUNT_NAME = 'Vantor Code ';
@@ -152,11 +153,11 @@ export class AddXtreamCodeController {
 
   private async press(): Promise<void> {
     if (!(await checkConnectivity())) {
-      this.showError('Please check your network status');
+      this.showError(NO_NETWORK_TEXT);
       return;
     }
     if (this.password === '' || this.updateFrequency === '') {
-      console.log('Please fill all fields');
+      log('Please fill all fields');
       this.showError('Please fill all fields');
       return;
     }
@@ -169,7 +170,7 @@ export class AddXtreamCodeController {
 
     const taken = await this.welcome.isUserFound(account);
     if (taken && (!this.editing || this.editing.accountName !== account.accountName)) {
-      console.log('User already exist');
+      log('User already exist');
       this.showError('User already exists');
       return;
     }
@@ -222,11 +223,11 @@ export class AddXtreamCodeController {
     this.hideKeyboard();
     loading.close();
     if (answer?.isSuccess) {
-      console.log('User added');
+      log('User added');
       void this.welcome.insertUser(account);
       navigation.replace(Routes.getDownloadScreenRoute());
     } else {
-      console.log('User not found');
+      log('User not found');
       this.showError(refusal);
     }
   }
@@ -242,11 +243,11 @@ export class AddXtreamCodeController {
     loading.close();
     if (!answer?.isSuccess) {
       analytics.service.logEvent('Error fetching user', { Url: account.url ?? '' });
-      console.log('User not found');
+      log('User not found');
       this.showError(refusal);
       return;
     }
-    console.log('User Found');
+    log('User Found');
     Object.assign(account, {
       id: stored.id,
       type: stored.type,
@@ -270,7 +271,7 @@ export class AddXtreamCodeController {
     if (oldName !== newName) {
       this.database.getUserDao().moveAccountRows(oldName, newName).catch(logFailure('Moving the account rows'));
     }
-    console.log('User update');
+    log('User update');
     void this.welcome.updateUser(account);
     Dialogs.showErrorDialog('User Successfully Updated', {
       heading: 'Success',

@@ -8,7 +8,7 @@ import { AppBarCubitBuilder } from '../../cubits/app_bar/app_bar_cubit_provider'
 import { SlidingAppBar } from '../../cubits/app_bar/sliding_app_bar';
 import { useBackHandler } from '../../routes/back_action';
 import { navigation } from '../../routes/navigation';
-import { CUSTOM_APP_BAR_HEIGHT, CustomAppBar } from '../../widgets/custom_app_bar';
+import { CUSTOM_APP_BAR_HEIGHT, CustomAppBar } from './custom_app_bar';
 import { GlobalSearchXC } from '../search/global_search_xc';
 import { HomeDrawerPanel } from './home_drawer_panel';
 import { HomeLiveTV } from './home_live_tv';

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { runInAction } from 'mobx';
 
 import { accountStore } from '../../data/account_store';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';

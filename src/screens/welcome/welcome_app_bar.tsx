@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { hostApp } from '../../utils/platform/host_app';
 import { accountStore } from '../../data/account_store';
 import { AppImages } from '../../widgets/app_images';
 import type { WelcomeScreenActions } from './welcome_screen_actions';
@@ -43,7 +44,7 @@ export function WelcomeAppBar({ actions }: { actions: WelcomeScreenActions }) {
         onPress={() => actions.openSettings()}
       />
       <View style={styles.trailing}>
-        {Platform.OS === 'ios' && <VpnIndicator onPress={() => actions.openVpnApp()} />}
+        {hostApp.service.showsVpnIndicator && <VpnIndicator onPress={() => actions.openVpnApp()} />}
         <BarButton
           image={AppImages.shareHome}
           label="Share"

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { accountStore } from '../../data/account_store';
 import type { UserData } from '../../models/iptv/user_data';
 import type { AnyRoute } from '../../routes/app_route';
@@ -7,17 +5,16 @@ import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
-import { openAppOrStorePage } from '../../utils/platform/app_launcher';
+import { ACCOUNT_LIST_SETTINGS, hostApp } from '../../utils/platform/host_app';
 import { share } from '../../utils/platform/share';
-import { settings } from '../../utils/settings';
 import { checkConnectivity } from '../../utils/utils';
-import { migrateData, showLoadingScreen, showSettingsScreen } from './ios_host_calls';
+import { migrateData, showLoadingScreen } from './ios_host_calls';
 import { openM3uPlaylist } from './open_m3u_playlist';
 import { reviewPrompt, type ReviewPrompt } from './review_prompt';
 import { WelcomeScreenController } from './welcome_screen_controller';
 import { logFailure } from '../../utils/exception_text';
+import { log } from '../../utils/log';
 
-const VPN_APP_URL = 'vbt.app.1://';
 
 
 /**
@@ -32,10 +29,9 @@ export class WelcomeScreenActions {
 
   /** When the list opens: the iOS host calls, the review timer, the controller and the first load. */
   open(): void {
-    if (Platform.OS === 'ios') {
-      migrateData(this.controller);
-      showLoadingScreen();
-    }
+    // Both reach the iOS host only; without one they do nothing.
+    migrateData(this.controller);
+    showLoadingScreen();
     this.review.startTimer();
     controllers.put(this.controller);
     void this.controller.setup();
@@ -50,7 +46,7 @@ export class WelcomeScreenActions {
   /** A tap on an account tile. */
   async openAccount(account: UserData): Promise<void> {
     if (!(await checkConnectivity())) {
-      Dialogs.showErrorDialog('Please check your network status');
+      Dialogs.showNoNetworkDialog();
       return;
     }
     if (account.type === 'vantorCode') {
@@ -101,10 +97,8 @@ export class WelcomeScreenActions {
   }
 
   openSettings(): void {
-    console.log('Settings button pressed');
-    // Inside a native iOS host the host shows its own settings; without one, ours serve.
-    if (Platform.OS === 'ios' && showSettingsScreen()) return;
-    void navigation.push(Routes.getSettingsRoute());
+    log('Settings button pressed');
+    hostApp.service.openSettings(ACCOUNT_LIST_SETTINGS, () => void navigation.push(Routes.getSettingsRoute()));
   }
 
   openDownloads(): void {
@@ -112,12 +106,11 @@ export class WelcomeScreenActions {
   }
 
   shareApp(): void {
-    const storePage = Platform.OS === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl;
-    share.service.shareText(storePage).catch(logFailure('Sharing'));
+    share.service.shareText(hostApp.service.storePageAddress).catch(logFailure('Sharing'));
   }
 
   openVpnApp(): void {
-    openAppOrStorePage(VPN_APP_URL, settings.vpnAppStoreUrl).catch(logFailure('Opening the VPN app'));
+    hostApp.service.openVpnApp();
   }
 
   private edit(account: UserData): void {
@@ -127,7 +120,7 @@ export class WelcomeScreenActions {
   }
 
   private confirmDelete(account: UserData): void {
-    console.log('Delete Pressed');
+    log('Delete Pressed');
     Dialogs.showConfirmDialog('Delete', `Are you sure you want to delete ${account.accountName ?? ''}?`, [
       { id: 'cancel', label: 'Cancel' },
       { id: 'delete', label: 'Delete', tone: 'destructive', onPress: () => void this.controller.deleteList(account) },

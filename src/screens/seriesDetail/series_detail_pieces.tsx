@@ -64,7 +64,7 @@ export function TrailerEntry({ trailer, onTap }: { trailer: OtherContent; onTap:
   );
 }
 
-function Thumbnail({ picture, fraction }: { picture: string; fraction?: number }) {
+function Thumbnail({ picture, fraction, testID }: { picture: string; fraction?: number; testID?: string }) {
   return (
     <View style={styles.thumbnailBox}>
       <Image
@@ -76,7 +76,7 @@ function Thumbnail({ picture, fraction }: { picture: string; fraction?: number }
         style={styles.thumbnail}
       />
       <Image source={AppImages.icPlay} style={styles.playMark} />
-      {fraction !== undefined && <WatchedProgressBar fraction={fraction} />}
+      {fraction !== undefined && <WatchedProgressBar fraction={fraction} testID={testID && `${testID}.progress`} />}
     </View>
   );
 }
@@ -120,7 +120,11 @@ const EpisodeRow = observer(function EpisodeRow(props: {
   const watched = episode.watchedTime;
   return (
     <Pressable onPress={onPlay} style={styles.row} testID={testID}>
-      <Thumbnail picture={info?.movieImage ?? ''} fraction={watched !== 0 ? watchedFraction(watched, episode.totalTime) : undefined} />
+      <Thumbnail
+        picture={info?.movieImage ?? ''}
+        fraction={watched !== 0 ? watchedFraction(watched, episode.totalTime) : undefined}
+        testID={testID}
+      />
       <View style={styles.middle}>
         <Text style={styles.episodeName} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
           {episode.episodeName ?? ''}

@@ -12,15 +12,9 @@ import { playOnDemand } from '../../routes/play_on_demand';
 import { controllers, type RegisteredController } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
 import { exceptionText } from '../../utils/exception_text';
-import { LatestRequest } from '../../utils/latest_request';
+import { LatestRequest, type DetailState } from '../../utils/latest_request';
 import { log } from '../../utils/log';
 import { redactAddress } from '../../utils/redact';
-
-/** What the page shows of the detail request: its answer, its failure, or a wait. */
-export type DetailState<T> =
-  | { status: 'loading' }
-  | { status: 'failed'; text: string }
-  | { status: 'loaded'; detail: T };
 
 /** Makes the server client of one detail request; tests put a fake here. */
 export const movieDetailApi: { create: (database: DatabaseHelper) => NetworkApi } = {

@@ -12,8 +12,7 @@ import { playOnDemand } from '../../routes/play_on_demand';
 import { controllers, type RegisteredController } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
 import { exceptionText } from '../../utils/exception_text';
-import { LatestRequest } from '../../utils/latest_request';
-import type { DetailState } from '../movieDetail/movie_detail_controller';
+import { LatestRequest, type DetailState } from '../../utils/latest_request';
 import { firstSeason, OTHER_CONTENT_SEASON } from './series_detail_texts';
 
 /** Makes the server client of one detail request; tests put a fake here. */

@@ -41,7 +41,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  for (const controller of forms.splice(0)) controller.close();
+  for (const controller of forms.splice(0)) controller.dispose();
   jest.restoreAllMocks();
 });
 
@@ -155,7 +155,7 @@ describe('AddXtreamCodeController: adding', () => {
   test('the form holds the account-list controller while open, and releases it when it closes', async () => {
     const controller = await form(typed());
     expect(controllers.maybeFind(WelcomeScreenController)).toBe(controller.welcome);
-    forms.splice(0).forEach((open) => open.close());
+    forms.splice(0).forEach((open) => open.dispose());
     expect(controllers.maybeFind(WelcomeScreenController)).toBeUndefined();
     expect(controller.knownNames).toEqual([]);
   });

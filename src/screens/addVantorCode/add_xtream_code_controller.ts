@@ -16,6 +16,7 @@ import { analytics } from '../../utils/platform/analytics';
 import { checkConnectivity } from '../../utils/utils';
 import { WelcomeScreenController } from '../welcome/welcome_screen_controller';
 import { log } from '../../utils/log';
+import type { ScreenState } from '../../utils/use_screen_state';
 
 /** The stem of an account name the user leaves empty; a number follows it. */
 export const DEFAULT_ACCOUNT_NAME = 'Vantor Code ';
@@ -27,7 +28,7 @@ export const SERVER_ADDRESS_HINT = 'http://example.com:8080';
  * the account name, logs in, then stores the new account and hands over to the
  * catalogue download, or rewrites the edited account's row.
  */
-export class AddXtreamCodeController {
+export class AddXtreamCodeController implements ScreenState {
   username = '';
   password = '';
   url = '';
@@ -79,7 +80,7 @@ export class AddXtreamCodeController {
   }
 
   /** When the form closes, however it closes. The account-list controller object stays. */
-  close(): void {
+  dispose(): void {
     this.closed = true;
     this.knownNames = [];
     controllers.remove(WelcomeScreenController);

@@ -5,6 +5,7 @@ import { controllers } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
 import { errorMessage, exceptionText, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
 import { log } from '../../utils/log';
+import type { ScreenState } from '../../utils/use_screen_state';
 import { DownloadDataController, type LoginFailure } from './download_data_controller';
 
 export const SYNC_CONTROLLER_TAG = 'test';
@@ -14,7 +15,7 @@ export const SYNC_CONTROLLER_TAG = 'test';
  * What the catalogue download screen does: it owns one sync, reports how it ends,
  * and on success groups the catalogue and replaces itself with the server home.
  */
-export class DownloadDataScreenState {
+export class DownloadDataScreenState implements ScreenState {
   readonly controller: DownloadDataController;
   /** A reload from the home may not be abandoned from here; the back action still leaves. */
   readonly showCloseButton: boolean;

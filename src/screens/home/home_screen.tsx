@@ -14,7 +14,7 @@ import { HomeDrawerPanel } from './home_drawer_panel';
 import { HomeLiveTV } from './home_live_tv';
 import { HomePagePlaceholder } from './home_page_placeholder';
 import { scaffoldKey } from './home_scaffold';
-import type { HomeSession } from './home_session';
+import type { HomeScreenState } from './home_screen_state';
 
 /** A stacked page: a hidden one stays built, keeps its size and scroll position, and takes no touches. */
 function Page({ visible, testID, children }: { visible: boolean; testID: string; children: ReactNode }) {
@@ -31,7 +31,7 @@ function Page({ visible, testID, children }: { visible: boolean; testID: string;
 }
 
 /** The server home's frame: four stacked pages under the sliding app bar, and the category drawer. */
-export const HomeScreen = observer(function HomeScreen({ session }: { session: HomeSession }) {
+export const HomeScreen = observer(function HomeScreen({ session }: { session: HomeScreenState }) {
   const { home } = session;
   const insets = useSafeAreaInsets();
   const barHeight = insets.top + CUSTOM_APP_BAR_HEIGHT;

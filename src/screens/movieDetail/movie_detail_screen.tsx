@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../colors';
@@ -8,6 +8,7 @@ import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import type { ScreenProps } from '../../routes/app_route';
 import { useBackHandler } from '../../routes/back_action';
 import { navigation } from '../../routes/navigation';
+import { useScreenState } from '../../utils/use_screen_state';
 import { AppFonts } from '../../widgets/app_fonts';
 import {
   DetailCloseButton,
@@ -21,7 +22,8 @@ import {
   DetailTitle,
   FavouriteIcon,
 } from '../../widgets/detail_header';
-import { registeredMovieDetailController, type MovieDetailController } from './movie_detail_controller';
+import type { MovieDetailController } from './movie_detail_controller';
+import { MovieDetailScreenState } from './movie_detail_screen_state';
 import { CastRow, GetOtherContents } from './movie_detail_pieces';
 import {
   getDurationText,
@@ -35,11 +37,7 @@ import {
 /** One movie: its header with Play and the favourite, the description, the cast and the other contents. */
 export const MovieDetailScreen = observer(function MovieDetailScreen({ args }: ScreenProps<'movieDetail'>) {
   const { movie } = args;
-  const [controller] = useState(registeredMovieDetailController);
-  useEffect(() => {
-    controller.setupData(movie);
-    return () => controller.closeScreen();
-  }, [controller, movie]);
+  const { controller } = useScreenState(() => new MovieDetailScreenState(movie));
   // The back action hands the movie to the opener, so its lists follow what changed here.
   useBackHandler(useCallback(() => navigation.pop(movie), [movie]));
 

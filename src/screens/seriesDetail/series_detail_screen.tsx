@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../colors';
@@ -8,6 +8,7 @@ import type { SeriesDetail } from '../../models/iptv/series/series_detail';
 import type { ScreenProps } from '../../routes/app_route';
 import { useBackHandler } from '../../routes/back_action';
 import { navigation } from '../../routes/navigation';
+import { useScreenState } from '../../utils/use_screen_state';
 import { AppFonts } from '../../widgets/app_fonts';
 import {
   DetailCloseButton,
@@ -21,18 +22,15 @@ import {
   FavouriteIcon,
 } from '../../widgets/detail_header';
 import { getGenreText } from '../movieDetail/movie_detail_texts';
-import { registeredSeriesDetailController, type SeriesDetailController } from './series_detail_controller';
+import type { SeriesDetailController } from './series_detail_controller';
+import { SeriesDetailScreenState } from './series_detail_screen_state';
 import { EpisodeList, SeasonMenu, TrailerEntry } from './series_detail_pieces';
 import { getSessions, OTHER_CONTENT_SEASON } from './series_detail_texts';
 
 /** One series: its header with Play and the favourite, the description, the season menu and the episodes. */
 export const SeriesDetailScreen = observer(function SeriesDetailScreen({ args }: ScreenProps<'seriesDetail'>) {
   const { series } = args;
-  const [controller] = useState(registeredSeriesDetailController);
-  useEffect(() => {
-    controller.setupData(series);
-    return () => controller.closeScreen();
-  }, [controller, series]);
+  const { controller } = useScreenState(() => new SeriesDetailScreenState(series));
   // The back action hands the series to the opener, so its lists follow what changed here.
   useBackHandler(useCallback(() => navigation.pop(series), [series]));
 

@@ -12,6 +12,7 @@ import {
 import { hostChannels, IOS_HOST_CHANNEL, IOS_MIGRATION_CHANNEL } from '../../utils/platform/host_channels';
 import { ACCOUNT_LIST_SETTINGS, createHostAppService } from '../../utils/platform/host_app';
 import { migrateData, showLoadingScreen } from './ios_host_calls';
+import { WelcomeScreenController } from './welcome_screen_controller';
 
 /** The account list's settings button: true when the host was asked, false when ours opened. */
 function showSettingsScreen(): boolean {
@@ -19,7 +20,6 @@ function showSettingsScreen(): boolean {
   createHostAppService().openSettings(ACCOUNT_LIST_SETTINGS, () => (ownOpened = true));
   return !ownOpened;
 }
-import { WelcomeScreenController } from './welcome_screen_controller';
 
 const accountRecord = (accountName: string, fields: Record<string, unknown> = {}) => ({
   username: 'viewer',

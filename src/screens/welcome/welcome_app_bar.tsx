@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { hostApp } from '../../utils/platform/host_app';
 import { accountStore } from '../../data/account_store';
 import { AppImages } from '../../widgets/app_images';
-import type { WelcomeScreenActions } from './welcome_screen_actions';
+import type { WelcomeScreenState } from './welcome_screen_state';
 
 function BarButton(props: { image: ImageSourcePropType; label: string; testID: string; onPress: () => void }) {
   return (
@@ -34,7 +34,7 @@ const VpnIndicator = observer(function VpnIndicator({ onPress }: { onPress: () =
 });
 
 /** The transparent bar over every state of the account list. */
-export function WelcomeAppBar({ actions }: { actions: WelcomeScreenActions }) {
+export function WelcomeAppBar({ actions }: { actions: WelcomeScreenState }) {
   return (
     <View style={styles.bar}>
       <BarButton

@@ -13,6 +13,7 @@ import { registeredSearchXcController } from '../search/search_xc_controller';
 import { HomeController } from './home_controller';
 import { scaffoldKey } from './home_scaffold';
 import { logFailure } from '../../utils/exception_text';
+import type { ScreenState } from '../../utils/use_screen_state';
 
 /** What the catalogue download hands the home, in this order. */
 export interface HomeValues {
@@ -31,7 +32,7 @@ export const APP_BAR_SLIDE_MS = 400;
  * with the four page scroll listeners on it, the app bar's slide, and the opening and
  * closing steps on the process-wide home controller.
  */
-export class HomeSession {
+export class HomeScreenState implements ScreenState {
   /** The app bar is in view while true. */
   readonly appBarShown = observable.box(true);
   readonly appBarAnimation = new SlideAnimationController(APP_BAR_SLIDE_MS);
@@ -109,7 +110,7 @@ export class HomeSession {
    * the route root's (the lists and map it was given, the headers). React would run
    * the root's clean-up before the screen's, the other way round.
    */
-  close(): void {
+  dispose(): void {
     if (this.closed) return;
     this.closed = true;
     const { home } = this;

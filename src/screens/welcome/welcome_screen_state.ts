@@ -14,6 +14,7 @@ import { reviewPrompt, type ReviewPrompt } from './review_prompt';
 import { WelcomeScreenController } from './welcome_screen_controller';
 import { logFailure } from '../../utils/exception_text';
 import { log } from '../../utils/log';
+import type { ScreenState } from '../../utils/use_screen_state';
 
 
 
@@ -21,7 +22,7 @@ import { log } from '../../utils/log';
  * What the account list does: opening an account, the add and account sheets, the
  * app bar's buttons. Every sheet and dialog acts on the record captured when it opened.
  */
-export class WelcomeScreenActions {
+export class WelcomeScreenState implements ScreenState {
   constructor(
     readonly controller: WelcomeScreenController = WelcomeScreenController.instance,
     private readonly review: ReviewPrompt = reviewPrompt,
@@ -38,7 +39,7 @@ export class WelcomeScreenActions {
   }
 
   /** When the list closes; the controller object and its lists stay. */
-  close(): void {
+  dispose(): void {
     controllers.remove(WelcomeScreenController);
     this.review.cancel();
   }

@@ -11,7 +11,7 @@ import { openAccount, openTestDatabase } from '../../test_support/test_database'
 import { controllers } from '../../utils/controller_registry';
 import { registeredSearchXcController } from '../search/search_xc_controller';
 import { HomeController } from './home_controller';
-import { HomeSession, type HomeValues } from './home_session';
+import { HomeScreenState, type HomeValues } from './home_screen_state';
 
 const names = (list: readonly LiveStream[]) => list.map((channel) => channel.name);
 
@@ -30,9 +30,9 @@ function homeValues(map: Record<string, string[]>): HomeValues {
 /** Lets the store's answers arrive. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-describe('HomeSession', () => {
+describe('HomeScreenState', () => {
   let home: HomeController;
-  let sessions: HomeSession[];
+  let sessions: HomeScreenState[];
 
   beforeEach(async () => {
     await openTestDatabase();
@@ -41,10 +41,10 @@ describe('HomeSession', () => {
     sessions = [];
   });
 
-  afterEach(() => sessions.forEach((session) => session.close()));
+  afterEach(() => sessions.forEach((session) => session.dispose()));
 
-  function openHome(values: HomeValues): HomeSession {
-    const session = new HomeSession(values, home);
+  function openHome(values: HomeValues): HomeScreenState {
+    const session = new HomeScreenState(values, home);
     sessions.push(session);
     session.open();
     return session;
@@ -73,7 +73,7 @@ describe('HomeSession', () => {
     openHome(homeValues({ News: ['n1'], Sport: ['s1', 's2'] }));
     expect(home.selectedCategoryName).toBe('Sport');
     expect(names(home.allChannels)).toEqual(['s1', 's2']);
-    sessions.pop()?.close();
+    sessions.pop()?.dispose();
 
     openAccount('Empty', { liveCategoryName: 'Sport', liveCategoryId: 'Sport', id: 2 });
     openHome(homeValues({}));
@@ -112,7 +112,7 @@ describe('HomeSession', () => {
       steps.push(`unregistered, categories ${values.movieCategories.length}`);
     });
 
-    session.close();
+    session.dispose();
     remove.mockRestore();
     controllers.remove(HomeController);
     expect(steps).toEqual([
@@ -138,7 +138,7 @@ describe('HomeSession', () => {
     openAccount('Living room', { liveCategoryName: '', id: 1 });
     const session = openHome(homeValues({}));
     expect(controllers.maybeFind(HomeController)).toBe(home);
-    session.close();
+    session.dispose();
     expect(controllers.maybeFind(HomeController)).toBeUndefined();
     openHome(homeValues({}));
     expect(controllers.maybeFind(HomeController)).toBe(home);
@@ -148,7 +148,7 @@ describe('HomeSession', () => {
     const account = openAccount('Living room', { liveCategoryName: '' });
     await DatabaseHelper.instance.getUserDao().insertUser({ ...account.getXtreamCodeUser(), live_category_name: 'Sport' });
     const session = openHome(homeValues({ Sport: ['s1'] }));
-    session.close();
+    session.dispose();
     await settle();
     expect(home.shownChannels).toHaveLength(0);
     expect(home.selectedCategoryName).toBe('');

@@ -10,7 +10,7 @@ import { installFakePlatform, type FakePlatform } from '../../utils/platform/fak
 import { hostChannels, IOS_HOST_CHANNEL } from '../../utils/platform/host_channels';
 import { settings } from '../../utils/settings';
 import { ReviewPrompt } from './review_prompt';
-import { WelcomeScreenActions } from './welcome_screen_actions';
+import { WelcomeScreenState } from './welcome_screen_state';
 import type { WelcomeScreenController } from './welcome_screen_controller';
 
 const server = new UserData({ id: 1, accountName: 'Living room', type: 'vantorCode' });
@@ -31,9 +31,9 @@ function choose(actionId: string) {
   pressOverlayAction(entry.id, action);
 }
 
-describe('WelcomeScreenActions', () => {
+describe('WelcomeScreenState', () => {
   let controller: { setup: jest.Mock; deleteList: jest.Mock };
-  let actions: WelcomeScreenActions;
+  let actions: WelcomeScreenState;
   let push: jest.SpyInstance;
   let fakes: FakePlatform;
   let online: boolean;
@@ -46,7 +46,7 @@ describe('WelcomeScreenActions', () => {
     online = true;
     connectivity.service = { isConnected: async () => online };
     controller = { setup: jest.fn().mockResolvedValue(undefined), deleteList: jest.fn().mockResolvedValue(undefined) };
-    actions = new WelcomeScreenActions(controller as unknown as WelcomeScreenController, new ReviewPrompt());
+    actions = new WelcomeScreenState(controller as unknown as WelcomeScreenController, new ReviewPrompt());
     push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
   });
 

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { MovieDetailPage, SeriesDetailPage } from './pages/detail_pages.mjs';
 import { PlayerPage } from './pages/player_page.mjs';
 import { newLoginOntoHome, reopenAccount } from './support/home_road.mjs';
+import { snapshot } from './support/screenshots.mjs';
 import { sharedBrowserAndProvider } from './support/shared_session.mjs';
 
 const shared = sharedBrowserAndProvider();
@@ -78,6 +79,7 @@ test("an episode left part-way leads continue watching with its progress, also a
   assert.equal(entry.episodeId, firstId);
   assert.ok(entry.watched >= 2 && entry.watched < entry.total);
   await detail.episode(firstId).getByTestId(`seriesDetail.episode.${firstId}.progress`).waitFor();
+  await snapshot(page, 'series-detail-progress');
   const stored = await rows(page, 'SELECT episode_id, series_id, watched_duration FROM continue_watching_series_table');
   assert.deepEqual(stored, [{ episode_id: firstId, series_id: String(series.series_id), watched_duration: entry.watched }]);
 

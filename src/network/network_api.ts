@@ -28,6 +28,8 @@ interface CatalogueList<T> {
   action: string;
   failure: string;
   countLog?: string;
+  /** A line written before the failure of this list is raised. */
+  failureLog?: string;
   count(): Promise<number>;
   read(): Promise<T[]>;
   parse(item: Record<string, unknown>): T;
@@ -108,7 +110,7 @@ export class NetworkApi {
   }
 
   fetchMovieCategories(account: UserData, cancel: CancelFlag): Promise<MovieCategory[]> {
-    return this.fetchCategories(account, cancel, 'movies', 'get_vod_categories', 'Failed to fetch movies categories. Status Code: ');
+    return this.fetchCategories(account, cancel, 'movies', 'get_vod_categories', 'Failed to fetch movies categories. Status Code: ', 'Error');
   }
 
   fetchSeries(account: UserData, cancel: CancelFlag): Promise<Series[]> {
@@ -152,11 +154,13 @@ export class NetworkApi {
     type: CategoryType,
     action: string,
     failure: string,
+    failureLog?: string,
   ): Promise<MovieCategory[]> {
     const dao = this.database.getCategoriesDao().forAccount(account.accountName ?? '');
     return this.fetchCatalogue(account, cancel, {
       action,
       failure,
+      failureLog,
       countLog: 'db category count = ',
       count: () => dao.queryCategoryCount(type),
       read: () => dao.fetchAllCategories(type),
@@ -182,7 +186,10 @@ export class NetworkApi {
     const address = actionAddress(account, list.action);
     log(`Request: ${redactAddress(address, [account.username, account.password])}`);
     const response = await this.getNetworkClient(address);
-    if (response.status !== 200) throw new Error(`${list.failure}${response.status}`);
+    if (response.status !== 200) {
+      if (list.failureLog) log(list.failureLog);
+      throw new Error(`${list.failure}${response.status}`);
+    }
     const body = await response.text();
     log(`${list.action}: ${body.length} characters`);
     const items = parseList(body, list.parse);

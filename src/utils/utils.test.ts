@@ -73,6 +73,7 @@ describe('optimizeImagePath', () => {
     [`https://${settings.tmdbImageHost}/t/p/original/x.jpg`, `https://${settings.tmdbImageHost}/t/p/original/x.jpg`],
     [`https://img.${settings.cinemaImageHost}net/poster_640x960.jpg`, `https://img.${settings.cinemaImageHost}net/poster_315x420960.jpg`],
     [shop, `https://m.${settings.shopImageHost}/images/M/abc._V1_UY600_CR45,0,315,600_AL_.jpg`],
+    [`https://m.${settings.shopImageHost}/x._V1_UY1200_CR0,0,630,1200_AL_.jpg`, `https://m.${settings.shopImageHost}/x._V1_UY600_CR0,0,315,600_AL_.jpg`],
     [`https://m.${settings.shopImageHost}/x._V1_UY1200_CR90,0,400,1200_AL_.jpg`, `https://m.${settings.shopImageHost}/x._V1_UY1200_CR90,0,400,1200_AL_.jpg`],
     ['https://example.org/w600_and_h900/UY1200_630,1200_.jpg', 'https://example.org/w600_and_h900/UY1200_630,1200_.jpg'],
   ])('%p becomes %p', (address, expected) => {

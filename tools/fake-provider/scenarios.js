@@ -11,7 +11,7 @@
  * @property {string} password
  * @property {string} base the base scenario
  * @property {'Active' | 'Expired' | 'Disabled'} status
- * @property {0 | 1} auth
+ * @property {0 | 1 | '0'} auth
  * @property {string | null} expDate epoch seconds as text; null for an account that never expires
  * @property {boolean} refused whether the panel refuses the catalogue requests of this account
  * @property {CatalogueShape} shape
@@ -38,7 +38,7 @@ const SHAPES = {
  * @typedef {object} BaseScenario
  * @property {string} catalogue key of SHAPES
  * @property {Account['status']} [status]
- * @property {0 | 1} [auth]
+ * @property {0 | 1 | '0'} [auth]
  * @property {string | null} [expDate]
  * @property {string} description
  */
@@ -52,6 +52,7 @@ const BASES = {
   expired: { catalogue: 'small', status: 'Expired', expDate: EXPIRED_AT, description: 'status "Expired" (catalogue requests refused)' },
   disabled: { catalogue: 'small', status: 'Disabled', description: 'status "Disabled" (catalogue requests refused)' },
   noauth: { catalogue: 'small', auth: 0, description: 'full user_info with auth 0 (catalogue requests refused)' },
+  textauth: { catalogue: 'small', auth: '0', description: 'auth sent as the text "0", which panels mean as accepted; small catalogue' },
   neverexpires: { catalogue: 'small', expDate: null, description: 'exp_date null, as panels send for unlimited accounts; small catalogue' },
 };
 

@@ -14,6 +14,7 @@ import { UserData } from '../../models/iptv/user_data';
 import { NetworkApi } from '../../network/network_api';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
+import { redactAddress } from '../../utils/redact';
 
 const DAY_MS = 86_400_000;
 
@@ -96,6 +97,8 @@ export class DownloadDataController {
   private async run(): Promise<void> {
     try {
       this.report(0.14, 'Fetching Movies');
+      const opened = this.account();
+      log(redactAddress(opened.url ?? '', [opened.username, opened.password]));
       log('Fetching Movies');
       runInAction(() => (this.isLoading = true));
       const login = await this.step(new NetworkApi(this.database).userAuthentication(this.account()));

@@ -95,6 +95,17 @@ describe('WelcomeScreenState', () => {
     expect(controller.setup).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
+  test.each([
+    ['the add sheet', 'playUrl'],
+    ['the account sheet', 'delete'],
+  ])('%s entry %p writes "Delete Pressed"', (sheet, id) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    if (sheet === 'the add sheet') actions.showOptionsBottomSheet();
+    else actions.showActionBottomSheet(server);
+    choose(id);
+    expect(log.mock.calls).toEqual([['Delete Pressed']]);
+  });
+
   test('editing a playlist opens the playlist form', () => {
     actions.showActionBottomSheet(playlist);
     choose('edit');

@@ -10,7 +10,7 @@ import type { HostChannel, MethodCallHandler, NativeHost } from './host_channels
 import { hostChannels } from './host_channels';
 import type { InAppBrowserService } from './in_app_browser';
 import { inAppBrowser } from './in_app_browser';
-import type { ShareService } from './share';
+import type { ShareOutcome, ShareService } from './share_service';
 import { share } from './share';
 import type { StoreReviewService } from './store_review';
 import { storeReview } from './store_review';
@@ -32,8 +32,11 @@ export class FakeStoreReview implements StoreReviewService {
 
 export class FakeShare implements ShareService {
   readonly shared: string[] = [];
+  /** What the next shares report: a browser without a share sheet copies. */
+  outcome: ShareOutcome = 'shared';
   async shareText(text: string) {
     this.shared.push(text);
+    return this.outcome;
   }
 }
 

@@ -1,7 +1,9 @@
-/** What a request gets back: the status, and the body read whole as UTF-8 text on demand. */
+/** What a request gets back: the status, and the body read whole, as UTF-8 text or as bytes, on demand. */
 export interface HttpResponse {
   status: number;
   text(): Promise<string>;
+  /** The body's bytes, for bodies whose encoding is not known beforehand (playlists). */
+  bytes(): Promise<Uint8Array>;
 }
 
 /** Texts of the client's own failures. They never carry the request address, which holds credentials. */
@@ -66,19 +68,21 @@ export class HttpClient {
     } finally {
       clearTimeout(timer);
     }
+    const readBody = async <T>(read: () => Promise<T>): Promise<T> => {
+      timeout = bodyTimeout;
+      timer = startTimer();
+      try {
+        return await read();
+      } catch {
+        return fail();
+      } finally {
+        clearTimeout(timer);
+      }
+    };
     return {
       status: response.status,
-      text: async () => {
-        timeout = bodyTimeout;
-        timer = startTimer();
-        try {
-          return await response.text();
-        } catch {
-          return fail();
-        } finally {
-          clearTimeout(timer);
-        }
-      },
+      text: () => readBody(() => response.text()),
+      bytes: () => readBody(async () => new Uint8Array(await response.arrayBuffer())),
     };
   }
 

@@ -20,6 +20,8 @@ import { resolveTrailerStream } from './trailer_stream_resolver';
 import { errorMessage } from '../utils/exception_text';
 import { log } from '../utils/log';
 import { isJsonObject } from '../models/iptv/record_values';
+import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
+import { fetchM3uPlaylist } from './m3u_fetch';
 
 type CancelFlag = IObservableValue<boolean>;
 
@@ -309,6 +311,20 @@ export class NetworkApi {
       if (!isJsonObject(item)) throw new TypeError('A video is not an object');
       return OtherContent.fromJson(item);
     });
+  }
+
+  /**
+   * A playlist's channels in playlist order, possibly none. Never fails: a failure
+   * calls `onError` once with the message for the user ("something went wrong.",
+   * "Request timeout.") and gives undefined; so does a cancel during the download.
+   * A cancel after the download gives undefined without calling `onError`.
+   */
+  fetchM3uResult(
+    address: string,
+    onError: (message: string) => void,
+    isCancel: IObservableValue<boolean>,
+  ): Promise<M3UPlayList[] | undefined> {
+    return fetchM3uPlaylist(this.client, address, onError, isCancel);
   }
 
   /**

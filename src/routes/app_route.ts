@@ -51,6 +51,10 @@ export interface ScreenArgs {
   movieDetail: { movie: Movie };
   /** One series' detail; the back action hands the series back. */
   seriesDetail: { series: Series };
+  /** The playlist form: editing the given playlist account, or adding one without. */
+  addM3U: { account: UserData | undefined };
+  /** The open playlist's home, with its channels by group title. */
+  homeM3U: { groups: Map<string, M3UPlayList[]> };
   /** The full-screen player of a live channel (until the real player exists, a stand-in). */
   player: PlayerArgs;
 }

@@ -146,14 +146,19 @@ export class Routes {
     return { ...screenRef('addXtreamCode', { account }, 'add_vantro_screen'), kind: 'fullScreenModal' };
   }
 
-  /** Stub: the M3U playlist form, adding a playlist. */
-  static getAddM3URoute(): AppRoute<'notAvailable'> {
-    return notAvailableRoute('M3U Playlist via URL', 'fullScreenModal');
+  /** The playlist form, adding a playlist. */
+  static getAddM3URoute(): AppRoute<'addM3U'> {
+    return { ...screenRef('addM3U', { account: undefined }), kind: 'fullScreenModal' };
   }
 
-  /** Stub: the M3U playlist form, editing the playlist. */
-  static editAddM3URoute(account: UserData): AppRoute<'notAvailable'> {
-    return notAvailableRoute(`Edit ${account.accountName ?? ''}`.trim(), 'fullScreenModal');
+  /** The playlist form, editing the playlist. */
+  static editAddM3URoute(account: UserData): AppRoute<'addM3U'> {
+    return { ...screenRef('addM3U', { account }), kind: 'fullScreenModal' };
+  }
+
+  /** The open playlist's home, given its channels by group title. */
+  static getHomeM3UScreenRoute(groups: Map<string, M3UPlayList[]>): AppRoute<'homeM3U'> {
+    return Routes.getBottomToTopAnimation(screenRef('homeM3U', { groups }, 'homeAppScreen'));
   }
 
   /** Stub: the play-an-address screen. */

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_screen';
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
+import { HomeM3uPlaceholderScreen } from '../screens/homeM3U/home_m3u_placeholder_screen';
+import { AddM3UScreen } from '../screens/m3u/add_m3u_screen';
 import { MovieDetailScreen } from '../screens/movieDetail/movie_detail_screen';
 import { PlayerPlaceholderScreen } from '../screens/player/player_placeholder_screen';
 import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
@@ -38,6 +40,8 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   seeAllSearchChannels: { component: SeeAllSearchChannels, path: 'search-channels', restorable: false },
   movieDetail: { component: MovieDetailScreen, path: 'movie', restorable: false },
   seriesDetail: { component: SeriesDetailScreen, path: 'series', restorable: false },
+  addM3U: { component: AddM3UScreen, path: 'm3u-playlist', restorable: false },
+  homeM3U: { component: HomeM3uPlaceholderScreen, path: 'm3u-home', restorable: false },
   player: { component: PlayerPlaceholderScreen, path: 'player', restorable: false },
 };
 

@@ -20,3 +20,16 @@ export function redactAddress(address: string, secrets: readonly (string | undef
   }
   return text;
 }
+
+/**
+ * Only the scheme and host of an address, for addresses whose every other part may
+ * carry credentials in a form nobody can list beforehand (playlist addresses).
+ */
+export function addressOrigin(address: string): string {
+  try {
+    const url = new URL(address);
+    return `${url.protocol}//${url.host}`;
+  } catch {
+    return '(not an address)';
+  }
+}

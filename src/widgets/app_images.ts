@@ -24,6 +24,7 @@ export const AppImages = {
   icLoadingProgress: require('../../assets/images/ic_loading_progress.png') as ImageSourcePropType,
   icDoneDownload: require('../../assets/images/ic_done_download.png') as ImageSourcePropType,
   icXtreamCodes: require('../../assets/images/ic_xtream_codes.png') as ImageSourcePropType,
+  bgAddPlaylist: require('../../assets/images/bg_add_playlist.png') as ImageSourcePropType,
   icHidePassword: require('../../assets/images/ic_hide_password.png') as ImageSourcePropType,
   icShowPassword: require('../../assets/images/ic_show_password.png') as ImageSourcePropType,
   textfieldDropdown: require('../../assets/images/textfield_dropdown.png') as ImageSourcePropType,

@@ -109,14 +109,14 @@ function accountFor(username, password) {
     if (BASES[part]) {
       if (baseName) return null;
       baseName = part;
-    } else if ((match = /^fail(\d{3})_([a-z_]+)$/.exec(part))) {
+    } else if ((match = /^fail(\d{3})_([a-z0-9_]+)$/.exec(part))) {
       const code = Number(match[1]);
       if (code < 200 || code > 599 || !ACTIONS.includes(match[2])) return null;
       failures.set(match[2], code);
-    } else if ((match = /^brokenjson_([a-z_]+)$/.exec(part))) {
+    } else if ((match = /^brokenjson_([a-z0-9_]+)$/.exec(part))) {
       if (!ACTIONS.includes(match[1])) return null;
       broken.add(match[1]);
-    } else if ((match = /^slow(\d{1,6})(?:_([a-z_]+))?$/.exec(part))) {
+    } else if ((match = /^slow(\d{1,6})(?:_([a-z0-9_]+))?$/.exec(part))) {
       const action = match[2] ?? '*';
       if (action !== '*' && !ACTIONS.includes(action)) return null;
       delays.set(action, Math.min(Number(match[1]), MAX_DELAY_MS));

@@ -62,7 +62,6 @@ describe('WelcomeScreenState', () => {
 
   test.each([
     ['server login', server, { name: 'downloadData' }, server],
-    ['playlist', playlist, { args: { title: 'Sports' } }, undefined],
   ])('a tap on a %s opens %p', async (_kind, account, route, opened) => {
     await actions.openAccount(account);
     expect(push).toHaveBeenCalledWith(expect.objectContaining(route));
@@ -80,7 +79,7 @@ describe('WelcomeScreenState', () => {
   });
 
   test.each([
-    ['the add sheet', 'addM3u', { args: { title: 'M3U Playlist via URL' } }, true],
+    ['the add sheet', 'addM3u', { name: 'addM3U', args: { account: undefined } }, true],
     ['the add sheet', 'addXtreamCodes', { name: 'addXtreamCode', args: { account: undefined } }, true],
     ['the add sheet', 'playUrl', { args: { title: 'Play M3U8 URL' } }, false],
     ['the account sheet', 'edit', { name: 'addXtreamCode', args: { account: server } }, true],
@@ -109,7 +108,7 @@ describe('WelcomeScreenState', () => {
   test('editing a playlist opens the playlist form', () => {
     actions.showActionBottomSheet(playlist);
     choose('edit');
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ args: { title: 'Edit Sports' } }));
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'addM3U', args: { account: playlist } }));
   });
 
   test.each([

@@ -54,7 +54,7 @@ export class WelcomeScreenState implements ScreenState {
       accountStore.openAccount(account);
       void navigation.push(Routes.getDownloadScreenRoute());
     } else if (account.type === 'm3U') {
-      openM3uPlaylist(account);
+      void openM3uPlaylist(account);
     }
   }
 

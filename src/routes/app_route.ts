@@ -57,6 +57,8 @@ export interface ScreenArgs {
   homeM3U: { groups: Map<string, M3UPlayList[]> };
   /** The full-screen player of a live channel (until the real player exists, a stand-in). */
   player: PlayerArgs;
+  /** Every download of the device. */
+  downloads: undefined;
 }
 
 /** What the player is opened with; live playback gives the channel list and the start index. */

@@ -15,7 +15,7 @@ const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
     () => Routes.getDownloadScreenRoute(),
     { name: 'downloadData', kind: 'fade', transitionMs: 300, storageKey: 'downloadDataScreen', args: undefined },
   ],
-  ['getDownloadScreen', () => Routes.getDownloadScreen(), { name: 'notAvailable', kind: 'page', storageKey: 'download' }],
+  ['getDownloadScreen', () => Routes.getDownloadScreen(), { name: 'downloads', kind: 'page', storageKey: 'download' }],
   [
     'getAddXtreamCodeRoute',
     () => Routes.getAddXtreamCodeRoute(),

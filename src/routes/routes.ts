@@ -97,13 +97,19 @@ export class Routes {
   }
 
   /**
-   * The player of on-demand content (movies, episodes, trailers, files), resuming at
-   * `watchedTime` seconds. The push resolves with the `VideoDuration` the player
-   * closes with, or true or nothing when it was left before it played.
+   * The on-demand player: movies, episodes, trailers, downloaded files and typed
+   * addresses, resuming `watchedTime` seconds in (0 plays from the start). The push
+   * resolves with what the player closes with: a `VideoDuration` of whole seconds once
+   * playback had started, else false.
    */
   static openVideoPlayer(address: string, title: string, options: { watchedTime?: number } = {}): AppRoute<'player'> {
-    const playable = address === '' ? PLACEHOLDER_STREAM_ADDRESS : address;
-    const args: PlayerArgs = { address: playable, title, isM3u8: false, m3uVariant: false, watchedTime: options.watchedTime ?? 0 };
+    const args: PlayerArgs = {
+      address: address === '' ? PLACEHOLDER_STREAM_ADDRESS : address,
+      title,
+      isM3u8: false,
+      m3uVariant: false,
+      watchedTime: options.watchedTime ?? 0,
+    };
     return { ...screenRef('player', args), kind: 'fullScreenModal' };
   }
 
@@ -131,9 +137,9 @@ export class Routes {
     return { ...screenRef('player', args), kind: 'fullScreenModal' };
   }
 
-  /** Stub: the list of stored downloads. */
-  static getDownloadScreen(): AppRoute<'notAvailable'> {
-    return notAvailableRoute('Downloads', 'page', 'download');
+  /** The list of every download of the device. */
+  static getDownloadScreen(): AppRoute<'downloads'> {
+    return { ...screenRef('downloads', undefined, 'download'), kind: 'page' };
   }
 
   /** The server-login form, adding an account. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_screen';
+import { DownloadsScreen } from '../screens/download/downloads_screen';
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
 import { HomeM3uPlaceholderScreen } from '../screens/homeM3U/home_m3u_placeholder_screen';
@@ -43,6 +44,7 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   addM3U: { component: AddM3UScreen, path: 'm3u-playlist', restorable: false },
   homeM3U: { component: HomeM3uPlaceholderScreen, path: 'm3u-home', restorable: false },
   player: { component: PlayerPlaceholderScreen, path: 'player', restorable: false },
+  downloads: { component: DownloadsScreen, path: 'downloads', restorable: true },
 };
 
 export const screenNames = Object.keys(screenTable) as ScreenName[];

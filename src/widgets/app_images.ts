@@ -61,4 +61,10 @@ export const AppImages = {
   icTime: require('../../assets/images/ic_time.png') as ImageSourcePropType,
   icStar: require('../../assets/images/ic_star.png') as ImageSourcePropType,
   icArrowDown: require('../../assets/images/ic_arrow_down.png') as ImageSourcePropType,
+  // Offline downloads.
+  downloadShadedImg: require('../../assets/images/download_shaded_img.png') as ImageSourcePropType,
+  icDownloadPlay: require('../../assets/images/ic_download_play.png') as ImageSourcePropType,
+  downloadPause: require('../../assets/images/download_pause.png') as ImageSourcePropType,
+  downloadResume: require('../../assets/images/download_resume.png') as ImageSourcePropType,
+  icDeleteBin: require('../../assets/images/ic_delete_bin.png') as ImageSourcePropType,
 };

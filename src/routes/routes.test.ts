@@ -33,7 +33,7 @@ const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
     () => Routes.getHomeM3UScreenRoute(groups),
     { name: 'homeM3U', kind: 'bottomToTop', transitionMs: 300, storageKey: 'homeAppScreen', args: { groups } },
   ],
-  ['getPlayUrlScreenRoute', () => Routes.getPlayUrlScreenRoute(), { name: 'notAvailable', kind: 'fullScreenModal' }],
+  ['getPlayUrlScreenRoute', () => Routes.getPlayUrlScreenRoute(), { name: 'playUrl', kind: 'fullScreenModal', args: undefined }],
   [
     'getBottomToTopAnimation',
     () => Routes.getBottomToTopAnimation(screenRef('notAvailable', { title: 'Home' }, 'homeAppScreen')),

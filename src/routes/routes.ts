@@ -167,8 +167,8 @@ export class Routes {
     return Routes.getBottomToTopAnimation(screenRef('homeM3U', { groups }, 'homeAppScreen'));
   }
 
-  /** Stub: the play-an-address screen. */
-  static getPlayUrlScreenRoute(): AppRoute<'notAvailable'> {
-    return notAvailableRoute('Play M3U8 URL', 'fullScreenModal');
+  /** The play-an-address screen; its opener waits for nothing. */
+  static getPlayUrlScreenRoute(): AppRoute<'playUrl'> {
+    return { ...screenRef('playUrl', undefined), kind: 'fullScreenModal' };
   }
 }

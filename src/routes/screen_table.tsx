@@ -7,7 +7,8 @@ import { HomeAppScreen } from '../screens/home/home_app_screen';
 import { HomeM3uPlaceholderScreen } from '../screens/homeM3U/home_m3u_placeholder_screen';
 import { AddM3UScreen } from '../screens/m3u/add_m3u_screen';
 import { MovieDetailScreen } from '../screens/movieDetail/movie_detail_screen';
-import { PlayerPlaceholderScreen } from '../screens/player/player_placeholder_screen';
+import { SingleTab } from '../screens/player/player_screen';
+import { PlayUrl } from '../screens/playUrl/play_url_screen';
 import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
 import { SeeAllSearchChannels } from '../screens/seeAllSearchChannels/see_all_search_channels';
 import { SeriesDetailScreen } from '../screens/seriesDetail/series_detail_screen';
@@ -43,7 +44,8 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   seriesDetail: { component: SeriesDetailScreen, path: 'series', restorable: false },
   addM3U: { component: AddM3UScreen, path: 'm3u-playlist', restorable: false },
   homeM3U: { component: HomeM3uPlaceholderScreen, path: 'm3u-home', restorable: false },
-  player: { component: PlayerPlaceholderScreen, path: 'player', restorable: false },
+  player: { component: SingleTab, path: 'player', restorable: false },
+  playUrl: { component: PlayUrl, path: 'play-url', restorable: true },
   downloads: { component: DownloadsScreen, path: 'downloads', restorable: true },
 };
 

@@ -14,7 +14,7 @@ import { downloadFiles } from './platform/download_files';
 export function installDebugHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   const store = () => DatabaseHelper.instance.getStore();
-  (globalThis as Record<string, unknown>).__e2e = {
+  const hooks = {
     userVersion: () => store().getUserVersion(),
     all: (sql: string, args: SqlValue[] = []) => store().all(sql, args),
     run: (sql: string, args: SqlValue[] = []) => store().run(sql, args),
@@ -46,7 +46,15 @@ export function installDebugHooks(): void {
       })),
     }),
     downloads: downloadHooks,
+    /** Opens the on-demand player as a detail screen would; its result lands in `playerResults`. */
+    openVideoPlayer: (address: string, title: string, watchedTime?: number) => {
+      void navigation.push(Routes.openVideoPlayer(address, title, { watchedTime })).then((result) => {
+        hooks.playerResults.push(result === undefined ? null : JSON.parse(JSON.stringify(result)));
+      });
+    },
+    playerResults: [] as unknown[],
   };
+  (globalThis as Record<string, unknown>).__e2e = hooks;
 }
 
 /** Size and SHA-256 of a blob. */

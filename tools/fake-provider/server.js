@@ -449,6 +449,18 @@ async function route(req, res, rawPath, params, ctx) {
     return sendBytes(req, res, clip('sample.mp4'), 'video/mp4');
   }
 
+  // The player's own test clips: a 30 s MP4 and an HLS stream with two audio renditions.
+  if (first === 'clips' && segments.length === 2 && second === 'long.mp4') {
+    return sendBytes(req, res, clip('long.mp4'), 'video/mp4');
+  }
+  if (first === 'clips' && segments.length === 3 && second === 'two-audio') {
+    if (!/^[\w-]+\.(m3u8|ts)$/.test(third) || !fs.existsSync(path.join(CLIPS, 'two-audio', third))) return sendError(req, res, 404);
+    if (third.endsWith('.m3u8')) {
+      return send(req, res, 200, { 'Content-Type': HLS_TYPE, 'Cache-Control': 'no-cache' }, clip(`two-audio/${third}`));
+    }
+    return sendBytes(req, res, clip(`two-audio/${third}`), 'video/mp2t');
+  }
+
   if (first === 'hls' && segments.length === 2) {
     if (!/^segment\d+\.ts$/.test(second) || !fs.existsSync(path.join(CLIPS, 'hls', second))) return sendError(req, res, 404);
     return sendBytes(req, res, clip(`hls/${second}`), 'video/mp2t');

@@ -8,8 +8,6 @@ import { snapshot } from './support/screenshots.mjs';
 import { sharedBrowserAndProvider } from './support/shared_session.mjs';
 
 const shared = sharedBrowserAndProvider();
-// These need the real player, whose page object can follow the video's time.
-const skip = typeof PlayerPage.prototype.waitForTime === 'function' ? false : 'needs the on-demand player';
 
 async function api(user, action, extra = '') {
   const response = await fetch(`${shared.provider.url}/player_api.php?username=${user}&password=secret&action=${action}${extra}`);
@@ -26,7 +24,7 @@ async function watchFor(player, seconds) {
   await player.close();
 }
 
-test('a movie left part-way leads continue watching, also after a reload, resumes there, and leaves the list when watched to its end', { skip }, async () => {
+test('a movie left part-way leads continue watching, also after a reload, resumes there, and leaves the list when watched to its end', async () => {
   const [movie] = await api('small', 'get_vod_streams');
   const session = await newLoginOntoHome(shared.browser, shared.provider, 'small', 'Resume');
   const { page } = session;
@@ -63,7 +61,7 @@ test('a movie left part-way leads continue watching, also after a reload, resume
   await session.context.close();
 });
 
-test("an episode left part-way leads continue watching with its progress, also after a reload, and the header's Play resumes it", { skip }, async () => {
+test("an episode left part-way leads continue watching with its progress, also after a reload, and the header's Play resumes it", async () => {
   const [series] = await api('small', 'get_series');
   const session = await newLoginOntoHome(shared.browser, shared.provider, 'small', 'Episodes');
   const { page } = session;

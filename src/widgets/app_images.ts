@@ -61,6 +61,8 @@ export const AppImages = {
   icTime: require('../../assets/images/ic_time.png') as ImageSourcePropType,
   icStar: require('../../assets/images/ic_star.png') as ImageSourcePropType,
   icArrowDown: require('../../assets/images/ic_arrow_down.png') as ImageSourcePropType,
+  icDownload: require('../../assets/images/ic_download.png') as ImageSourcePropType,
+  icDownloaded: require('../../assets/images/ic_downloaded.png') as ImageSourcePropType,
   // Offline downloads.
   downloadShadedImg: require('../../assets/images/download_shaded_img.png') as ImageSourcePropType,
   icDownloadPlay: require('../../assets/images/ic_download_play.png') as ImageSourcePropType,

@@ -15,6 +15,7 @@ import { exceptionText } from '../../utils/exception_text';
 import { LatestRequest, type DetailState } from '../../utils/latest_request';
 import { log } from '../../utils/log';
 import { redactAddress } from '../../utils/redact';
+import { playableAddress } from './detail_downloads';
 
 /** Makes the server client of one detail request; tests put a fake here. */
 export const movieDetailApi: { create: (database: DatabaseHelper) => NetworkApi } = {
@@ -92,12 +93,12 @@ export class MovieDetailController implements RegisteredController {
   }
 
   /**
-   * Plays the movie from its stored position (that of the listed continue-watching
+   * Plays the movie (its downloaded file once the download is finished) from its stored position (that of the listed continue-watching
    * entry with its stream id, so any copy of the movie resumes alike) and keeps the
    * position the player closes at.
    */
   async play(movie: Movie): Promise<void> {
-    const address = this.getVideoUrl(movie);
+    const address = await playableAddress(this.getVideoUrl(movie));
     const account = accountStore.currentUserData;
     log(`Playing ${redactAddress(address, [account?.username, account?.password])}`);
     const listed = accountStore.watchingMovieFor(movie.streamId) ?? movie;

@@ -24,6 +24,8 @@ import {
 } from '../../widgets/detail_header';
 import type { MovieDetailController } from './movie_detail_controller';
 import { MovieDetailScreenState } from './movie_detail_screen_state';
+import { DetailDownloadButton } from './detail_download_button';
+import { movieDownloadItem } from './detail_downloads';
 import { CastRow, GetOtherContents } from './movie_detail_pieces';
 import {
   getDurationText,
@@ -89,8 +91,14 @@ const LoadedPage = observer(function LoadedPage(props: { movie: Movie; detail: M
             onPress={() => controller.favButtonTapped(movie)}
             testID="movieDetail.favourite"
           />
-          {/* The download area's place. */}
-          <View style={styles.downloadArea} testID="movieDetail.downloadArea" />
+          <View style={styles.downloadArea}>
+            <DetailDownloadButton
+              streamAddress={controller.getVideoUrl(movie)}
+              item={() => movieDownloadItem(movie, detail, controller.getVideoUrl(movie))}
+              ringSize={21}
+              testID="movieDetail.download"
+            />
+          </View>
         </View>
       </DetailHeaderFrame>
       {isDescriptionShown(description) && <DetailDescription text={description} testID="movieDetail.description" />}
@@ -122,7 +130,7 @@ const styles = StyleSheet.create({
   failed: { flex: 1, justifyContent: 'center', padding: 24 },
   error: { color: '#FFFFFF', fontSize: 15, fontFamily: AppFonts.interMedium, textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  downloadArea: { width: 35, height: 35, marginLeft: 10 },
+  downloadArea: { marginLeft: 6 },
   section: { paddingHorizontal: 15, marginTop: 16 },
   gap: { height: 7 },
   bottom: { height: 30 },

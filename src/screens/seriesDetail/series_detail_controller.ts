@@ -13,6 +13,7 @@ import { controllers, type RegisteredController } from '../../utils/controller_r
 import { Dialogs } from '../../utils/dialogs';
 import { exceptionText } from '../../utils/exception_text';
 import { LatestRequest, type DetailState } from '../../utils/latest_request';
+import { playableAddress } from '../movieDetail/detail_downloads';
 import { firstSeason, OTHER_CONTENT_SEASON } from './series_detail_texts';
 
 /** Makes the server client of one detail request; tests put a fake here. */
@@ -117,11 +118,13 @@ export class SeriesDetailController implements RegisteredController {
     if (first) await this.playEpisode(series, first);
   }
 
-  /** Plays the episode from its own position and keeps the position the player closes at. */
+  /** Plays the episode (its downloaded file once finished) from its own position and keeps the position the player closes at. */
   async playEpisode(series: Series, episode: Episode): Promise<void> {
+    // The entry keeps the server address, also when the downloaded file plays.
     const address = this.getVideoUrl(episode);
     episode.episodeUrl = address;
-    const result = await playOnDemand(address, episode.episodeName ?? '', episode.watchedTime);
+    const playable = await playableAddress(address);
+    const result = await playOnDemand(playable, episode.episodeName ?? '', episode.watchedTime);
     if (!result) return;
     runInAction(() => {
       accountStore.saveEpisodeProgress(episode, result, series.seriesId);

@@ -11,6 +11,8 @@ import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import { WatchedProgressBar } from '../../widgets/detail_header';
 import { measureAnchor } from '../../widgets/menu_anchor';
+import { DetailDownloadButton } from '../movieDetail/detail_download_button';
+import { episodeDownloadItem } from '../movieDetail/detail_downloads';
 import { watchedFraction } from '../movieDetail/movie_detail_texts';
 import type { SeriesDetailController } from './series_detail_controller';
 import { getEpisodeDuration, OTHER_CONTENT_SEASON, seasonButtonLabel, seasonKeys } from './series_detail_texts';
@@ -84,10 +86,11 @@ function Thumbnail({ picture, fraction, testID }: { picture: string; fraction?: 
 /** The chosen season's episode rows; a tap on a row plays its episode. */
 export const EpisodeList = observer(function EpisodeList(props: {
   controller: SeriesDetailController;
+  seriesId: string | undefined;
   detail: SeriesDetail;
   onPlay: (episode: Episode) => void;
 }) {
-  const { controller, detail, onPlay } = props;
+  const { controller, seriesId, detail, onPlay } = props;
   const episodes = controller.shownEpisodes(detail);
   return (
     <View testID="seriesDetail.episodes">
@@ -95,6 +98,7 @@ export const EpisodeList = observer(function EpisodeList(props: {
         <EpisodeRow
           key={`${episode.episodeId ?? ''}.${index}`}
           episode={episode}
+          seriesId={seriesId}
           controller={controller}
           onPlay={() => onPlay(episode)}
           testID={`seriesDetail.episode.${episode.episodeId ?? index}`}
@@ -107,11 +111,12 @@ export const EpisodeList = observer(function EpisodeList(props: {
 
 const EpisodeRow = observer(function EpisodeRow(props: {
   episode: Episode;
+  seriesId: string | undefined;
   controller: SeriesDetailController;
   onPlay: () => void;
   testID: string;
 }) {
-  const { episode, controller, onPlay, testID } = props;
+  const { episode, seriesId, controller, onPlay, testID } = props;
   // Read so the row redraws after a player result changes the episode's seconds.
   void controller.progressRevision;
   void episode.isContinueWatching;
@@ -139,8 +144,14 @@ const EpisodeRow = observer(function EpisodeRow(props: {
           {plot}
         </Text>
       </View>
-      {/* The download button's place. */}
-      <View style={styles.downloadArea} testID={`${testID}.downloadArea`} />
+      <View style={styles.downloadArea}>
+        <DetailDownloadButton
+          streamAddress={controller.getVideoUrl(episode)}
+          item={() => episodeDownloadItem(episode, seriesId, controller.getVideoUrl(episode))}
+          ringSize={18}
+          testID={`${testID}.download`}
+        />
+      </View>
     </Pressable>
   );
 });
@@ -169,6 +180,6 @@ const styles = StyleSheet.create({
   clock: { width: 12, height: 12 },
   duration: { color: '#868789', fontSize: 11, fontFamily: AppFonts.interMedium },
   plot: { color: '#FFFFFF', fontSize: 11, fontFamily: AppFonts.interRegular, marginTop: 4, opacity: 0.8 },
-  downloadArea: { width: 35, height: 35, marginLeft: 8 },
+  downloadArea: { marginLeft: 8 },
   bottom: { height: 20 },
 });

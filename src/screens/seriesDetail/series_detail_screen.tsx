@@ -107,7 +107,7 @@ const LoadedPage = observer(function LoadedPage(props: {
           <TrailerEntry trailer={detail.otherContent} onTap={() => void controller.playTrailer(detail.otherContent!)} />
         ) : null
       ) : (
-        <EpisodeList controller={controller} detail={detail} onPlay={(episode) => void controller.playEpisode(series, episode)} />
+        <EpisodeList controller={controller} seriesId={series.seriesId} detail={detail} onPlay={(episode) => void controller.playEpisode(series, episode)} />
       )}
     </ScrollView>
   );

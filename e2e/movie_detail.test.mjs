@@ -50,6 +50,22 @@ test('a movie detail shows its header, description and cast, and the favourite a
   await page.getByTestId('toast').getByText('Removed from Favorites').waitFor();
   assert.equal((await rows()).length, 0);
 
+  // The download button asks first, then follows the download to its downloaded mark.
+  await detail.download.click();
+  await page.getByText('Are you sure you want to download this video?').waitFor();
+  await page.getByTestId('dialog.alert.action.confirm').click();
+  await page.waitForFunction(
+    () => globalThis.__e2e.downloads.list().some((d) => d.status === 'completed' || d.isDownloaded),
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.getByTestId('movieDetail.download.downloaded').waitFor();
+  const [stored] = await page.evaluate(() => globalThis.__e2e.downloads.list());
+  assert.equal(stored.title, movie.name);
+  await detail.download.click();
+  assert.equal(await page.getByText('Are you sure you want to download this video?').count(), 0);
+  await snapshot(page, 'movie-detail-downloaded');
+
   await detail.close.click();
   await detail.root.waitFor({ state: 'detached' });
   await session.context.close();

@@ -14,6 +14,7 @@ export class MovieDetailPage {
     this.cast = page.getByTestId('movieDetail.cast');
     this.play = page.getByTestId('movieDetail.play');
     this.favourite = page.getByTestId('movieDetail.favourite');
+    this.download = page.getByTestId('movieDetail.download');
     this.error = page.getByTestId('movieDetail.error');
     this.close = page.getByTestId('movieDetail.close');
     this.otherContentsHeading = page.getByTestId('movieDetail.otherContentsHeading');
@@ -65,7 +66,7 @@ export class SeriesDetailPage {
   /** The shown episode rows' ids, in order. */
   async episodeIds() {
     const ids = await this.page
-      .locator('[data-testid^="seriesDetail.episode."]:not([data-testid*=".name"]):not([data-testid*=".duration"]):not([data-testid*=".downloadArea"])')
+      .locator('[data-testid^="seriesDetail.episode."]:not([data-testid*=".name"]):not([data-testid*=".duration"]):not([data-testid*=".download"]):not([data-testid*=".progress"])')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
     return ids.map((id) => id.slice('seriesDetail.episode.'.length));
   }

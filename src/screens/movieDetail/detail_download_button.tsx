@@ -33,20 +33,21 @@ export const DetailDownloadButton = observer(function DetailDownloadButton(props
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Download"
-      accessibilityValue={{ text: state }}
     >
-      {state === 'none' && <Image source={AppImages.icDownload} style={styles.icon} />}
-      {state === 'downloading' && <ProgressRing value={DownloadController.progressOf(download)} size={ringSize} />}
-      {state === 'downloaded' && <Image source={AppImages.icDownloaded} style={styles.icon} />}
+      {state === 'none' && <Image source={AppImages.icDownload} style={styles.icon} testID={`${testID}.icon`} />}
+      {state === 'downloading' && (
+        <ProgressRing value={DownloadController.progressOf(download)} size={ringSize} testID={`${testID}.ring`} />
+      )}
+      {state === 'downloaded' && <Image source={AppImages.icDownloaded} style={styles.icon} testID={`${testID}.downloaded`} />}
     </Pressable>
   );
 });
 
-function ProgressRing({ value, size }: { value: number; size: number }) {
+function ProgressRing({ value, size, testID }: { value: number; size: number; testID: string }) {
   const radius = (size - 2) / 2;
   const length = 2 * Math.PI * radius;
   return (
-    <View style={{ width: size, height: size }}>
+    <View style={{ width: size, height: size }} testID={testID}>
       <Svg width={size} height={size}>
         <Circle cx={size / 2} cy={size / 2} r={radius} stroke="#FFFFFF" strokeWidth={2} fill="none" />
         <Circle

@@ -317,11 +317,12 @@ export class AccountStore {
   }
 
   /**
-   * A favourite movie goes to the front, once: entries and rows of the same `num` (the
-   * featured header's copy of a listed movie, say) are dropped before it is added.
+   * A favourite movie goes to the front, once, flagged: entries and rows of the same `num`
+   * (the featured header's copy of a listed movie, say) are dropped before it is added.
    */
   addFavoriteMovie(movie: Movie): void {
     removeWhere(this.favoriteMovieList, (entry) => entry.num === movie.num);
+    movie.isFavorite = true;
     this.favoriteMovieList.unshift(movie);
     const accountName = this.currentUserData?.accountName ?? '';
     // Both issued at once, in this order, on the store's one queue: a later removal never overtakes the insert.
@@ -329,8 +330,9 @@ export class AccountStore {
     this.writer?.storeFavoriteMovie(movie, accountName).catch(this.logFailure('Storing a favourite movie'));
   }
 
-  /** Drops every favourite entry and row with the movie's `num`. */
+  /** Unflags the movie and drops every favourite entry and row with its `num`. */
   removeFavoriteMovie(movie: Movie): void {
+    movie.isFavorite = false;
     removeWhere(this.favoriteMovieList, (entry) => entry.num === movie.num);
     this.writer?.removeFavoriteMovieRows(movie.num ?? '').catch(this.logFailure('Removing a favourite movie'));
   }
@@ -338,6 +340,7 @@ export class AccountStore {
   /** As `addFavoriteMovie`, for a series. */
   addFavoriteSeries(series: Series): void {
     removeWhere(this.favoriteSeriesList, (entry) => entry.num === series.num);
+    series.isFavorite = true;
     this.favoriteSeriesList.unshift(series);
     const accountName = this.currentUserData?.accountName ?? '';
     // Both issued at once, in this order, on the store's one queue: a later removal never overtakes the insert.
@@ -346,6 +349,7 @@ export class AccountStore {
   }
 
   removeFavoriteSeries(series: Series): void {
+    series.isFavorite = false;
     removeWhere(this.favoriteSeriesList, (entry) => entry.num === series.num);
     this.writer?.removeFavoriteSeriesRows(series.num ?? '').catch(this.logFailure('Removing a favourite series'));
   }

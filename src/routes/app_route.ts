@@ -51,6 +51,18 @@ export interface ScreenArgs {
   movieDetail: { movie: Movie };
   /** One series' detail; the back action hands the series back. */
   seriesDetail: { series: Series };
+  /** Every movie of one category, with search, sort and rating filter. */
+  seeAllMovies: { title: string; movies: Movie[] };
+  /** Every series of one category, with search, sort and rating filter. */
+  seeAllSeries: { title: string; series: Series[] };
+  /** The favourite movies grid; the flag is not read. */
+  seeAllFavMovies: { title: string; flag: boolean };
+  /** The favourite series grid; the flag is not read. */
+  seeAllFavSeries: { title: string; flag: boolean };
+  /** Every movie result of the global search: the search's own list. */
+  seeAllSearchMovies: { title: string; results: IObservableArray<Movie> };
+  /** Every series result of the global search: the search's own list. */
+  seeAllSearchSeries: { title: string; results: IObservableArray<Series> };
   /** The playlist form: editing the given playlist account, or adding one without. */
   addM3U: { account: UserData | undefined };
   /** The open playlist's home, with its channels by group title. */

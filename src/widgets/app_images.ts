@@ -63,6 +63,9 @@ export const AppImages = {
   icArrowDown: require('../../assets/images/ic_arrow_down.png') as ImageSourcePropType,
   icDownload: require('../../assets/images/ic_download.png') as ImageSourcePropType,
   icDownloaded: require('../../assets/images/ic_downloaded.png') as ImageSourcePropType,
+  // The movies and TV shows pages, their rows and grids.
+  filterIcon: require('../../assets/images/filter_icon.png') as ImageSourcePropType,
+  icClock: require('../../assets/images/ic_clock.png') as ImageSourcePropType,
   // Offline downloads.
   downloadShadedImg: require('../../assets/images/download_shaded_img.png') as ImageSourcePropType,
   icDownloadPlay: require('../../assets/images/ic_download_play.png') as ImageSourcePropType,

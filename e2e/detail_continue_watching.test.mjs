@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { MovieDetailPage, SeriesDetailPage } from './pages/detail_pages.mjs';
+import { LibraryPage } from './pages/library_page.mjs';
 import { PlayerPage } from './pages/player_page.mjs';
 import { newLoginOntoHome, reopenAccount } from './support/home_road.mjs';
 import { snapshot } from './support/screenshots.mjs';
 import { sharedBrowserAndProvider } from './support/shared_session.mjs';
+import { vodCatalogue } from './support/vod_catalogue.mjs';
 
 const shared = sharedBrowserAndProvider();
 
@@ -24,14 +26,18 @@ async function watchFor(player, seconds) {
   await player.close();
 }
 
-test('a movie left part-way leads continue watching, also after a reload, resumes there, and leaves the list when watched to its end', async () => {
-  const [movie] = await api('small', 'get_vod_streams');
-  const session = await newLoginOntoHome(shared.browser, shared.provider, 'small', 'Resume');
-  const { page } = session;
+test('a movie tapped on the MOVIES page, left part-way, leads CONTINUE WATCHING with its progress, also after a reload; its tile resumes it, and watching to the end removes it', async () => {
+  const catalogue = await vodCatalogue(shared.provider, 'small');
+  const category = catalogue.movies[0];
+  const movie = category.items[0];
+  const session = await newLoginOntoHome(shared.browser, shared.provider, 'small', 'Resume', { live: false });
+  const { page, home } = session;
+  const movies = new LibraryPage(page, 'movies');
   const detail = new MovieDetailPage(page);
   const player = new PlayerPage(page);
-  await detail.openThroughHook(movie.stream_id);
+  await page.getByTestId(`home.movies.category.${category.id}.title.${movie.stream_id}`).click();
   await detail.header.waitFor();
+  assert.equal(await detail.name.textContent(), movie.name);
 
   await detail.play.click();
   await watchFor(player, 2);
@@ -41,14 +47,19 @@ test('a movie left part-way leads continue watching, also after a reload, resume
   assert.ok(entry.watched >= 2 && entry.watched < entry.total, `watched ${entry.watched} of ${entry.total}`);
   const stored = await rows(page, 'SELECT stream_id, watched_duration FROM continue_watching_movies_table');
   assert.deepEqual(stored, [{ stream_id: String(movie.stream_id), watched_duration: entry.watched }]);
+  // The back action hands the movie back; the page's row leads with it.
+  await page.keyboard.press('Escape');
+  await detail.root.waitFor({ state: 'detached' });
+  const tile = page.getByTestId(`home.movies.watching.item.${movie.stream_id}`);
+  await tile.getByTestId(`home.movies.watching.item.${movie.stream_id}.progress`).waitFor();
+  await snapshot(page, 'movies-continue-watching');
 
   await page.reload();
   await reopenAccount(session);
   assert.deepEqual((await watching(page)).movies, [entry]);
-
-  await detail.openThroughHook(movie.stream_id);
-  await detail.header.waitFor();
-  await detail.play.click();
+  await home.tab('movies').click();
+  await movies.watching.waitFor();
+  await tile.click();
   await player.root.waitFor();
   await player.waitForTime(0);
   assert.ok((await player.media()).currentTime >= entry.watched - 0.5, 'playback starts at the stored position');
@@ -56,12 +67,19 @@ test('a movie left part-way leads continue watching, also after a reload, resume
   await player.video.evaluate((video) => new Promise((resolve) => (video.ended ? resolve() : video.addEventListener('ended', resolve))));
   await player.close();
   await detail.header.waitFor();
-  assert.deepEqual((await watching(page)).movies, []);
+  await page.waitForFunction(() => globalThis.__e2e.watching().movies.length === 0);
   assert.deepEqual(await rows(page, 'SELECT stream_id FROM continue_watching_movies_table'), []);
+
+  // Play on the detail underneath starts from the beginning now.
+  await detail.play.click();
+  await player.root.waitFor();
+  await player.waitForTime(0);
+  assert.ok((await player.media()).currentTime < entry.watched, 'a finished movie plays from the start');
+  await player.close();
   await session.context.close();
 });
 
-test("an episode left part-way leads continue watching with its progress, also after a reload, and the header's Play resumes it", async () => {
+test("an episode left part-way leads CONTINUE WATCHING on the TV shows page with its progress, also after a reload; its tile and the header's Play resume it", async () => {
   const [series] = await api('small', 'get_series');
   const session = await newLoginOntoHome(shared.browser, shared.provider, 'small', 'Episodes');
   const { page } = session;
@@ -84,6 +102,18 @@ test("an episode left part-way leads continue watching with its progress, also a
   await page.reload();
   await reopenAccount(session);
   assert.deepEqual((await watching(page)).episodes, [entry]);
+  // The TV shows page's row leads with the episode; its tile opens the detail with the player resuming.
+  await session.home.tab('series').click();
+  const tile = page.getByTestId(`home.series.watching.item.${firstId}`);
+  await tile.getByTestId(`home.series.watching.item.${firstId}.progress`).waitFor();
+  await tile.click();
+  await player.root.waitFor();
+  await player.waitForTime(0);
+  assert.ok((await player.media()).currentTime >= entry.watched - 0.5, 'the row resumes at the stored position');
+  await player.close();
+  await detail.header.waitFor();
+  await page.keyboard.press('Escape');
+  await detail.root.waitFor({ state: 'detached' });
   await detail.openThroughHook(series.series_id);
   await detail.header.waitFor();
   // The header's Play resumes the first episode where it was left.

@@ -8,6 +8,7 @@ export interface HttpResponse {
 export const HttpErrors = {
   closed: 'Connection closed before the request completed',
   timedOut: 'The server did not answer within 40 seconds',
+  stalled: 'The server stopped sending for 40 seconds',
   unreachable: 'Could not connect to the server',
   invalidAddress: 'The server address is not valid',
 } as const;
@@ -47,32 +48,39 @@ export class HttpClient {
     } catch {
       throw new HttpClientError(HttpErrors.invalidAddress, true);
     }
-    // One time-out for the reply to start, a fresh one for reading its body.
-    let timeout = new AbortController();
-    const startTimer = () => setTimeout(() => timeout.abort(), this.timeoutMs);
-    let timer = startTimer();
+    // The reply must start within the time-out; its body may take as long as it needs
+    // while bytes keep arriving, and fails only after a silence as long as the time-out.
+    const timeout = new AbortController();
+    let stalled = false;
     const fail = (): never => {
       if (this.controller.signal.aborted) throw new HttpClientError(HttpErrors.closed, false);
+      if (stalled) throw new HttpClientError(HttpErrors.stalled, true);
       if (timeout.signal.aborted) throw new HttpClientError(HttpErrors.timedOut, true);
       throw new HttpClientError(HttpErrors.unreachable, true);
     };
-    const bodyTimeout = new AbortController();
-    const signal = anySignal([this.controller.signal, timeout.signal, bodyTimeout.signal]);
+    const signal = anySignal([this.controller.signal, timeout.signal]);
+    let timer = setTimeout(() => timeout.abort(), this.timeoutMs);
     let response: Response;
     try {
       response = await fetch(url.toString(), { method: 'GET', headers, signal });
     } catch {
-      return fail();
-    } finally {
       clearTimeout(timer);
+      return fail();
     }
+    clearTimeout(timer);
+    const idle = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stalled = true;
+        timeout.abort();
+      }, this.timeoutMs);
+    };
     return {
       status: response.status,
       text: async () => {
-        timeout = bodyTimeout;
-        timer = startTimer();
+        idle();
         try {
-          return await response.text();
+          return await readText(response, idle, () => clearTimeout(timer));
         } catch {
           return fail();
         } finally {
@@ -88,6 +96,29 @@ export class HttpClient {
     this.closed = true;
     this.controller.abort();
   }
+}
+
+/**
+ * The body as UTF-8 text, calling `onBytes` whenever a piece arrives. Where the
+ * platform's fetch gives no stream, progress cannot be seen: the body is read whole
+ * with no limit of ours (`unobservable`), since a total limit would fail slow links.
+ */
+async function readText(response: Response, onBytes: () => void, unobservable: () => void): Promise<string> {
+  const reader = response.body?.getReader();
+  if (!reader) {
+    unobservable();
+    return response.text();
+  }
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onBytes();
+    pieces.push(decoder.decode(value, { stream: true }));
+  }
+  pieces.push(decoder.decode());
+  return pieces.join('');
 }
 
 function anySignal(signals: AbortSignal[]): AbortSignal {

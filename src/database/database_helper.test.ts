@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SqlJsDriver } from './store/sqljs_driver';
 import { columnNames, TABLE_NAMES, type TableName } from './create_table_queries';
-import { DatabaseHelper } from './database_helper';
+import { DatabaseHelper, PAGE_SIZE } from './database_helper';
 import { MIGRATION_STEPS } from './database_migrations';
 import { openTestDatabase } from '../test_support/test_database';
 
@@ -67,6 +67,15 @@ describe('DatabaseHelper', () => {
     for (const table of TABLE_NAMES) expect(shape[table]).toEqual(columnNames(table));
     const [movies] = await driver.all("SELECT sql FROM sqlite_master WHERE name = 'fav_movies_table'");
     expect(String(movies.sql)).toContain('is_favorite TEXT NOT NULL');
+  });
+
+  test('a new file gets 64 KB pages; an older file keeps the size it has', async () => {
+    const pageSize = async (driver: SqlJsDriver) => Number((await driver.all('PRAGMA page_size'))[0].page_size);
+    expect(await pageSize(await openTestDatabase())).toBe(PAGE_SIZE);
+    const legacy = await legacyFile(8);
+    const before = await pageSize(legacy);
+    expect(await pageSize(await reopen(legacy))).toBe(before);
+    expect(before).not.toBe(PAGE_SIZE);
   });
 
   test.each([1, 2, 3, 4, 5, 6, 7, 8])('a file at version %i reaches version 9 with every column', async (version) => {

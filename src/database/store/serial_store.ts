@@ -1,3 +1,4 @@
+import { directChunkSql, firstBound, JSON_CHUNK_ROWS, jsonChunkSql, parseChunk } from './json_rows';
 import type {
   RunResult,
   SqlDriver,
@@ -6,6 +7,7 @@ import type {
   SqlStore,
   SqlTransaction,
   SqlValue,
+  TableQuery,
 } from './sql_store';
 
 /**
@@ -52,6 +54,36 @@ export class SerialStore implements SqlStore {
     });
   }
 
+  readTable(query: TableQuery, onChunk?: (rows: SqlRow[]) => void): Promise<SqlRow[]> {
+    return this.enqueue(async () => {
+      const all: SqlRow[] = [];
+      const jsonSql = jsonChunkSql(query);
+      const withId = { ...query, columns: ['_id', ...query.columns.filter((column) => column !== '_id')] };
+      let bound = firstBound(query);
+      for (;;) {
+        const args = [...query.args, bound, JSON_CHUNK_ROWS];
+        // JSON refuses bytes outright; such a chunk, like one flagged unsafe, is read directly.
+        const chunk = await this.driver.all(jsonSql, args).then(([row]) => row, () => undefined);
+        let rows: SqlRow[];
+        if (chunk && !Number(chunk.unsafe)) {
+          rows = parseChunk(chunk.rows);
+          bound = Number(chunk.last);
+        } else {
+          rows = await this.driver.all(directChunkSql(withId), args);
+          bound = Number(rows[rows.length - 1]?._id);
+          if (!query.columns.includes('_id')) for (const row of rows) delete row._id;
+        }
+        const count = rows.length;
+        if (count === 0) break;
+        for (const row of rows) all.push(row);
+        onChunk?.(rows);
+        if (count < JSON_CHUNK_ROWS) break;
+        await nextTurn();
+      }
+      return all;
+    });
+  }
+
   async getUserVersion(): Promise<number> {
     const rows = await this.all('PRAGMA user_version');
     return Number(rows[0]?.user_version ?? 0);
@@ -71,6 +103,11 @@ export class SerialStore implements SqlStore {
     this.tail = result.catch(() => undefined);
     return result;
   }
+}
+
+/** Lets the event loop run (a frame, a tap) between two chunks of a long read. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Runs straight on the driver while its transaction holds the queue. */

@@ -1,5 +1,6 @@
 import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.js';
 
+import { planBatch } from './json_rows';
 import type { RunResult, SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_store';
 
 let sqlJs: Promise<SqlJsStatic> | undefined;
@@ -53,7 +54,7 @@ export class SqlJsDriver implements SqlDriver {
   async runBatch(statements: readonly SqlStatement[]): Promise<void> {
     const prepared = new Map<string, Statement>();
     try {
-      for (const { sql, args = [] } of statements) {
+      for (const { sql, args = [] } of planBatch(statements)) {
         let statement = prepared.get(sql);
         if (!statement) {
           statement = this.database.prepare(sql);

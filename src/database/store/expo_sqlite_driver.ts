@@ -5,6 +5,8 @@ import type { RunResult, SqlDriver, SqlDriverOpener, SqlRow, SqlStatement, SqlVa
 
 /** expo-sqlite's async API, on phones and in the browser (its web worker). */
 export class ExpoSqliteDriver implements SqlDriver {
+  readonly jsonRows = true;
+
   constructor(private readonly database: SQLiteDatabase) {}
 
   async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {

@@ -37,8 +37,9 @@ function rowOf(column: (typeof columns)[number], value: SqlValue): SqlValue[] {
   return columns.map((name) => (name === column ? value : null));
 }
 
-async function storeWith(create = CREATE) {
-  const store = new SerialStore(await SqlJsDriver.open());
+/** A store whose driver sends rows as JSON texts, as the app's does, or binds them one by one. */
+async function storeWith({ jsonRows = true } = {}, create = CREATE) {
+  const store = new SerialStore(await SqlJsDriver.open(undefined, { jsonRows }));
   await store.exec(create);
   return store;
 }
@@ -46,21 +47,25 @@ async function storeWith(create = CREATE) {
 const insertSql = `INSERT INTO rt (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
 
 test('every kind of value reads back through the JSON paths as it does through the direct path', async () => {
-  const direct = await storeWith();
-  for (const [, column, value] of VALUES) await direct.run(insertSql, rowOf(column, value));
+  const statements = VALUES.map(([, column, value]) => ({ sql: insertSql, args: rowOf(column, value) }));
+  const direct = await storeWith({ jsonRows: false });
+  await direct.batch(statements);
   const viaJson = await storeWith();
-  await viaJson.batch(VALUES.map(([, column, value]) => ({ sql: insertSql, args: rowOf(column, value) })));
+  await viaJson.batch(statements);
 
-  const reference = await direct.all('SELECT * FROM rt ORDER BY _id');
   const query = { table: 'rt', columns: ['_id', ...columns], where: '1', args: [] };
+  const reference = await direct.all('SELECT * FROM rt ORDER BY _id');
   const written = await viaJson.all('SELECT * FROM rt ORDER BY _id');
-  const read = await direct.readTable(query);
+  const read = await viaJson.readTable(query);
+  expect(reference).toHaveLength(VALUES.length);
   VALUES.forEach(([label], index) => {
-    expect({ label, row: written[index] }).toEqual({ label, row: reference[index] });
-    expect({ label, row: read[index] }).toEqual({ label, row: reference[index] });
+    expect({ label, written: written[index], read: read[index] }).toEqual({
+      label,
+      written: reference[index],
+      read: reference[index],
+    });
   });
-  expect(written).toHaveLength(VALUES.length);
-  expect(read).toHaveLength(VALUES.length);
+  expect(await direct.readTable(query)).toEqual(reference);
 });
 
 test('values that cannot survive JSON are bound directly, in their place in the batch', () => {

@@ -63,7 +63,9 @@ export class SerialStore implements SqlStore {
       for (;;) {
         const args = [...query.args, bound, JSON_CHUNK_ROWS];
         // JSON refuses bytes outright; such a chunk, like one flagged unsafe, is read directly.
-        const chunk = await this.driver.all(jsonSql, args).then(([row]) => row, () => undefined);
+        const chunk = this.driver.jsonRows
+          ? await this.driver.all(jsonSql, args).then(([row]) => row, () => undefined)
+          : undefined;
         let rows: SqlRow[];
         if (chunk && !Number(chunk.unsafe)) {
           rows = parseChunk(chunk.rows);

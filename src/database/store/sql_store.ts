@@ -40,8 +40,14 @@ export interface TableQuery {
 /** A raw connection to one database file, as a driver opens it. Not queued. */
 export interface SqlDriver extends SqlExecutor {
   /**
-   * Runs the statements in order, preparing each distinct text once; runs of one
-   * single-row INSERT travel as JSON texts (`planBatch`). No transaction of its own.
+   * Whether rows should travel as JSON texts (`planBatch`, `readTable`'s JSON chunks):
+   * true where each call is dear (a worker, native code), false where binding and
+   * stepping row by row is cheaper than SQLite's JSON functions (sql.js, measured).
+   */
+  readonly jsonRows: boolean;
+  /**
+   * Runs the statements in order, preparing each distinct text once; with `jsonRows`,
+   * runs of one single-row INSERT travel as JSON texts (`planBatch`). No transaction of its own.
    */
   runBatch(statements: readonly SqlStatement[]): Promise<void>;
   close(): Promise<void>;

@@ -18,13 +18,20 @@ function bindable(value: SqlValue): SqlValue | bigint {
 
 /** SQLite compiled to wasm, for Node: tests and benchmarks run real SQL with it. */
 export class SqlJsDriver implements SqlDriver {
-  private constructor(readonly database: Database) {}
+  private constructor(
+    readonly database: Database,
+    readonly jsonRows: boolean,
+  ) {}
 
-  /** Opens an in-memory database, or one loaded from a file's bytes. */
-  static async open(bytes?: Uint8Array): Promise<SqlJsDriver> {
+  /**
+   * Opens an in-memory database, or one loaded from a file's bytes. Rows are bound and
+   * stepped one by one, which in sql.js beats its JSON functions; `jsonRows` sends them
+   * as JSON texts as the app's driver does, for the tests of that path.
+   */
+  static async open(bytes?: Uint8Array, { jsonRows = false } = {}): Promise<SqlJsDriver> {
     sqlJs ??= initSqlJs();
     const SQL = await sqlJs;
-    return new SqlJsDriver(new SQL.Database(bytes));
+    return new SqlJsDriver(new SQL.Database(bytes), jsonRows);
   }
 
   async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
@@ -44,7 +51,14 @@ export class SqlJsDriver implements SqlDriver {
     try {
       statement.bind(args.map(bindable) as never);
       const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+      const names = statement.getColumnNames();
+      // `get` with the names once is about twice as fast as `getAsObject` per row.
+      while (statement.step()) {
+        const values = statement.get();
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) row[names[i]] = values[i] as SqlValue;
+        rows.push(row);
+      }
       return rows;
     } finally {
       statement.free();
@@ -54,7 +68,7 @@ export class SqlJsDriver implements SqlDriver {
   async runBatch(statements: readonly SqlStatement[]): Promise<void> {
     const prepared = new Map<string, Statement>();
     try {
-      for (const { sql, args = [] } of planBatch(statements)) {
+      for (const { sql, args = [] } of this.jsonRows ? planBatch(statements) : statements) {
         let statement = prepared.get(sql);
         if (!statement) {
           statement = this.database.prepare(sql);

@@ -1,6 +1,6 @@
 import { currentAccountName } from '../data/data';
 import { columnNames, isTableName, type TableName } from './create_table_queries';
-import type { SqlStatement, SqlStore, SqlValue } from './store/sql_store';
+import type { SqlRow, SqlStatement, SqlStore, SqlValue } from './store/sql_store';
 import { errorMessage } from '../utils/exception_text';
 
 export type RowMap = Record<string, SqlValue>;
@@ -90,6 +90,14 @@ export class CRUDOperations {
     } catch (error) {
       console.log(`Bulk insert into ${table} failed: ${errorMessage(error)}`);
     }
+  }
+
+  /**
+   * Every column of one account's rows of a table, in table order: read in chunks, so
+   * a large catalogue neither crosses to the store row by row nor blocks the event loop.
+   */
+  protected readAccountRows(table: TableName, accountName: string, onChunk?: (rows: SqlRow[]) => void): Promise<SqlRow[]> {
+    return this.db.readTable({ table, columns: columnNames(table), where: 'user_id = ?', args: [accountName] }, onChunk);
   }
 
   /** Rewrites the `user_table` row whose `_id` the map holds with every column of the map. */

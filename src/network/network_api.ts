@@ -46,6 +46,11 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** Issues the store write of a fetched list: at once, or later for a caller that holds it back. */
+export type ListWriteIssuer = (write: () => Promise<void>) => void;
+
+const issueAtOnce: ListWriteIssuer = (write) => void write();
+
 /**
  * The client of the provider's player API and of the web services used for details.
  * One object per request (a detail fetch counts as one, with its follow-ups), each
@@ -56,7 +61,14 @@ export class NetworkApi {
   /** Why the last login gave no result: the server could not be reached or gave no login reply. */
   loginFailure?: 'unreachable';
 
-  constructor(readonly database: DatabaseHelper = DatabaseHelper.instance) {}
+  /**
+   * `issueWrite` receives each fetched list's store write; the sync holds them until its
+   * row counts have run, so that no count waits behind a hundred thousand inserts.
+   */
+  constructor(
+    readonly database: DatabaseHelper = DatabaseHelper.instance,
+    private readonly issueWrite: ListWriteIssuer = issueAtOnce,
+  ) {}
 
   /** Sends a GET with the shared headers; the address is logged only through the redaction helper. */
   getNetworkClient(address: string): Promise<HttpResponse> {
@@ -163,8 +175,8 @@ export class NetworkApi {
 
   /**
    * Serves a list from the store when the open account has rows of its kind and no
-   * reload was asked for; otherwise requests it, parses it whole and hands it to the
-   * store without waiting (one transaction), so a malformed reply stores nothing.
+   * reload was asked for; otherwise requests it, parses it whole and hands its store
+   * write (one transaction) to `issueWrite` without waiting, so a malformed reply stores nothing.
    */
   private async fetchCatalogue<T>(account: UserData, cancel: CancelFlag, list: CatalogueList<T>): Promise<T[]> {
     const count = await list.count();
@@ -178,7 +190,8 @@ export class NetworkApi {
     const body = await response.text();
     console.log(`${list.action}: ${body.length} characters`);
     const items = parseList(body, list.parse);
-    void list.store(items, account.accountName ?? '');
+    const accountName = account.accountName ?? '';
+    this.issueWrite(() => list.store(items, accountName));
     return items;
   }
 

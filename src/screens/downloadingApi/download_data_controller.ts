@@ -17,12 +17,13 @@ import {
 import { DatabaseHelper } from '../../database/database_helper';
 import type { MovieCategory } from '../../models/iptv/categories/category';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
-import type { Movie } from '../../models/iptv/movie/movie';
 import { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import { Episode } from '../../models/iptv/series/episode';
-import type { Series } from '../../models/iptv/series/series';
 import { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { UserData } from '../../models/iptv/user_data';
+import { pickFeaturedMovie, pickFeaturedSeries } from '../../database/dao/featured_titles';
+import { Movie } from '../../models/iptv/movie/movie';
+import { Series } from '../../models/iptv/series/series';
 import { NetworkApi } from '../../network/network_api';
 import { errorMessage } from '../../utils/exception_text';
 
@@ -88,6 +89,17 @@ export class DownloadDataController {
 
   private closed = false;
   private readonly database = DatabaseHelper.instance;
+  /** The live categories as fetched, for the grouping; kept so it needs no store read. */
+  private liveCategories: MovieCategory[] | undefined;
+  /**
+   * The fetched lists' store writes, held until the last list has been counted: issued
+   * at once, each count would wait in the store queue behind every earlier list's
+   * inserts. The store's order still puts them before anything issued after them.
+   */
+  private readonly heldWrites: (() => Promise<void>)[] = [];
+  private readonly holdWrite = (write: () => Promise<void>) => {
+    this.heldWrites.push(write);
+  };
 
   constructor() {
     makeObservable(this, { message: observable, progress: observable, isLoading: observable });
@@ -101,6 +113,7 @@ export class DownloadDataController {
   /** The screen has closed: abort what runs now and take no later step. */
   close(): void {
     this.closed = true;
+    this.issueHeldWrites();
     this.onSuccess = undefined;
     runInAction(() => {
       this.progress = 0;
@@ -149,15 +162,18 @@ export class DownloadDataController {
       const channelMatch = this.matchChannels();
       refill(liveStreamChanel, channels);
       channelMatch.catch(logMatchFailure);
-      await this.request((api) => api.fetchLiveStreamCategories(this.isCancel));
+      this.liveCategories = await this.request((api) => api.fetchLiveStreamCategories(this.isCancel));
+      this.issueHeldWrites();
 
       this.report(0.9, this.message);
-      const featuredMovie = await this.step(this.database.getMoviesDao().getTopRatedMovie());
+      // The lists in memory are the account's whole lists (their rows may still be on
+      // their way to the store): the featured pick of the DAOs, made over them.
+      const featuredMovie = await this.step(Promise.resolve(pickFeaturedMovie(allMovies) ?? new Movie()));
       this.movieDetail = await this.featuredDetail(
         (api) => api.fetchMovieDetail(featuredMovie, this.isCancel),
         () => new MovieDetail({ movie: featuredMovie }),
       );
-      const featuredSeries = await this.step(this.database.getSeriesDao().getTopRatedSeries());
+      const featuredSeries = await this.step(Promise.resolve(pickFeaturedSeries(allSeries) ?? new Series()));
       this.seriesDetail = await this.featuredDetail(
         (api) => api.fetchSeriesDetail(featuredSeries, this.isCancel),
         () => new SeriesDetail({ series: featuredSeries }),
@@ -171,7 +187,14 @@ export class DownloadDataController {
     } catch (error) {
       if (error instanceof SyncClosed) return;
       this.fail(error, 'Error: ');
+    } finally {
+      // Lists already fetched stay stored, whatever ended the sync.
+      this.issueHeldWrites();
     }
+  }
+
+  private issueHeldWrites(): void {
+    for (const write of this.heldWrites.splice(0)) void write();
   }
 
   /**
@@ -226,7 +249,8 @@ export class DownloadDataController {
 
   /** Live category name to its channels; a later category of the same name replaces an earlier one. */
   async getLiveStreamsByCategories(channels: readonly LiveStream[]): Promise<Map<string, LiveStream[]>> {
-    const categories = await this.database.getCategoriesDao().getLiveTvCategories();
+    // The categories as this sync fetched them are the rows the store holds, in order.
+    const categories = this.liveCategories ?? (await this.database.getCategoriesDao().getLiveTvCategories());
     const byCategoryId = new Map<string, LiveStream[]>();
     for (const channel of channels) {
       const key = channel.categoryId ?? '';
@@ -315,7 +339,7 @@ export class DownloadDataController {
   /** A request of its own `NetworkApi`; a failure is reported once, with its log prefix. */
   private async request<T>(send: (api: NetworkApi) => Promise<T>, logPrefix = 'Error: '): Promise<T> {
     try {
-      return await this.step(send(new NetworkApi(this.database)));
+      return await this.step(send(new NetworkApi(this.database, this.holdWrite)));
     } catch (error) {
       if (error instanceof SyncClosed) throw error;
       this.fail(error, logPrefix);
@@ -333,6 +357,7 @@ export class DownloadDataController {
   private fail(error: unknown, logPrefix: string): void {
     if (this.closed) return;
     this.closed = true;
+    this.issueHeldWrites();
     console.log(`${logPrefix}${errorMessage(error)}`);
     this.onError?.(error);
   }

@@ -33,24 +33,30 @@ export function insertStatements(rows: readonly RowMap[], table: TableName): Sql
   let columns: string[] | undefined;
   let sql = '';
   for (const row of rows) {
-    const keys = Object.keys(row);
-    const args: (SqlValue | undefined)[] = keys.map((key) => row[key]);
-    if (columns && sameKeys(keys, columns) && !args.includes(undefined)) {
-      statements.push({ sql, args: args as SqlValue[] });
+    const args = columns && argsInOrder(row, columns);
+    if (args) {
+      statements.push({ sql, args });
     } else {
       const statement = insertStatement(row, table);
       statements.push(statement);
       sql = statement.sql;
+      const keys = Object.keys(row);
       columns = statement.args?.length === keys.length ? keys : undefined;
     }
   }
   return statements;
 }
 
-function sameKeys(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+/** The row's values when its keys are exactly `columns`, in that order, all with values. */
+function argsInOrder(row: RowMap, columns: readonly string[]): SqlValue[] | undefined {
+  const args = new Array<SqlValue>(columns.length);
+  let index = 0;
+  for (const key in row) {
+    const value = row[key];
+    if (key !== columns[index] || value === undefined) return undefined;
+    args[index++] = value;
+  }
+  return index === columns.length ? args : undefined;
 }
 
 /**

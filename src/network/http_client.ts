@@ -99,26 +99,28 @@ export class HttpClient {
 }
 
 /**
- * The body as UTF-8 text, calling `onBytes` whenever a piece arrives. Where the
- * platform's fetch gives no stream, progress cannot be seen: the body is read whole
- * with no limit of ours (`unobservable`), since a total limit would fail slow links.
+ * The body as UTF-8 text, calling `onBytes` whenever a piece arrives. A copy of the
+ * body is watched for its pieces while the platform decodes the text itself (a text
+ * decoder in JavaScript, as some platforms have, costs more than the transfer). Where
+ * the platform's fetch gives no stream, progress cannot be seen: the body is read
+ * whole with no limit of ours (`unobservable`), since a total limit fails slow links.
  */
 async function readText(response: Response, onBytes: () => void, unobservable: () => void): Promise<string> {
-  const reader = response.body?.getReader();
-  if (!reader) {
+  const watched = response.body ? response.clone().body?.getReader() : undefined;
+  if (!watched) {
     unobservable();
     return response.text();
   }
-  const decoder = new TextDecoder();
-  const pieces: string[] = [];
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    onBytes();
-    pieces.push(decoder.decode(value, { stream: true }));
-  }
-  pieces.push(decoder.decode());
-  return pieces.join('');
+  const watching = (async () => {
+    for (;;) {
+      const { done } = await watched.read();
+      if (done) return;
+      onBytes();
+    }
+  })();
+  // The text fails as well when the transfer fails; its failure is the one reported.
+  watching.catch(() => undefined);
+  return response.text();
 }
 
 function anySignal(signals: AbortSignal[]): AbortSignal {

@@ -59,27 +59,33 @@ export class SerialStore implements SqlStore {
       const all: SqlRow[] = [];
       const jsonSql = jsonChunkSql(query);
       const withId = { ...query, columns: ['_id', ...query.columns.filter((column) => column !== '_id')] };
+      const argsAfter = (bound: number) => [...query.args, bound, JSON_CHUNK_ROWS];
+      // JSON refuses bytes outright; such a chunk, like one flagged unsafe, is read directly.
+      const jsonChunk = (bound: number) =>
+        this.driver.all(jsonSql, argsAfter(bound)).then(
+          ([row]) => (row && !Number(row.unsafe) ? row : undefined),
+          () => undefined,
+        );
       let bound = firstBound(query);
+      let next = this.driver.jsonRows ? jsonChunk(bound) : undefined;
       for (;;) {
-        const args = [...query.args, bound, JSON_CHUNK_ROWS];
-        // JSON refuses bytes outright; such a chunk, like one flagged unsafe, is read directly.
-        const chunk = this.driver.jsonRows
-          ? await this.driver.all(jsonSql, args).then(([row]) => row, () => undefined)
-          : undefined;
+        const chunk = await next;
+        next = undefined;
         let rows: SqlRow[];
-        if (chunk && !Number(chunk.unsafe)) {
-          rows = parseChunk(chunk.rows);
+        if (chunk) {
           bound = Number(chunk.last);
+          // The store works on the next chunk while this one is decoded here.
+          if (Number(chunk.n) === JSON_CHUNK_ROWS) next = jsonChunk(bound);
+          rows = parseChunk(chunk.rows);
         } else {
-          rows = await this.driver.all(directChunkSql(withId), args);
+          rows = await this.driver.all(directChunkSql(withId), argsAfter(bound));
           bound = Number(rows[rows.length - 1]?._id);
           if (!query.columns.includes('_id')) for (const row of rows) delete row._id;
+          if (rows.length === JSON_CHUNK_ROWS && this.driver.jsonRows) next = jsonChunk(bound);
         }
-        const count = rows.length;
-        if (count === 0) break;
         for (const row of rows) all.push(row);
-        onChunk?.(rows);
-        if (count < JSON_CHUNK_ROWS) break;
+        if (rows.length > 0) onChunk?.(rows);
+        if (rows.length < JSON_CHUNK_ROWS) break;
         await nextTurn();
       }
       return all;

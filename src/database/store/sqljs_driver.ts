@@ -16,6 +16,18 @@ function bindable(value: SqlValue): SqlValue | bigint {
   return value;
 }
 
+/** The arguments as sql.js should bind them; the same array when none needs changing. */
+function bindableAll(args: readonly SqlValue[]): readonly (SqlValue | bigint)[] {
+  // An index loop: this runs for every row of a batch.
+  for (let i = 0; i < args.length; i++) {
+    const value = args[i];
+    if (typeof value === 'number' && Number.isInteger(value) && (value < INT32_MIN || value > INT32_MAX)) {
+      return args.map(bindable);
+    }
+  }
+  return args;
+}
+
 /** SQLite compiled to wasm, for Node: tests and benchmarks run real SQL with it. */
 export class SqlJsDriver implements SqlDriver {
   private constructor(
@@ -68,13 +80,15 @@ export class SqlJsDriver implements SqlDriver {
   async runBatch(statements: readonly SqlStatement[]): Promise<void> {
     const prepared = new Map<string, Statement>();
     try {
-      for (const { sql, args = [] } of this.jsonRows ? planBatch(statements) : statements) {
+      const planned = this.jsonRows ? planBatch(statements) : statements;
+      for (let i = 0; i < planned.length; i++) {
+        const { sql, args = [] } = planned[i];
         let statement = prepared.get(sql);
         if (!statement) {
           statement = this.database.prepare(sql);
           prepared.set(sql, statement);
         }
-        statement.run(args.map(bindable) as never);
+        statement.run(bindableAll(args) as never);
       }
     } finally {
       for (const statement of prepared.values()) statement.free();

@@ -13,7 +13,7 @@ import {
 import { DatabaseHelper } from '../../database/database_helper';
 import { UserData } from '../../models/iptv/user_data';
 import { playerApiActions, startTestProvider } from '../../test_support/fake_provider';
-import { openTestDatabase } from '../../test_support/test_database';
+import { openTestDatabase, ownedRowCounts } from '../../test_support/test_database';
 import { exceptionText } from '../../utils/exception_text';
 import { DownloadDataController, type LoginFailure } from './download_data_controller';
 
@@ -139,6 +139,15 @@ describe('DownloadDataController', () => {
     expect(result.kind).toBe('error');
     expect(exceptionText((result as { error: unknown }).error)).toBe(`Exception: Failed to fetch ${what}. Status Code: 503`);
     expect([controller.progress, controller.message, controller.isLoading]).toEqual([progress, message, true]);
+  });
+
+  test('the lists fetched before a failure are stored, each once', async () => {
+    const account = await storedAccount('fail503_get_series');
+    const { outcome } = sync();
+    expect((await outcome).kind).toBe('error');
+    const counts = await ownedRowCounts(['movies_table', 'categories_table', 'series_table'], account.accountName ?? '');
+    expect(counts).toEqual({ movies_table: allMovies.length, categories_table: 2, series_table: 0 });
+    expect(allMovies.length).toBeGreaterThan(0);
   });
 
   test('a featured title whose detail the provider breaks still opens the account', async () => {

@@ -24,7 +24,7 @@ import { UserData } from '../../models/iptv/user_data';
 import { pickFeaturedMovie, pickFeaturedSeries } from '../../database/dao/featured_titles';
 import { Movie } from '../../models/iptv/movie/movie';
 import { Series } from '../../models/iptv/series/series';
-import { NetworkApi } from '../../network/network_api';
+import { NetworkApi, type CatalogueCounts } from '../../network/network_api';
 import { errorMessage } from '../../utils/exception_text';
 
 const DAY_MS = 86_400_000;
@@ -91,15 +91,8 @@ export class DownloadDataController {
   private readonly database = DatabaseHelper.instance;
   /** The live categories as fetched, for the grouping; kept so it needs no store read. */
   private liveCategories: MovieCategory[] | undefined;
-  /**
-   * The fetched lists' store writes, held until the last list has been counted: issued
-   * at once, each count would wait in the store queue behind every earlier list's
-   * inserts. The store's order still puts them before anything issued after them.
-   */
-  private readonly heldWrites: (() => Promise<void>)[] = [];
-  private readonly holdWrite = (write: () => Promise<void>) => {
-    this.heldWrites.push(write);
-  };
+  /** The lists' row counts, issued right after the clearing (`NetworkApi.countCatalogue`). */
+  private counts: CatalogueCounts | undefined;
 
   constructor() {
     makeObservable(this, { message: observable, progress: observable, isLoading: observable });
@@ -113,7 +106,6 @@ export class DownloadDataController {
   /** The screen has closed: abort what runs now and take no later step. */
   close(): void {
     this.closed = true;
-    this.issueHeldWrites();
     this.onSuccess = undefined;
     runInAction(() => {
       this.progress = 0;
@@ -135,6 +127,7 @@ export class DownloadDataController {
         return;
       }
       this.clearData();
+      this.counts = NetworkApi.countCatalogue(this.database);
 
       const movies = await this.request((api) => api.fetchMovies(this.account(), this.isCancel));
       this.report(0.28, 'Storing Movies Categories');
@@ -163,7 +156,6 @@ export class DownloadDataController {
       refill(liveStreamChanel, channels);
       channelMatch.catch(logMatchFailure);
       this.liveCategories = await this.request((api) => api.fetchLiveStreamCategories(this.isCancel));
-      this.issueHeldWrites();
 
       this.report(0.9, this.message);
       // The lists in memory are the account's whole lists (their rows may still be on
@@ -187,14 +179,7 @@ export class DownloadDataController {
     } catch (error) {
       if (error instanceof SyncClosed) return;
       this.fail(error, 'Error: ');
-    } finally {
-      // Lists already fetched stay stored, whatever ended the sync.
-      this.issueHeldWrites();
     }
-  }
-
-  private issueHeldWrites(): void {
-    for (const write of this.heldWrites.splice(0)) void write();
   }
 
   /**
@@ -339,7 +324,7 @@ export class DownloadDataController {
   /** A request of its own `NetworkApi`; a failure is reported once, with its log prefix. */
   private async request<T>(send: (api: NetworkApi) => Promise<T>, logPrefix = 'Error: '): Promise<T> {
     try {
-      return await this.step(send(new NetworkApi(this.database, this.holdWrite)));
+      return await this.step(send(new NetworkApi(this.database, this.counts)));
     } catch (error) {
       if (error instanceof SyncClosed) throw error;
       this.fail(error, logPrefix);
@@ -357,7 +342,6 @@ export class DownloadDataController {
   private fail(error: unknown, logPrefix: string): void {
     if (this.closed) return;
     this.closed = true;
-    this.issueHeldWrites();
     console.log(`${logPrefix}${errorMessage(error)}`);
     this.onError?.(error);
   }

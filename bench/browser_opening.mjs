@@ -30,10 +30,13 @@ const services = `http://127.0.0.1:${servicesPort}`;
 
 /** Installed before the app's own scripts: the tap time, and every long task (over 50 ms). */
 function instrument() {
-  const bench = { tap: 0, longest: 0 };
+  const bench = { tap: 0, longest: 0, tasks: [] };
   globalThis.__bench = bench;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longest = Math.max(bench.longest, entry.duration);
+    for (const entry of list.getEntries()) {
+      bench.longest = Math.max(bench.longest, entry.duration);
+      bench.tasks.push([Math.round(entry.startTime - bench.tap), Math.round(entry.duration)]);
+    }
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('click', () => (bench.tap = performance.now()), { capture: true });
 }
@@ -42,7 +45,10 @@ const FIRST_TILE = '[data-testid^="home.live.channel."]';
 
 /** Milliseconds from the tap to the frame in which the first live tile exists, and the longest task. */
 async function timedOpening(page, tap) {
-  await page.evaluate(() => (globalThis.__bench.longest = 0));
+  await page.evaluate(() => {
+    globalThis.__bench.longest = 0;
+    globalThis.__bench.tasks = [];
+  });
   await tap();
   const shownAt = await page.waitForFunction(
     (selector) => (document.querySelector(selector) ? performance.now() : 0),
@@ -54,6 +60,9 @@ async function timedOpening(page, tap) {
   // What runs after the first frame (the rest of the lists, the inserts) counts as well.
   await page.waitForTimeout(3_000);
   const after = await page.evaluate(() => globalThis.__bench.longest);
+  if (process.argv.includes('--tasks')) {
+    console.log(`  tile at ${ms.toFixed(0)} ms; tasks over 50 ms [start after tap, duration]:`, JSON.stringify(await page.evaluate(() => globalThis.__bench.tasks)));
+  }
   return { ms, longest: Math.max(untilTile, after) };
 }
 
@@ -61,6 +70,12 @@ async function openings(context, appUrl, providerUrl) {
   await DisclaimerPage.acceptBeforeStart(context);
   await context.addInitScript(instrument);
   const page = context.pages()[0] ?? (await context.newPage());
+  if (process.argv.includes('--tasks')) {
+    page.on('console', async (message) => {
+      const at = await page.evaluate(() => performance.now() - globalThis.__bench.tap).catch(() => NaN);
+      console.log(`    ${at.toFixed(0).padStart(6)} ${message.text().slice(0, 80)}`);
+    });
+  }
   const welcome = new WelcomePage(page);
   await welcome.open(appUrl);
   await welcome.waitForLoad();

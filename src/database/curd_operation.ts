@@ -1,5 +1,6 @@
 import { currentAccountName } from '../data/data';
 import { columnNames, isTableName, type TableName } from './create_table_queries';
+import { JSON_CHUNK_ROWS } from './store/json_rows';
 import type { SqlRow, SqlStatement, SqlStore, SqlValue } from './store/sql_store';
 import { errorMessage } from '../utils/exception_text';
 
@@ -86,13 +87,20 @@ export class CRUDOperations {
   }
 
   /**
-   * Inserts every row in one transaction with one batch. It never rejects: callers
-   * issue it without waiting, so a failure is logged (table and error only) instead.
+   * Inserts every row in one transaction, taking its place in the store queue at once.
+   * The statements are built when the transaction runs, one slice of rows after the
+   * other, so that a catalogue of 60,000 rows never holds the event loop for long.
+   * It never rejects: callers issue it without waiting, so a failure is logged (table
+   * and error only) instead.
    */
   async bulkInsert(rows: readonly RowMap[], table: TableName): Promise<void> {
     try {
-      const statements = insertStatements(rows, table);
-      await this.db.batch(statements);
+      await this.db.transaction(async (tx) => {
+        if (rows.length === 0) await tx.batch([]);
+        for (let start = 0; start < rows.length; start += JSON_CHUNK_ROWS) {
+          await tx.batch(insertStatements(rows.slice(start, start + JSON_CHUNK_ROWS), table));
+        }
+      });
     } catch (error) {
       console.log(`Bulk insert into ${table} failed: ${errorMessage(error)}`);
     }

@@ -1,5 +1,5 @@
 import { DatabaseHelper } from '../database/database_helper';
-import type { SqlValue } from '../database/store/sql_store';
+import type { SqlStatement, SqlValue, TableQuery } from '../database/store/sql_store';
 
 /**
  * Browser tests reach the store through this hook, only in a build made with
@@ -12,5 +12,8 @@ export function installDebugHooks(): void {
     userVersion: () => store().getUserVersion(),
     all: (sql: string, args: SqlValue[] = []) => store().all(sql, args),
     run: (sql: string, args: SqlValue[] = []) => store().run(sql, args),
+    exec: (sql: string) => store().exec(sql),
+    batch: (statements: SqlStatement[]) => store().batch(statements),
+    readTable: (query: TableQuery) => store().readTable(query),
   };
 }

@@ -18,15 +18,13 @@ beforeEach(async () => {
   openAccount('Featured');
 });
 
-test.each(RATINGS.flatMap((rating) => YEARS.map((year) => [rating, year])))(
-  'CAST(%p AS REAL) and CAST(%p AS INTEGER) as SQLite computes them',
-  async (rating, year) => {
-    const [row] = await DatabaseHelper.instance
-      .getStore()
-      .all('SELECT CAST(? AS REAL) AS r, CAST(? AS INTEGER) AS i', [rating, year]);
-    expect([castReal(rating), castInteger(year)]).toEqual([row.r, row.i]);
-  },
-);
+test('CAST to REAL and to INTEGER of every text as SQLite computes them', async () => {
+  const texts = [...RATINGS, ...YEARS];
+  const store = DatabaseHelper.instance.getStore();
+  const expected = [];
+  for (const value of texts) expected.push((await store.all('SELECT CAST(? AS REAL) AS r, CAST(? AS INTEGER) AS i', [value, value]))[0]);
+  expect(texts.map((value) => ({ r: castReal(value), i: castInteger(value) }))).toEqual(expected);
+});
 
 test('the in-memory candidates of each step are exactly the rows the queries draw from', async () => {
   const movies = RATINGS.flatMap((rating, r) =>

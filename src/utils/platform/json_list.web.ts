@@ -1,9 +1,11 @@
 import { JSON_SLICE_ITEMS, NOT_A_LIST, type JsonListService } from './json_list_service';
 
 /*
- * The browser decodes large replies in a worker of its own: decoding a catalogue of
- * 60,000 items takes the page's thread for longer than a frame. The worker sends the
- * items back in slices, so that copying them in is short work each time too.
+ * The browser checks and cuts large replies in a worker of its own: decoding a
+ * catalogue of 60,000 items takes the page's thread for longer than a frame. The
+ * worker sends the items back as one JSON text per slice: a text crosses as a plain
+ * copy and the page decodes it natively, where a slice of objects would be copied
+ * in object by object (measured slower than decoding the whole reply here).
  */
 const WORKER_SOURCE = `
 onmessage = (event) => {
@@ -20,7 +22,7 @@ onmessage = (event) => {
     return;
   }
   for (let start = 0; start < list.length; start += sliceItems) {
-    postMessage({ id, items: list.slice(start, start + sliceItems) });
+    postMessage({ id, slice: JSON.stringify(list.slice(start, start + sliceItems)) });
   }
   postMessage({ id, done: true });
 };
@@ -31,7 +33,7 @@ const WORKER_FROM_CHARS = 200_000;
 
 interface Reply {
   id: number;
-  items?: unknown[];
+  slice?: string;
   done?: boolean;
   failure?: 'syntax' | 'type';
   message?: string;
@@ -57,9 +59,9 @@ function decoder(): Worker | undefined {
     const reply = event.data;
     const waiting = pending.get(reply.id);
     if (!waiting) return;
-    if (reply.items) {
+    if (reply.slice !== undefined) {
       try {
-        waiting.onSlice(reply.items);
+        waiting.onSlice(JSON.parse(reply.slice) as unknown[]);
       } catch (error) {
         pending.delete(reply.id);
         waiting.reject(error instanceof Error ? error : new Error(String(error)));

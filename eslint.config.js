@@ -2,6 +2,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports resolve through the node resolver with the app's extensions; the TypeScript
+// resolver that Expo's config also names fails to load with this plugin version.
+for (const entry of expoConfig) {
+  const resolver = entry.settings?.['import/resolver'];
+  if (resolver) delete resolver.typescript;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,5 +20,35 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/consistent-type-imports': 'error' },
+  },
+  {
+    // The app logs through src/utils/log.ts only: it redacts every address.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // The layers: shared view pieces never reach into a screen; records know neither the
+    // account store nor the network (the address builder is plain value code). Tests wire
+    // the layers together and are left out.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/widgets', from: './src/screens', message: 'Widgets take an interface instead of importing a screen.' },
+            { target: './src/models', from: './src/data', message: 'Records do not know the account store.' },
+            {
+              target: './src/models',
+              from: './src/network',
+              except: ['./server_addresses.ts'],
+              message: 'Records do not know the network.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -3,7 +3,7 @@ import { once } from 'node:events';
 
 import { reaction } from 'mobx';
 
-import { data } from '../src/data/data';
+import { accountStore } from '../src/data/account_store';
 import { DatabaseHelper } from '../src/database/database_helper';
 import { columnNames, type TableName } from '../src/database/create_table_queries';
 import { createTableStatements } from '../src/database/database_migrations';
@@ -97,7 +97,7 @@ test('catalogue sync of the large scenario against the raw limit', async () => {
     await openTestDatabase();
     const account = new UserData({ ...login, accountName: 'Bench', type: 'vantorCode', updateFrequency: 'Daily' });
     account.id = await DatabaseHelper.instance.getUserDao().insertUser(account.getXtreamCodeUser());
-    data.currentUserData = account;
+    accountStore.openAccount(account);
     return measured(
     () =>
       new Promise<void>((resolve, reject) => {

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavScreen } from './screens/welcome/nav_screen';
 import { startUp } from './startup';
 import { errorMessage } from './utils/exception_text';
+import { log } from './utils/log';
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
@@ -18,7 +19,7 @@ export function MyApp() {
       () => setState({ kind: 'ready' }),
       (error: unknown) => {
         const message = errorMessage(error);
-        console.log(`Start-up failed: ${message}`);
+        log(`Start-up failed: ${message}`);
         setState({ kind: 'failed', message });
       },
     );

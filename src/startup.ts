@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { DatabaseHelper } from './database/database_helper';
+import { openAccountDatabase } from './data/open_account_database';
 import { AppLifecycleManager } from './utils/AppLifecyceManager';
 import { installDebugHooks } from './utils/debug_hooks';
 import { SharedPreferencesManager } from './utils/perf/SharedPreferencesManager';
@@ -29,7 +29,7 @@ export async function startUp(): Promise<void> {
   });
 
   const fonts = loadAppFonts().catch(logFailure('Loading the fonts'));
-  await DatabaseHelper.instance.init();
+  await openAccountDatabase();
 
   setOrientation(ScreenOrientation.portraitOnly).catch(logFailure('Locking the orientation'));
   if (Platform.OS === 'ios') appLifecycleManager.register();

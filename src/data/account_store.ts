@@ -6,13 +6,14 @@ import type { Download } from '../models/iptv/download/download';
 import type { LiveStream } from '../models/iptv/liveStream/live_stream';
 import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
 import type { Movie } from '../models/iptv/movie/movie';
-import type { Episode } from '../models/iptv/series/episode';
+import { Episode } from '../models/iptv/series/episode';
 import type { Series } from '../models/iptv/series/series';
 import type { UserData } from '../models/iptv/user_data';
 
 /** The row writes that follow the store's list changes; the database layer provides them. */
 export interface AccountRowWriter {
   storeRecentChannel(channel: LiveStream, accountName: string): Promise<unknown>;
+  removeRecentChannelRows(num: string): Promise<unknown>;
   storeFavoriteChannel(channel: LiveStream, accountName: string): Promise<unknown>;
   removeFavoriteChannelRows(num: string): Promise<unknown>;
 }
@@ -81,6 +82,7 @@ export class AccountStore {
       openAccount: action,
       closeAccount: action,
       setAuthentication: action,
+      rememberLiveCategory: action,
       setReload: action,
       setVpnConnected: action,
       clearAccountLists: action,
@@ -94,6 +96,7 @@ export class AccountStore {
       markWatchingMovies: action,
       markWatchingEpisodes: action,
       pushRecent: action,
+      moveRecentToFront: action,
       clearRecents: action,
       addFavoriteChannel: action,
       removeFavoriteChannel: action,
@@ -134,6 +137,12 @@ export class AccountStore {
   /** No account is open any more (the download screen's back, the playlist home's close). */
   closeAccount(): void {
     this.currentUserData = undefined;
+  }
+
+  /** The live category chosen for the account, kept on its record for the next opening. */
+  rememberLiveCategory(account: UserData, category: string): void {
+    account.liveCategoryName = category;
+    account.liveCategoryId = category;
   }
 
   setAuthentication(authentication: Authentication | undefined): void {
@@ -255,6 +264,15 @@ export class AccountStore {
     this.writer?.storeRecentChannel(channel, accountName).catch(this.logFailure('Storing a recent channel'));
   }
 
+  /** A channel played again from the recents row moves to the front; its row is rewritten. */
+  moveRecentToFront(channel: LiveStream): void {
+    removeIdentical(this.recentChannelList, channel);
+    this.recentChannelList.unshift(channel);
+    this.writer?.removeRecentChannelRows(channel.num ?? '').catch(this.logFailure('Removing a recent channel'));
+    const accountName = this.currentUserData?.accountName ?? '';
+    this.writer?.storeRecentChannel(channel, accountName).catch(this.logFailure('Storing a recent channel'));
+  }
+
   /** Recents empty when the server home closes; the rows stay. */
   clearRecents(): void {
     this.recentChannelList.clear();
@@ -276,19 +294,14 @@ export class AccountStore {
    * A series detail's parsed episode takes the place of the listed entry with the same
    * episode id, carrying its stored progress, so the row and the detail share one record.
    */
-  adoptWatchedEpisode(parsed: Episode, carryProgress: (parsed: Episode, stored: Episode) => void): Episode {
+  readonly adoptWatchedEpisode = (parsed: Episode): Episode => {
     const index = this.watchingEpisodeList.findIndex((stored) => stored.episodeId === parsed.episodeId);
-    if (index < 0) return parsed;
-    this.setWatchingEpisode(index, parsed, carryProgress);
+    if (index >= 0) this.setWatchingEpisode(index, parsed);
     return parsed;
-  }
+  };
 
-  private setWatchingEpisode(
-    index: number,
-    parsed: Episode,
-    carryProgress: (parsed: Episode, stored: Episode) => void,
-  ): void {
-    carryProgress(parsed, this.watchingEpisodeList[index]);
+  private setWatchingEpisode(index: number, parsed: Episode): void {
+    Episode.setContinueWatchValue(parsed, this.watchingEpisodeList[index]);
     this.watchingEpisodeList[index] = parsed;
   }
 
@@ -354,27 +367,6 @@ export class AccountStore {
     this.downloadList.clear();
   }
 
-  /**
-   * The observable lists themselves, for the module that still hands them out under
-   * their old names while its callers move onto the store's methods.
-   */
-  observableListsForMigration() {
-    return {
-      favoriteMoviesArray: this.favoriteMovieList,
-      favoriteSeriesArray: this.favoriteSeriesList,
-      favoriteChannels: this.favoriteChannelList,
-      recents: this.recentChannelList,
-      continueWatchingMoviesArray: this.watchingMovieList,
-      continueWatchingSeriesArray: this.watchingEpisodeList,
-      favoriteM3uChannels: this.favoriteM3uList,
-      recentsM3U: this.recentM3uList,
-      downloads: this.downloadList,
-      allMovies: this.movieList,
-      allSeries: this.seriesList,
-      liveStreamChanel: this.channelList,
-      allM3UChanel: this.m3uChannelList,
-    };
-  }
 }
 
 function appendAll<T>(list: T[], items: readonly T[]): void {

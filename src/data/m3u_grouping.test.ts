@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
 import { channel, channels, syntheticPlaylist } from '../test_support/playlist_factories';
-import { allM3UChanel, favoriteM3uChannels, recentsM3U } from './data';
+import { accountStore } from './account_store';
 import { calculatePlaylistByCategory, getPlaylistByCategory } from './m3u_grouping';
 
 /** The grouping by its plain definition: one scan of the whole list per new exact title. */
@@ -29,9 +29,7 @@ afterEach(() => {
 });
 
 beforeEach(() => {
-  favoriteM3uChannels.clear();
-  recentsM3U.clear();
-  allM3UChanel.length = 0;
+  accountStore.clearForTest();
 });
 
 describe('calculatePlaylistByCategory', () => {
@@ -83,13 +81,12 @@ describe('calculatePlaylistByCategory', () => {
 
 describe('getPlaylistByCategory', () => {
   test('marks the first channel of each stored title per group and lists the marked copies', async () => {
-    allM3UChanel.push(...channels(['BBC', 'News'], ['BBC', 'News'], ['CNN', 'News'], ['BBC', 'UK'], ['ESPN', 'Sport']));
+    accountStore.replaceM3uChannels(channels(['BBC', 'News'], ['BBC', 'News'], ['CNN', 'News'], ['BBC', 'UK'], ['ESPN', 'Sport']));
     const stale = channel('old');
-    favoriteM3uChannels.push(stale);
-    recentsM3U.push(stale);
+    accountStore.appendM3uMatches([stale], [stale]);
 
     const grouped = await getPlaylistByCategory(
-      allM3UChanel,
+      accountStore.allM3UChanel,
       [channel('BBC'), channel('Nowhere')],
       [channel('ESPN'), channel('CNN')],
     );
@@ -97,28 +94,27 @@ describe('getPlaylistByCategory', () => {
     const [bbcNews, bbcNewsAgain, cnn] = grouped.get('News')!;
     const [bbcUk] = grouped.get('UK')!;
     const [espn] = grouped.get('Sport')!;
-    expect([...favoriteM3uChannels]).toEqual([bbcNews, bbcUk]);
+    expect([...accountStore.favoriteM3uChannels]).toEqual([bbcNews, bbcUk]);
     expect([bbcNews.isFavorite, bbcNewsAgain.isFavorite, bbcUk.isFavorite]).toEqual([true, false, true]);
-    expect([...recentsM3U]).toEqual([stale, cnn, espn]);
+    expect([...accountStore.recentsM3U]).toEqual([stale, cnn, espn]);
     expect([cnn.isRecent, espn.isRecent, bbcNews.isRecent]).toEqual([true, true, false]);
-    expect(allM3UChanel.some((c) => c.isFavorite || c.isRecent)).toBe(false);
+    expect(accountStore.allM3UChanel.some((c) => c.isFavorite || c.isRecent)).toBe(false);
   });
 
   test('an empty playlist gives an empty map, no favourites and the recents unchanged', async () => {
     const kept = channel('kept');
-    recentsM3U.push(kept);
-    favoriteM3uChannels.push(channel('gone'));
+    accountStore.appendM3uMatches([channel('gone')], [kept]);
     const grouped = await getPlaylistByCategory([], [channel('kept')], [channel('kept')]);
     expect(grouped.size).toBe(0);
-    expect(titles(favoriteM3uChannels)).toEqual([]);
-    expect([...recentsM3U]).toEqual([kept]);
+    expect(titles(accountStore.favoriteM3uChannels)).toEqual([]);
+    expect([...accountStore.recentsM3U]).toEqual([kept]);
   });
 
   test('a playlist opened while another is grouped owns the lists', async () => {
     const first = getPlaylistByCategory(syntheticPlaylist(10_000, 10), [channel('Channel 0')], []);
     const second = getPlaylistByCategory(channels(['Mine', 'News']), [channel('Mine')], []);
     const [firstMap] = await Promise.all([first, second]);
-    expect(titles(favoriteM3uChannels)).toEqual(['Mine']);
+    expect(titles(accountStore.favoriteM3uChannels)).toEqual(['Mine']);
     expect(firstMap.get('Group 0')![0].isFavorite).toBe(true);
   });
 });

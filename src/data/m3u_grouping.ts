@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
-import { favoriteM3uChannels, recentsM3U } from './data';
+import { accountStore } from './account_store';
 
 /** The longest stretch of work between two returns to the event loop, and how often to look. */
 const SLICE_MS = 8;
@@ -112,7 +112,7 @@ export async function getPlaylistByCategory(
   recents: readonly M3UPlayList[],
 ): Promise<Map<string, M3UPlayList[]>> {
   const run = ++latestRun;
-  runInAction(() => favoriteM3uChannels.clear());
+  accountStore.clearFavoriteM3uChannels();
   const grouped = await calculatePlaylistByCategory(channels);
   const [favoriteMatches, recentMatches] = await matchByTitle(grouped, [favorites.slice(), recents.slice()]);
   runInAction(() => {
@@ -120,8 +120,7 @@ export async function getPlaylistByCategory(
     for (const channel of recentMatches) channel.isRecent = true;
     // A playlist opened meanwhile owns the lists now; this map alone keeps its marks.
     if (run !== latestRun) return;
-    favoriteM3uChannels.spliceWithArray(favoriteM3uChannels.length, 0, favoriteMatches);
-    recentsM3U.spliceWithArray(recentsM3U.length, 0, recentMatches);
+    accountStore.appendM3uMatches(favoriteMatches, recentMatches);
   });
   return grouped;
 }

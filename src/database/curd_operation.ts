@@ -1,10 +1,17 @@
-import { currentAccountName } from '../data/data';
 import { columnNames, isTableName, type TableName } from './create_table_queries';
 import { JSON_CHUNK_ROWS } from './store/json_rows';
 import type { SqlRow, SqlStatement, SqlStore, SqlValue } from './store/sql_store';
 import { errorMessage } from '../utils/exception_text';
+import { log } from '../utils/log';
 
 export type RowMap = Record<string, SqlValue>;
+
+/** Gives the open account's name; throws when none is open. */
+export type AccountNameSource = () => string;
+
+const noAccountSource: AccountNameSource = () => {
+  throw new Error('This store serves no account');
+};
 
 /**
  * The one INSERT builder. Table names and column names come only from the schema;
@@ -78,7 +85,20 @@ export function updateStatement(row: RowMap, table: TableName, keyColumn: string
 
 /** The common base of the DAOs: generic insert, account-row update and delete, per-account counts. */
 export class CRUDOperations {
-  constructor(protected readonly db: SqlStore) {}
+  /**
+   * `accountName` gives the name of the account whose rows the per-account queries
+   * read and write; it throws when no account is open.
+   */
+  constructor(
+    protected readonly db: SqlStore,
+    protected readonly accountName: AccountNameSource = noAccountSource,
+  ) {}
+
+  /** This DAO working for the named account, whichever account is open. */
+  forAccount(accountName: string): this {
+    const Dao = this.constructor as new (db: SqlStore, accountName: AccountNameSource) => this;
+    return new Dao(this.db, () => accountName);
+  }
 
   async insert(row: RowMap, table: TableName): Promise<number> {
     const { sql, args } = insertStatement(row, table);
@@ -102,7 +122,7 @@ export class CRUDOperations {
         }
       });
     } catch (error) {
-      console.log(`Bulk insert into ${table} failed: ${errorMessage(error)}`);
+      log(`Bulk insert into ${table} failed: ${errorMessage(error)}`);
     }
   }
 
@@ -127,7 +147,7 @@ export class CRUDOperations {
 
   /** Removes the open account's rows of a table. */
   async deleteAll(table: TableName): Promise<number> {
-    return this.deleteAllOf(table, currentAccountName());
+    return this.deleteAllOf(table, this.accountName());
   }
 
   /** Removes one account's rows of a table, by account name. */
@@ -140,7 +160,7 @@ export class CRUDOperations {
   /** Counts the open account's rows of a table, of one category type when given. */
   async queryRowCount(table: TableName, type?: string): Promise<number> {
     if (!isTableName(table)) throw new Error(`Unknown table: ${String(table)}`);
-    const args: SqlValue[] = [currentAccountName()];
+    const args: SqlValue[] = [this.accountName()];
     let sql = `SELECT COUNT(*) AS count FROM ${table} WHERE user_id = ?`;
     if (type !== undefined) {
       sql += ' AND type = ?';

@@ -8,6 +8,7 @@ import { M3uPlaylistDao } from './dao/m3u_playlist_dao';
 import { MoviesDao } from './dao/movies_dao';
 import { SeriesDao } from './dao/series_dao';
 import { UserDao } from './dao/user_dao';
+import type { AccountNameSource } from './curd_operation';
 import { createTableStatements, upgradeStatements } from './database_migrations';
 import { openAppDatabase } from './store/app_database_opener';
 import { SerialStore } from './store/serial_store';
@@ -15,6 +16,13 @@ import type { SqlDriverOpener, SqlStore, SqlTransaction } from './store/sql_stor
 
 /** Bytes per database page of a new file. */
 export const PAGE_SIZE = 65_536;
+
+export interface DatabaseOptions {
+  /** Opens the driver; the app's own by default. */
+  open?: SqlDriverOpener;
+  /** The open account's name, for the per-account DAOs. */
+  accountName: AccountNameSource;
+}
 
 interface Daos {
   user: UserDao;
@@ -48,20 +56,20 @@ export class DatabaseHelper {
    * transaction, and creates the DAOs. Failures reach the caller; a failed upgrade
    * leaves the file as it was.
    */
-  async init(open: SqlDriverOpener = openAppDatabase): Promise<void> {
+  async init({ open = openAppDatabase, accountName }: DatabaseOptions): Promise<void> {
     const store = new SerialStore(await open(DATABASE_NAME));
     await DatabaseHelper.openSchema(store);
     this.store = store;
     this.daos = {
-      user: new UserDao(store),
-      categories: new CategoriesDao(store),
-      movies: new MoviesDao(store),
-      series: new SeriesDao(store),
-      liveStream: new LiveStreamDao(store),
-      m3uPlaylist: new M3uPlaylistDao(store),
-      continueWatching: new ContinueWatchingDao(store),
-      continueWatchingSeries: new ContinueWatchingSeriesDao(store),
-      download: new DownloadDoa(store),
+      user: new UserDao(store, accountName),
+      categories: new CategoriesDao(store, accountName),
+      movies: new MoviesDao(store, accountName),
+      series: new SeriesDao(store, accountName),
+      liveStream: new LiveStreamDao(store, accountName),
+      m3uPlaylist: new M3uPlaylistDao(store, accountName),
+      continueWatching: new ContinueWatchingDao(store, accountName),
+      continueWatchingSeries: new ContinueWatchingSeriesDao(store, accountName),
+      download: new DownloadDoa(store, accountName),
     };
   }
 

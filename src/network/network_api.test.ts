@@ -1,7 +1,7 @@
 /** @jest-environment ./tools/jest/node_environment.js */
 import { observable } from 'mobx';
 
-import { data } from '../data/data';
+import { accountStore } from '../data/account_store';
 import { UserData } from '../models/iptv/user_data';
 import { playerApiActions, startTestProvider } from '../test_support/fake_provider';
 import { openAccount, openTestDatabase } from '../test_support/test_database';
@@ -20,7 +20,7 @@ afterAll(() => provider.close());
 beforeEach(async () => {
   await openTestDatabase();
   provider.clearRequests();
-  data.reload = false;
+  accountStore.setReload(false);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -45,16 +45,18 @@ describe('login', () => {
     ['noauth', 'secret', false],
     ['fail401_login', 'secret', false],
   ])('%p with password %p is accepted: %p', async (username, password, accepted) => {
-    const reply = await login(username, password);
-    expect(reply?.isSuccess ?? false).toBe(accepted);
-    if (reply) expect(reply.isSuccess || reply.userInfo.status === undefined).toBe(true);
+    const result = await login(username, password);
+    expect(result.outcome === 'accepted').toBe(accepted);
+    if (result.outcome !== 'unreachable' && result.authentication) {
+      const reply = result.authentication;
+      expect(reply.isSuccess || reply.userInfo.status === undefined).toBe(true);
+    }
   });
 
   test('a server that cannot be reached or sends no login reply gives no result', async () => {
     const unreachable = new NetworkApi();
-    expect(await unreachable.userAuthentication(new UserData({ url: 'http://127.0.0.1:9', username: 'u', password: 'p' }))).toBeUndefined();
-    expect(unreachable.loginFailure).toBe('unreachable');
-    expect(await login('brokenjson_login')).toBeUndefined();
+    expect(await unreachable.userAuthentication(new UserData({ url: 'http://127.0.0.1:9', username: 'u', password: 'p' }))).toEqual({ outcome: 'unreachable' });
+    expect(await login('brokenjson_login')).toEqual({ outcome: 'unreachable' });
   });
 
   test('credentials never reach the log', async () => {
@@ -72,7 +74,7 @@ describe('catalogue requests', () => {
     const second = await new NetworkApi().fetchMovies(account, cancel);
     expect(second.map((movie) => movie.streamId)).toEqual(first.map((movie) => movie.streamId));
     expect(playerApiActions(provider)).toEqual(['get_vod_streams']);
-    data.reload = true;
+    accountStore.setReload(true);
     await new NetworkApi().fetchMovies(account, cancel);
     expect(playerApiActions(provider)).toEqual(['get_vod_streams', 'get_vod_streams']);
   });
@@ -110,7 +112,7 @@ describe('detail requests', () => {
   beforeEach(() => openAccount('Home', { url: provider.url, username: 'small', password: 'secret' }));
 
   test('a movie detail carries TMDB cast and videos whose streams resolve afterwards', async () => {
-    const [movie] = await new NetworkApi().fetchMovies(data.currentUserData!, observable.box(false));
+    const [movie] = await new NetworkApi().fetchMovies(accountStore.currentUserData!, observable.box(false));
     const detail = await new NetworkApi().fetchMovieDetail(movie, observable.box(false));
     expect(detail.info).toBeDefined();
     expect(detail.casts?.length).toBeGreaterThan(0);
@@ -120,7 +122,7 @@ describe('detail requests', () => {
   });
 
   test('TMDB out of reach leaves the cast and videos empty instead of failing the detail', async () => {
-    const [movie] = await new NetworkApi().fetchMovies(data.currentUserData!, observable.box(false));
+    const [movie] = await new NetworkApi().fetchMovies(accountStore.currentUserData!, observable.box(false));
     const tmdbApiBase = settings.tmdbApiBase;
     Object.assign(settings, { tmdbApiBase: 'http://127.0.0.1:9' });
     try {
@@ -140,7 +142,7 @@ describe('detail requests', () => {
   });
 
   test('a series detail keeps the reply season order, has its trailer, and is reused once cached', async () => {
-    const series = (await new NetworkApi().fetchSeries(data.currentUserData!, observable.box(false))).find(
+    const series = (await new NetworkApi().fetchSeries(accountStore.currentUserData!, observable.box(false))).find(
       (item) => (item.youtubeTrailer ?? '') !== '',
     ) as Series;
     const detail = await new NetworkApi().fetchSeriesDetail(series, observable.box(false));

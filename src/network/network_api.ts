@@ -1,6 +1,6 @@
 import { observe, type IObservableValue } from 'mobx';
 
-import { currentAccount, data } from '../data/data';
+import { accountStore } from '../data/account_store';
 import { DatabaseHelper } from '../database/database_helper';
 import { Authentication } from '../models/iptv/auth/authentication';
 import { MovieCategory, type CategoryType } from '../models/iptv/categories/category';
@@ -19,6 +19,8 @@ import { HttpClient, HttpClientError, type HttpResponse } from './http_client';
 import { actionAddress, loginAddress } from './player_api_address';
 import { resolveTrailerStream } from './trailer_stream_resolver';
 import { errorMessage } from '../utils/exception_text';
+import { log } from '../utils/log';
+import { isJsonObject } from '../models/iptv/record_values';
 
 type CancelFlag = IObservableValue<boolean>;
 
@@ -50,9 +52,15 @@ async function parseList<T>(body: string, parse: (item: Record<string, unknown>)
   return records;
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+/**
+ * How a login ended: accepted with the provider's reply; refused (a status other than
+ * 200, an expired, disabled or unauthorised account, or a body that is not a login
+ * reply); or unreachable (no answer, a time-out, or a body that is not JSON).
+ */
+export type LoginResult =
+  | { readonly outcome: 'accepted'; readonly authentication: Authentication }
+  | { readonly outcome: 'refused'; readonly authentication?: Authentication }
+  | { readonly outcome: 'unreachable' };
 
 /** The open account's row count of each catalogue list, by its action, issued ahead. */
 export type CatalogueCounts = ReadonlyMap<string, Promise<number>>;
@@ -64,8 +72,7 @@ export type CatalogueCounts = ReadonlyMap<string, Promise<number>>;
  */
 export class NetworkApi {
   readonly client = new HttpClient();
-  /** Why the last login gave no result: the server could not be reached or gave no login reply. */
-  loginFailure?: 'unreachable';
+  private readonly cancelListeners: (() => void)[] = [];
 
   /** `counts`, when given, stand in for the row counts the list fetches would ask for. */
   constructor(
@@ -99,36 +106,33 @@ export class NetworkApi {
     return this.client.get(address, { Connection: 'keep-alive' });
   }
 
-  /**
-   * Logs in: a parsed reply when the provider accepts the account, a refusal for a
-   * status other than 200 or an expired, disabled or unauthorised account, and
-   * undefined for anything else (unreachable server, body that is not a login reply).
-   */
-  async userAuthentication(account: UserData): Promise<Authentication | undefined> {
+  /** Logs in; see `LoginResult` for how each answer reads. */
+  async userAuthentication(account: UserData): Promise<LoginResult> {
     try {
       const address = loginAddress(account);
-      console.log(`Login: ${redactAddress(address, [account.username?.trim(), account.password?.trim()])}`);
+      log(`Login: ${redactAddress(address, [account.username?.trim(), account.password?.trim()])}`);
       const response = await this.getNetworkClient(address);
-      if (response.status !== 200) return Authentication.noUserFound();
+      if (response.status !== 200) return { outcome: 'refused', authentication: Authentication.noUserFound() };
       const reply: unknown = JSON.parse(await response.text());
-      if (!isJsonObject(reply)) return undefined;
+      if (!isJsonObject(reply)) return { outcome: 'refused' };
       const userInfo = reply.user_info;
       if (isJsonObject(userInfo)) {
         if (userInfo.status === 'Expired' || userInfo.status === 'Disabled' || userInfo.auth === 0) {
-          return Authentication.noUserFound();
+          return { outcome: 'refused', authentication: Authentication.noUserFound() };
         }
       }
-      return Authentication.fromJson(reply);
+      const authentication = Authentication.fromJson(reply);
+      return authentication.isSuccess ? { outcome: 'accepted', authentication } : { outcome: 'refused', authentication };
     } catch (error) {
       if (error instanceof HttpClientError ? error.unreachable : error instanceof SyntaxError) {
-        this.loginFailure = 'unreachable';
+        return { outcome: 'unreachable' };
       }
-      return undefined;
+      return { outcome: 'refused' };
     }
   }
 
   fetchMovies(account: UserData, cancel: CancelFlag): Promise<Movie[]> {
-    const dao = this.database.getMoviesDao();
+    const dao = this.database.getMoviesDao().forAccount(account.accountName ?? '');
     return this.fetchCatalogue(account, cancel, {
       action: 'get_vod_streams',
       failure: 'Failed to fetch movies. Status Code: ',
@@ -144,7 +148,7 @@ export class NetworkApi {
   }
 
   fetchSeries(account: UserData, cancel: CancelFlag): Promise<Series[]> {
-    const dao = this.database.getSeriesDao();
+    const dao = this.database.getSeriesDao().forAccount(account.accountName ?? '');
     return this.fetchCatalogue(account, cancel, {
       action: 'get_series',
       failure: 'Failed to fetch series. Status Code: ',
@@ -161,7 +165,7 @@ export class NetworkApi {
   }
 
   fetchLiveStreams(account: UserData, cancel: CancelFlag): Promise<LiveStream[]> {
-    const dao = this.database.getLiveStreamDao();
+    const dao = this.database.getLiveStreamDao().forAccount(account.accountName ?? '');
     return this.fetchCatalogue(account, cancel, {
       action: 'get_live_streams',
       failure: 'Failed to fetch live streams. Status Code: ',
@@ -175,7 +179,7 @@ export class NetworkApi {
 
   /** The live categories of the open account. */
   fetchLiveStreamCategories(cancel: CancelFlag): Promise<MovieCategory[]> {
-    return this.fetchCategories(currentAccount(), cancel, 'liveStream', 'get_live_categories', 'Failed to fetch live stream categories. Status Code: ');
+    return this.fetchCategories(accountStore.requireAccount(), cancel, 'liveStream', 'get_live_categories', 'Failed to fetch live stream categories. Status Code: ');
   }
 
   private fetchCategories(
@@ -185,7 +189,7 @@ export class NetworkApi {
     action: string,
     failure: string,
   ): Promise<MovieCategory[]> {
-    const dao = this.database.getCategoriesDao();
+    const dao = this.database.getCategoriesDao().forAccount(account.accountName ?? '');
     return this.fetchCatalogue(account, cancel, {
       action,
       failure,
@@ -202,32 +206,40 @@ export class NetworkApi {
    * reload was asked for; otherwise requests it, parses it whole and hands it to the
    * store without waiting (one transaction), so a malformed reply stores nothing.
    */
-  private async fetchCatalogue<T>(account: UserData, cancel: CancelFlag, list: CatalogueList<T>): Promise<T[]> {
+  private fetchCatalogue<T>(account: UserData, cancel: CancelFlag, list: CatalogueList<T>): Promise<T[]> {
+    return this.untilDone(this.requestCatalogue(account, cancel, list));
+  }
+
+  private async requestCatalogue<T>(account: UserData, cancel: CancelFlag, list: CatalogueList<T>): Promise<T[]> {
     const count = await (this.counts?.get(list.action) ?? list.count());
-    if (list.countLog) console.log(`${list.countLog}${count}`);
-    if (count !== 0 && !data.reload) return list.read();
+    if (list.countLog) log(`${list.countLog}${count}`);
+    if (count !== 0 && !accountStore.reload) return list.read();
     this.onIsCancel(cancel);
     const address = actionAddress(account, list.action);
-    console.log(`Request: ${redactAddress(address, [account.username, account.password])}`);
+    log(`Request: ${redactAddress(address, [account.username, account.password])}`);
     const response = await this.getNetworkClient(address);
     if (response.status !== 200) throw new Error(`${list.failure}${response.status}`);
     const body = await response.text();
-    console.log(`${list.action}: ${body.length} characters`);
+    log(`${list.action}: ${body.length} characters`);
     const items = await parseList(body, list.parse);
     void list.store(items, account.accountName ?? '');
     return items;
   }
 
   /** A movie's information, with TMDB's cast and videos; video streams are resolved afterwards. */
-  async fetchMovieDetail(movie: Movie, cancel: CancelFlag): Promise<MovieDetail> {
+  fetchMovieDetail(movie: Movie, cancel: CancelFlag): Promise<MovieDetail> {
+    return this.untilDone(this.requestMovieDetail(movie, cancel));
+  }
+
+  private async requestMovieDetail(movie: Movie, cancel: CancelFlag): Promise<MovieDetail> {
     this.onIsCancel(cancel);
-    const account = currentAccount();
+    const account = accountStore.requireAccount();
     const address = actionAddress(account, 'get_vod_info', `&vod_id=${movie.streamId ?? ''}`);
-    console.log(`Request: ${redactAddress(address, [account.username, account.password])}`);
+    log(`Request: ${redactAddress(address, [account.username, account.password])}`);
     if (!movie.streamId) return new MovieDetail();
     const response = await this.getNetworkClient(address);
     if (response.status !== 200) {
-      console.log('Error');
+      log('Error');
       throw new Error(`Failed to fetch Movie Detail. Status Code: ${response.status}`);
     }
     const reply: unknown = JSON.parse(await response.text());
@@ -265,25 +277,29 @@ export class NetworkApi {
       return isJsonObject(reply) ? parse(reply) : [];
     } catch (error) {
       if (cancel.get()) throw error;
-      console.log(`TMDB request failed: ${errorMessage(error)}`);
+      log(`TMDB request failed: ${errorMessage(error)}`);
       return [];
     }
   }
 
   /** A series' seasons and episodes with its trailer; a detail the series already carries is reused. */
-  async fetchSeriesDetail(series: Series, cancel: CancelFlag): Promise<SeriesDetail> {
-    if (series.seriesDetail) return series.seriesDetail;
+  fetchSeriesDetail(series: Series, cancel: CancelFlag): Promise<SeriesDetail> {
+    if (series.seriesDetail) return Promise.resolve(series.seriesDetail);
+    return this.untilDone(this.requestSeriesDetail(series, cancel));
+  }
+
+  private async requestSeriesDetail(series: Series, cancel: CancelFlag): Promise<SeriesDetail> {
     this.onIsCancel(cancel);
-    const account = currentAccount();
+    const account = accountStore.requireAccount();
     const address = actionAddress(account, 'get_series_info', `&series_id=${series.seriesId ?? ''}`);
-    console.log(`Request: ${redactAddress(address, [account.username, account.password])}`);
+    log(`Request: ${redactAddress(address, [account.username, account.password])}`);
     if (!series.seriesId) return new SeriesDetail();
     const response = await this.getNetworkClient(address);
     if (response.status !== 200) {
-      console.log('Error');
+      log('Error');
       throw new Error(`Failed to fetch Tv Show Detail. Status Code: ${response.status}`);
     }
-    const detail = SeriesDetail.fromReplyText(await response.text(), series);
+    const detail = SeriesDetail.fromReplyText(await response.text(), series, accountStore.adoptWatchedEpisode);
     detail.otherContent = await this.seriesTrailer(series.youtubeTrailer ?? '');
     return detail;
   }
@@ -295,7 +311,7 @@ export class NetworkApi {
       const watchPage = `${settings.youtubeBase}/watch?v=${encodeURIComponent(key)}`;
       const response = await this.getNetworkClient(`${settings.youtubeBase}/oembed?url=${watchPage}&format=json`);
       if (response.status !== 200) {
-        console.log('Error');
+        log('Error');
         return undefined;
       }
       const reply: unknown = JSON.parse(await response.text());
@@ -324,11 +340,24 @@ export class NetworkApi {
     });
   }
 
-  /** Ties this object's client to a cancel flag: turning it true force-closes the client. */
+  /**
+   * Ties this object's client to a cancel flag while its request runs: turning it true
+   * force-closes the client. The listener goes when the request ends.
+   */
   onIsCancel(flag: IObservableValue<boolean>): void {
-    observe(flag, ({ newValue }) => {
-      console.log(`isCancel = ${newValue}`);
-      if (newValue) this.client.close();
-    });
+    this.cancelListeners.push(
+      observe(flag, ({ newValue }) => {
+        log(`isCancel = ${newValue}`);
+        if (newValue) this.client.close();
+      }),
+    );
+  }
+
+  private async untilDone<T>(request: Promise<T>): Promise<T> {
+    try {
+      return await request;
+    } finally {
+      for (const stop of this.cancelListeners.splice(0)) stop();
+    }
   }
 }

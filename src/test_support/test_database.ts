@@ -1,7 +1,8 @@
 import { TABLE_COLUMNS, type TableName } from '../database/create_table_queries';
 import { DatabaseHelper } from '../database/database_helper';
 import { SqlJsDriver } from '../database/store/sqljs_driver';
-import { data } from '../data/data';
+import { accountStore } from '../data/account_store';
+import { openAccountDatabase } from '../data/open_account_database';
 import { UserData } from '../models/iptv/user_data';
 
 /**
@@ -10,7 +11,7 @@ import { UserData } from '../models/iptv/user_data';
  */
 export async function openTestDatabase(bytes?: Uint8Array): Promise<SqlJsDriver> {
   const driver = await SqlJsDriver.open(bytes);
-  await DatabaseHelper.instance.init(async () => driver);
+  await openAccountDatabase(async () => driver);
   return driver;
 }
 
@@ -24,7 +25,7 @@ export function openAccount(accountName: string, fields: Partial<UserData> = {})
     type: 'vantorCode',
     ...fields,
   });
-  data.currentUserData = account;
+  accountStore.openAccount(account);
   return account;
 }
 

@@ -1,4 +1,4 @@
-import { data } from '../data/data';
+import { accountStore } from '../data/account_store';
 import { AppLifecycleManager } from './AppLifecyceManager';
 import { installFakePlatform, type FakePlatform } from './platform/fake_platform';
 
@@ -8,7 +8,7 @@ describe('AppLifecycleManager', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     fakes = installFakePlatform();
-    data.isVPNConnected = false;
+    accountStore.setVpnConnected(false);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -24,25 +24,25 @@ describe('AppLifecycleManager', () => {
     fakes.lifecycle.emit('paused');
     fakes.lifecycle.emit('inactive');
     await settle();
-    expect(data.isVPNConnected).toBe(false);
+    expect(accountStore.isVPNConnected).toBe(false);
 
     fakes.lifecycle.emit('resumed');
     await settle();
-    expect(data.isVPNConnected).toBe(true);
+    expect(accountStore.isVPNConnected).toBe(true);
 
     fakes.vpn.active = false;
     fakes.lifecycle.emit('resumed');
     await settle();
-    expect(data.isVPNConnected).toBe(false);
+    expect(accountStore.isVPNConnected).toBe(false);
 
     fakes.lifecycle.emit('detached');
     expect(fakes.lifecycle.listenerCount).toBe(0);
   });
 
   test('a failed check leaves the flag as it was', async () => {
-    data.isVPNConnected = true;
+    accountStore.setVpnConnected(true);
     fakes.vpn.isVpnActive = () => Promise.reject(new Error('no interfaces'));
     await AppLifecycleManager.vpnStatus();
-    expect(data.isVPNConnected).toBe(true);
+    expect(accountStore.isVPNConnected).toBe(true);
   });
 });

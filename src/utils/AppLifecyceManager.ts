@@ -1,9 +1,9 @@
-import { runInAction } from 'mobx';
 
-import { data } from '../data/data';
+import { accountStore } from '../data/account_store';
 import { appLifecycle, type LifecycleState } from './platform/app_lifecycle';
 import { vpnCheck } from './platform/vpn_check';
 import { errorMessage } from './exception_text';
+import { log } from './log';
 
 /**
  * Re-checks the VPN each time the app comes back to the foreground (iOS), so the
@@ -20,14 +20,14 @@ export class AppLifecycleManager {
   didChangeAppLifecycleState(state: LifecycleState): void {
     switch (state) {
       case 'resumed':
-        console.log('HOHO');
+        log('HOHO');
         void AppLifecycleManager.vpnStatus();
         break;
       case 'paused':
-        console.log('HEHE');
+        log('HEHE');
         break;
       case 'inactive':
-        console.log('JAJA');
+        log('JAJA');
         break;
       case 'detached':
         this.unsubscribe?.();
@@ -40,12 +40,10 @@ export class AppLifecycleManager {
   static async vpnStatus(): Promise<void> {
     try {
       const connected = await vpnCheck.service.isVpnActive();
-      runInAction(() => {
-        data.isVPNConnected = connected;
-      });
-      console.log(`isVPNConnected.value ${connected}`);
+      accountStore.setVpnConnected(connected);
+      log(`isVPNConnected.value ${connected}`);
     } catch (error) {
-      console.log(`VPN check failed: ${errorMessage(error)}`);
+      log(`VPN check failed: ${errorMessage(error)}`);
     }
   }
 }

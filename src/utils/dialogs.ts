@@ -14,11 +14,19 @@ export interface LoadingDialog {
  * The app's dialogs, sheets, message bar and toasts, all shown by the overlay host.
  * Every function returns as soon as its entry is open, never when it closes.
  */
+/** What a tap that needs the network says when there is none. */
+export const NO_NETWORK_TEXT = 'Please check your network status';
+
 export class Dialogs {
   /**
    * An alert with one "OK". "OK" closes it first and then calls `onDismiss`; the
    * back action closes it without calling `onDismiss`. Tapping outside does nothing.
    */
+  /** The alert every connectivity check shows when no network is present. */
+  static showNoNetworkDialog(): void {
+    Dialogs.showErrorDialog(NO_NETWORK_TEXT);
+  }
+
   static showErrorDialog(message: string, options: { heading?: string; onDismiss?: () => void } = {}): void {
     const { heading = 'Error', onDismiss } = options;
     const id = overlay.open({

@@ -1,3 +1,5 @@
+import { log } from './log';
+
 /** The message of anything thrown; error texts never carry addresses (see the HTTP client). */
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -10,7 +12,7 @@ export function exceptionText(error: unknown): string {
 
 /** A log line for a failure nobody waits for: "<what> failed: <message>". */
 export function logFailure(what: string): (error: unknown) => void {
-  return (error: unknown) => console.log(`${what} failed: ${errorMessage(error)}`);
+  return (error: unknown) => log(`${what} failed: ${errorMessage(error)}`);
 }
 
 /** A login that got no reply at all (no answer, time-out, not a login reply), unlike a refusal. */

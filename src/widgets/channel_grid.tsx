@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { LiveStream } from '../models/iptv/liveStream/live_stream';
+import type { FavouriteTileWriter } from './live_channel_actions';
 import { LiveFavChannelCell } from './live_fav_channel_cell';
 
 const COLUMNS = 3;
@@ -14,7 +15,17 @@ const INSET = 10;
  * The favourites and search channel grids: three columns of favourite-channel tiles,
  * tile i given the i-th channel, the grid's own list and i.
  */
-export function ChannelGrid({ channels, list, testID }: { channels: LiveStream[]; list: readonly LiveStream[]; testID: string }) {
+export function ChannelGrid({
+  channels,
+  list,
+  favourites,
+  testID,
+}: {
+  channels: LiveStream[];
+  list: readonly LiveStream[];
+  favourites: FavouriteTileWriter;
+  testID: string;
+}) {
   const { width } = useWindowDimensions();
   const inner = width - 2 * INSET + COLUMN_GAP;
   const tileHeight = (inner / COLUMNS - COLUMN_GAP) / TILE_ASPECT;
@@ -33,6 +44,7 @@ export function ChannelGrid({ channels, list, testID }: { channels: LiveStream[]
             channel={item}
             list={list}
             index={index}
+            favourites={favourites}
             testID={`${testID}.channel.${item.streamId ?? index}`}
           />
         </View>

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { favoriteChannels, recents } from '../data/data';
+import { accountStore } from '../data/account_store';
 import { DatabaseHelper } from '../database/database_helper';
 import type { LiveStream } from '../models/iptv/liveStream/live_stream';
 import type { AnyRoute, PlayerArgs } from '../routes/app_route';
@@ -27,7 +27,7 @@ describe('playing a channel from a tile', () => {
   beforeEach(async () => {
     await openTestDatabase();
     openAccount('Living room', { url: 'http://tv.example:8080/', username: 'ann', password: 'pw' });
-    recents.clear();
+    accountStore.clearAccountLists();
     opened = [];
     locks = [];
     livePlayer.open = async (route) => {
@@ -61,13 +61,14 @@ describe('playing a channel from a tile', () => {
   ])('%s', async (_case, inRecentsRow, result, alreadyRecent, recentNames, rows) => {
     const older = fakeLiveStream({ name: 'Older' });
     const played = fakeLiveStream({ name: 'Played', isRecent: alreadyRecent });
-    recents.replace(inRecentsRow ? [older, played] : [older]);
+    accountStore.clearRecents();
+    accountStore.markRecentChannels(inRecentsRow ? [older, played] : [older]);
     await DatabaseHelper.instance.getLiveStreamDao().updateLiveStreams(older.getLiveStream('Living room'));
     if (inRecentsRow) await DatabaseHelper.instance.getLiveStreamDao().updateLiveStreams(played.getLiveStream('Living room'));
     playerResult = result;
 
-    await playFromLiveTile(played, inRecentsRow ? recents : [played], inRecentsRow ? 1 : 0, inRecentsRow, home);
-    expect(names(recents)).toEqual(recentNames);
+    await playFromLiveTile(played, inRecentsRow ? accountStore.recents : [played], inRecentsRow ? 1 : 0, inRecentsRow, home);
+    expect(names(accountStore.recents)).toEqual(recentNames);
     expect(await recentRows()).toEqual(rows);
     expect(played.isRecent).toBe(alreadyRecent || result === true);
   });
@@ -78,7 +79,7 @@ describe('playing a channel from a tile', () => {
     playerResult = true;
     await playFromFavouriteTile(channel, [channel], 0, favourites);
     await playFromFavouriteTile(channel, [channel], 0, favourites);
-    expect(names(recents)).toEqual(['Played']);
+    expect(names(accountStore.recents)).toEqual(['Played']);
     expect(await recentRows()).toEqual(['Played']);
   });
 });
@@ -87,7 +88,7 @@ describe('the star', () => {
   beforeEach(async () => {
     await openTestDatabase();
     openAccount('Living room');
-    favoriteChannels.clear();
+    accountStore.clearAccountLists();
     overlay.entries.clear();
     jest.useFakeTimers();
   });
@@ -103,11 +104,11 @@ describe('the star', () => {
     const second = fakeLiveStream({ name: 'Second' });
     favButtonTapped(first, home);
     favButtonTapped(second, home);
-    expect(names(favoriteChannels)).toEqual(['Second', 'First']);
+    expect(names(accountStore.favoriteChannels)).toEqual(['Second', 'First']);
     expect([first.isFavorite, second.isFavorite]).toEqual([true, true]);
 
     favButtonTapped(first, home);
-    expect(names(favoriteChannels)).toEqual(['Second']);
+    expect(names(accountStore.favoriteChannels)).toEqual(['Second']);
     expect(first.isFavorite).toBe(false);
     expect(overlay.entries.map((entry) => (entry.kind === 'toast' ? entry.text : entry.kind))).toEqual([
       'Added to Favorites',

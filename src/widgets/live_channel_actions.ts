@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { data, recents } from '../data/data';
+import { accountStore } from '../data/account_store';
 import type { LiveStream } from '../models/iptv/liveStream/live_stream';
 import { liveStreamAddress } from '../network/server_addresses';
 import type { AnyRoute } from '../routes/app_route';
@@ -8,13 +8,19 @@ import { navigation } from '../routes/navigation';
 import { Routes } from '../routes/routes';
 import { Dialogs } from '../utils/dialogs';
 import { ScreenOrientation, setOrientation } from '../utils/utils';
-import type { HomeController } from '../screens/home/home_controller';
-import type { SeeAllFavChannelsController } from '../screens/seeAllFavChannels/see_all_fav_channels_controller';
 
 /** How the tiles open the player; tests put a fake here. */
 export const livePlayer: { open: (route: AnyRoute) => Promise<unknown> } = {
   open: (route) => navigation.push(route),
 };
+
+/** Who a tile hands a played channel to. */
+export interface RecentWriter {
+  /** A channel that played for the first time becomes the newest recent. */
+  updateItem(channel: LiveStream): void;
+  /** A recents tile's channel moves to the front, its row rewritten. */
+  moveRecentToFront(channel: LiveStream): void;
+}
 
 /** Who the star hands a favourite change to. */
 export interface FavouriteWriter {
@@ -22,13 +28,16 @@ export interface FavouriteWriter {
   removeFavoriteChannel(channel: LiveStream): void;
 }
 
+/** What a favourites or search grid's tile hands its changes to. */
+export type FavouriteTileWriter = FavouriteWriter & Pick<RecentWriter, 'updateItem'>;
+
 /**
  * Plays the channel full screen with the tile's list to switch through, and asks for
  * portrait again once the player has closed. Resolves with the player's result. The
  * address carries the credentials: it goes to the route only, never to the log.
  */
 export async function openLiveChannel(channel: LiveStream, list: readonly LiveStream[], index: number): Promise<unknown> {
-  const account = data.currentUserData;
+  const account = accountStore.currentUserData;
   const address = account ? liveStreamAddress(account, channel.streamId) : '';
   const title = typeof channel.name === 'string' ? channel.name : '';
   const result = await livePlayer.open(Routes.openVideoPlayerForLive(address, title, index, { liveChannelsArr: list }));
@@ -47,7 +56,7 @@ export async function playFromLiveTile(
   list: readonly LiveStream[],
   index: number,
   inRecentsRow: boolean,
-  home: HomeController,
+  home: RecentWriter,
 ): Promise<void> {
   const result = await openLiveChannel(channel, list, index);
   runInAction(() => {
@@ -55,10 +64,7 @@ export async function playFromLiveTile(
       channel.isRecent = true;
       home.updateItem(channel);
     } else if (inRecentsRow) {
-      recents.remove(channel);
-      recents.unshift(channel);
-      home.removeChannelFromRecentlyPlayed(channel.num);
-      home.addChannelInRecentlyPlayed(channel);
+      home.moveRecentToFront(channel);
     }
   });
 }
@@ -68,7 +74,7 @@ export async function playFromFavouriteTile(
   channel: LiveStream,
   list: readonly LiveStream[],
   index: number,
-  favourites: SeeAllFavChannelsController,
+  favourites: FavouriteTileWriter,
 ): Promise<void> {
   const result = await openLiveChannel(channel, list, index);
   if (result === true && !channel.isRecent) {

@@ -1,11 +1,11 @@
 import type { LiveStream } from '../models/iptv/liveStream/live_stream';
-import type { HomeController } from '../screens/home/home_controller';
 import { ChannelTileFrame } from './channel_tile_frame';
-import { favButtonTapped, playFromLiveTile } from './live_channel_actions';
+import { favButtonTapped, playFromLiveTile, type FavouriteWriter, type RecentWriter } from './live_channel_actions';
 
 interface Props {
   channel: LiveStream;
-  home: HomeController;
+  /** The server home's controller: it takes the tile's recent and favourite changes. */
+  home: RecentWriter & FavouriteWriter;
   inRecentsRow: boolean;
   /** The list the tile stands in, handed to the player for channel switching. */
   list: readonly LiveStream[];

@@ -1,23 +1,19 @@
-import { useState } from 'react';
 
 import type { LiveStream } from '../models/iptv/liveStream/live_stream';
-import { registeredSeeAllFavChannelsController } from '../screens/seeAllFavChannels/see_all_fav_channels_controller';
 import { ChannelTileFrame } from './channel_tile_frame';
-import { favButtonTapped, playFromFavouriteTile } from './live_channel_actions';
+import { favButtonTapped, playFromFavouriteTile, type FavouriteTileWriter } from './live_channel_actions';
 
 interface Props {
   channel: LiveStream;
   list: readonly LiveStream[];
   index: number;
+  /** The one favourites controller every such tile shares. */
+  favourites: FavouriteTileWriter;
   testID: string;
 }
 
-/**
- * The channel tile of the favourites and search grids. Every such tile shares the one
- * favourites controller, registering it when no grid has yet.
- */
-export function LiveFavChannelCell({ channel, list, index, testID }: Props) {
-  const [favourites] = useState(registeredSeeAllFavChannelsController);
+/** The channel tile of the favourites and search grids. */
+export function LiveFavChannelCell({ channel, list, index, favourites, testID }: Props) {
   return (
     <ChannelTileFrame
       channel={channel}

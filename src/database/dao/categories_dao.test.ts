@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { MovieCategory } from '../../models/iptv/categories/category';
 import { LiveTvCategoryCount } from '../../models/iptv/liveStreamCategoryCount/live_tv_category_count';
 import { fakeCategory, fakeLiveStream, fakeMovie, fakeSeries } from '../../test_support/catalogue_factories';
@@ -42,7 +42,7 @@ describe('CategoriesDao', () => {
   });
 
   test('reads without an open account give an empty list', async () => {
-    data.currentUserData = undefined;
+    accountStore.closeAccount();
     expect(await dao().fetchAllCategories('movies')).toEqual([]);
   });
 

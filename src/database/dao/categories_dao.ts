@@ -1,10 +1,9 @@
-import { currentAccountName } from '../../data/data';
 import type { Movie } from '../../models/iptv/movie/movie';
 import { MovieCategory, type CategoryType } from '../../models/iptv/categories/category';
 import { LiveTvCategoryCount } from '../../models/iptv/liveStreamCategoryCount/live_tv_category_count';
 import type { Series } from '../../models/iptv/series/series';
 import { CRUDOperations } from '../curd_operation';
-import { issueDelete } from './dao_helpers';
+import { emptyAfterFailure, issueDelete } from './dao_helpers';
 
 /** The categories of every server account's catalogue, `categories_table`. */
 export class CategoriesDao extends CRUDOperations {
@@ -12,12 +11,12 @@ export class CategoriesDao extends CRUDOperations {
   async fetchAllCategories(type: CategoryType): Promise<MovieCategory[]> {
     try {
       const rows = await this.db.all('SELECT * FROM categories_table WHERE user_id = ? AND type = ? ORDER BY _id', [
-        currentAccountName(),
+        this.accountName(),
         type,
       ]);
       return rows.map((row) => MovieCategory.fromJson(row));
-    } catch {
-      return [];
+    } catch (error) {
+      return emptyAfterFailure('Categories', error);
     }
   }
 
@@ -61,7 +60,7 @@ export class CategoriesDao extends CRUDOperations {
    * account's channels in it; empty categories count 0. Store errors reach the caller.
    */
   async getLiveTvCategories(): Promise<LiveTvCategoryCount[]> {
-    const account = currentAccountName();
+    const account = this.accountName();
     // Counting once per category id and joining keeps this one scan of the channels,
     // where a correlated count would scan them once per category.
     const rows = await this.db.all(

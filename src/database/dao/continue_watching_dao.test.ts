@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DatabaseHelper } from '../database_helper';
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { openAccount, openTestDatabase } from '../../test_support/test_database';
 import { episodePosition, moviePosition } from '../../test_support/playlist_factories';
 
@@ -70,7 +70,7 @@ describe.each(stores)('continue-watching $name', (store) => {
   test('the list is empty without an open account and when a row does not parse', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await store.insert('1', 'Home');
-    data.currentUserData = undefined;
+    accountStore.closeAccount();
     expect(await store.list()).toEqual([]);
 
     openAccount('Home');

@@ -1,39 +1,27 @@
-import { currentAccountName } from '../../data/data';
 import { ContinueWatchingSeriesContent } from '../../models/iptv/watchedSeries/continue_watching_series_content';
-import { CRUDOperations, type RowMap } from '../curd_operation';
-import { issueDelete } from './dao_helpers';
+import type { RowMap } from '../curd_operation';
+import type { SqlRow } from '../store/sql_store';
+import { WatchedPositionsDao } from './watched_positions_dao';
 
 /** The watched positions of episodes, per account. */
-export class ContinueWatchingSeriesDao extends CRUDOperations {
-  /** The open account's positions, newest first; empty on any failure, a missing account included. */
-  async getAllContinueWatchingSeries(): Promise<ContinueWatchingSeriesContent[]> {
-    try {
-      const rows = await this.db.all(
-        'SELECT * FROM continue_watching_series_table WHERE user_id = ? ORDER BY _id DESC',
-        [currentAccountName()],
-      );
-      return rows.map((row) => ContinueWatchingSeriesContent.fromJson(row));
-    } catch {
-      console.log('Continue-watching episodes could not be read');
-      return [];
-    }
+export class ContinueWatchingSeriesDao extends WatchedPositionsDao<ContinueWatchingSeriesContent> {
+  protected readonly table = 'continue_watching_series_table';
+  protected readonly idColumn = 'episode_id';
+  protected readonly label = 'Continue-watching episodes';
+
+  protected parse(row: SqlRow): ContinueWatchingSeriesContent {
+    return ContinueWatchingSeriesContent.fromJson(row);
   }
 
-  /** Adds a row; an episode with a stored position gets a second one unless it is removed first. */
+  getAllContinueWatchingSeries(): Promise<ContinueWatchingSeriesContent[]> {
+    return this.allPositions();
+  }
+
   insertConWatchSeries(row: RowMap): Promise<number> {
-    return this.insert(row, 'continue_watching_series_table');
+    return this.insertPosition(row);
   }
 
-  async removeContinueWatchingSeries(episodeId: string): Promise<number> {
-    const result = await this.db.run(
-      'DELETE FROM continue_watching_series_table WHERE episode_id = ? AND user_id = ?',
-      [episodeId, currentAccountName()],
-    );
-    return result.changes;
-  }
-
-  /** Issues the removal of one account's positions at once; later reads see it. Never rejects. */
-  deleteData(accountName: string): Promise<void> {
-    return issueDelete(this.deleteAllOf('continue_watching_series_table', accountName), 'continue_watching_series_table');
+  removeContinueWatchingSeries(episodeId: string): Promise<number> {
+    return this.removePosition(episodeId);
   }
 }

@@ -1,6 +1,7 @@
 import type { TableName } from '../create_table_queries';
 import type { SqlRow, SqlStore } from '../store/sql_store';
 import { errorMessage } from '../../utils/exception_text';
+import { log } from '../../utils/log';
 
 /**
  * A delete that callers start without waiting: the store runs it before anything
@@ -10,7 +11,7 @@ export async function issueDelete(work: Promise<unknown>, table: TableName): Pro
   try {
     await work;
   } catch (error) {
-    console.log(`Delete from ${table} failed: ${errorMessage(error)}`);
+    log(`Delete from ${table} failed: ${errorMessage(error)}`);
   }
 }
 
@@ -30,4 +31,13 @@ export function randomRow(db: SqlStore, table: 'movies_table' | 'series_table', 
     ]);
     return row;
   });
+}
+
+/**
+ * A list read that failed (the store, a row that does not parse, no account open)
+ * gives an empty list, and one log line that says why.
+ */
+export function emptyAfterFailure(what: string, error: unknown): [] {
+  log(`${what} could not be read: ${errorMessage(error)}`);
+  return [];
 }

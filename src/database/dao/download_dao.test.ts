@@ -41,9 +41,8 @@ describe('DownloadDoa', () => {
   });
 
   test('getDownloads lists every account\'s downloads, oldest first', async () => {
-    await dao().insertDownload(movieDownload('1').getDBDownload());
-    openAccount('Bedroom', { username: 'other' });
-    await dao().insertDownload(movieDownload('2').getDBDownload());
+    await dao().insertDownload(movieDownload('1', { userId: 'viewer' }).getDBDownload());
+    await dao().insertDownload(movieDownload('2', { userId: 'other' }).getDBDownload());
     const listed = await dao().getDownloads();
     expect(listed.map((d) => [d.movieId, d.id])).toEqual([['1', 1], ['2', 2]]);
     const rows = await DatabaseHelper.instance.getStore().all('SELECT user_id FROM downloads ORDER BY _id');

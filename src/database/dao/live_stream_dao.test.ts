@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import { fakeLiveStream } from '../../test_support/catalogue_factories';
 import { fixtureItems } from '../../test_support/fixtures';
@@ -94,7 +94,7 @@ describe('LiveStreamDao', () => {
   });
 
   test('reads without an open account give empty lists', async () => {
-    data.currentUserData = undefined;
+    accountStore.closeAccount();
     expect(await dao().fetchAllLiveStreams()).toEqual([]);
     expect(await dao().getRecent()).toEqual([]);
     expect(await dao().getFavoriteChannels()).toEqual([]);

@@ -1,8 +1,8 @@
-import { currentAccountName } from '../../data/data';
 import { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { TableName } from '../create_table_queries';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { issueDelete } from './dao_helpers';
+import { emptyAfterFailure, issueDelete } from './dao_helpers';
+import { log } from '../../utils/log';
 
 /**
  * The live channels of every server account (`live_stream_table`), its recently played
@@ -12,7 +12,7 @@ export class LiveStreamDao extends CRUDOperations {
   /** The open account's channels in table order; empty on any failure. */
   async fetchAllLiveStreams(): Promise<LiveStream[]> {
     try {
-      const rows = await this.readAccountRows('live_stream_table', currentAccountName());
+      const rows = await this.readAccountRows('live_stream_table', this.accountName());
       return rows.map((row) => LiveStream.fromJson(row));
     } catch {
       return [];
@@ -32,7 +32,7 @@ export class LiveStreamDao extends CRUDOperations {
   }
 
   deleteLiveStreams(): Promise<void> {
-    console.log('deleteLiveStreams');
+    log('deleteLiveStreams');
     return issueDelete(this.deleteAll('live_stream_table'), 'live_stream_table');
   }
 
@@ -89,7 +89,7 @@ export class LiveStreamDao extends CRUDOperations {
 
   private async removeByNum(table: TableName, num: string): Promise<number> {
     const result = await this.db.run(`DELETE FROM ${table} WHERE user_id = ? AND num = ?`, [
-      currentAccountName(),
+      this.accountName(),
       num,
     ]);
     return result.changes;
@@ -97,10 +97,10 @@ export class LiveStreamDao extends CRUDOperations {
 
   private async channels(sql: string): Promise<LiveStream[]> {
     try {
-      const rows = await this.db.all(sql, [currentAccountName()]);
+      const rows = await this.db.all(sql, [this.accountName()]);
       return rows.map((row) => LiveStream.fromJson(row));
-    } catch {
-      return [];
+    } catch (error) {
+      return emptyAfterFailure('Live channels', error);
     }
   }
 }

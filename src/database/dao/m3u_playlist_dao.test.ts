@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DatabaseHelper } from '../database_helper';
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { openAccount, openTestDatabase } from '../../test_support/test_database';
 import { channel } from '../../test_support/playlist_factories';
 
@@ -15,7 +15,7 @@ describe('M3uPlaylistDao', () => {
 
   test('an account without recents gets an empty list; without an open account the read fails', async () => {
     expect(await dao().getRecent()).toEqual([]);
-    data.currentUserData = undefined;
+    accountStore.closeAccount();
     await expect(dao().getRecent()).rejects.toThrow();
     await expect(dao().getFavChannels()).rejects.toThrow();
   });

@@ -1,4 +1,3 @@
-import { currentAccountName } from '../../data/data';
 import { M3UPlayList } from '../../models/iptv/m3u/m3u_playlist';
 import { CRUDOperations, type RowMap } from '../curd_operation';
 import { issueDelete } from './dao_helpers';
@@ -12,7 +11,7 @@ export class M3uPlaylistDao extends CRUDOperations {
   async getRecent(): Promise<M3UPlayList[]> {
     const rows = await this.db.all(
       'SELECT * FROM recent_m3u WHERE user_id = ? AND is_recent = 1 ORDER BY _id DESC',
-      [currentAccountName()],
+      [this.accountName()],
     );
     return rows.map((row) => M3UPlayList.fromDbJson(row));
   }
@@ -21,7 +20,7 @@ export class M3uPlaylistDao extends CRUDOperations {
   async getFavChannels(): Promise<M3UPlayList[]> {
     const rows = await this.db.all(
       'SELECT * FROM fav_m3u_playlist_table WHERE user_id = ? AND is_favorite = 1 ORDER BY _id DESC',
-      [currentAccountName()],
+      [this.accountName()],
     );
     return rows.map((row) => M3UPlayList.fromDbJson(row));
   }
@@ -32,12 +31,12 @@ export class M3uPlaylistDao extends CRUDOperations {
 
   /** Records a channel as recently played for the open account: always a new row, despite the name. */
   updateM3UPlaylist(channel: M3UPlayList): Promise<number> {
-    return this.insert(channel.getM3U(currentAccountName()), 'recent_m3u');
+    return this.insert(channel.getM3U(this.accountName()), 'recent_m3u');
   }
 
   async removeRecentlyPlayedChannel(title: string): Promise<number> {
     const result = await this.db.run('DELETE FROM recent_m3u WHERE user_id = ? AND title = ?', [
-      currentAccountName(),
+      this.accountName(),
       title,
     ]);
     return result.changes;
@@ -50,7 +49,7 @@ export class M3uPlaylistDao extends CRUDOperations {
   /** Removes every favourite of the open account with exactly this title. */
   async removeFavoriteChannel(title: string): Promise<number> {
     const result = await this.db.run('DELETE FROM fav_m3u_playlist_table WHERE user_id = ? AND title = ?', [
-      currentAccountName(),
+      this.accountName(),
       title,
     ]);
     return result.changes;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { Movie } from '../../models/iptv/movie/movie';
 import { fakeMovie } from '../../test_support/catalogue_factories';
 import { fixtureItems } from '../../test_support/fixtures';
@@ -91,7 +91,7 @@ describe('MoviesDao', () => {
   });
 
   test('reads without an open account give empty lists', async () => {
-    data.currentUserData = undefined;
+    accountStore.closeAccount();
     expect(await dao().fetchAllMovies()).toEqual([]);
     expect(await dao().getFavoriteMovies()).toEqual([]);
   });

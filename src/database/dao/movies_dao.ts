@@ -1,7 +1,6 @@
-import { currentAccountName } from '../../data/data';
 import { Movie } from '../../models/iptv/movie/movie';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { issueDelete, randomRow } from './dao_helpers';
+import { emptyAfterFailure, issueDelete, randomRow } from './dao_helpers';
 
 /** Steps 1 and 2 of the featured pick: a picture, a rating of 6.5 or more, a recent `added`. */
 const FEATURED_MOVIE = `SELECT * FROM movies_table
@@ -13,10 +12,10 @@ export class MoviesDao extends CRUDOperations {
   /** The open account's movies in table order; empty on any failure. */
   async fetchAllMovies(): Promise<Movie[]> {
     try {
-      const rows = await this.readAccountRows('movies_table', currentAccountName());
+      const rows = await this.readAccountRows('movies_table', this.accountName());
       return rows.map((row) => Movie.fromJson(row));
-    } catch {
-      return [];
+    } catch (error) {
+      return emptyAfterFailure('Movies', error);
     }
   }
 
@@ -40,11 +39,11 @@ export class MoviesDao extends CRUDOperations {
   async getFavoriteMovies(): Promise<Movie[]> {
     try {
       const rows = await this.db.all('SELECT * FROM fav_movies_table WHERE user_id = ? ORDER BY _id DESC', [
-        currentAccountName(),
+        this.accountName(),
       ]);
       return rows.map((row) => Movie.fromJson(row));
-    } catch {
-      return [];
+    } catch (error) {
+      return emptyAfterFailure('Favourite movies', error);
     }
   }
 
@@ -54,7 +53,7 @@ export class MoviesDao extends CRUDOperations {
    * `added` is compared as the whole number it starts with.
    */
   async getTopRatedMovie(): Promise<Movie> {
-    const account = currentAccountName();
+    const account = this.accountName();
     for (const year of [2020, 2017]) {
       const [row] = await this.db.all(FEATURED_MOVIE, [account, year]);
       if (row) return Movie.fromJson(row);
@@ -71,7 +70,7 @@ export class MoviesDao extends CRUDOperations {
   /** Removes every favourite row of the open account with that `num`; gives the count. */
   async removeFavoriteMovie(num: string): Promise<number> {
     const result = await this.db.run('DELETE FROM fav_movies_table WHERE user_id = ? AND num = ?', [
-      currentAccountName(),
+      this.accountName(),
       num,
     ]);
     return result.changes;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { Series } from '../../models/iptv/series/series';
 import { fakeSeries } from '../../test_support/catalogue_factories';
 import { fixtureItems } from '../../test_support/fixtures';
@@ -54,7 +54,7 @@ describe('SeriesDao', () => {
   });
 
   test('reads without an open account give empty lists', async () => {
-    data.currentUserData = undefined;
+    accountStore.closeAccount();
     expect(await dao().fetchAllSeries()).toEqual([]);
     expect(await dao().getFavoriteSeries()).toEqual([]);
   });

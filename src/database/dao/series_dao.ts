@@ -1,7 +1,7 @@
-import { currentAccountName } from '../../data/data';
 import { Series } from '../../models/iptv/series/series';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { issueDelete, randomRow } from './dao_helpers';
+import { emptyAfterFailure, issueDelete, randomRow } from './dao_helpers';
+import { log } from '../../utils/log';
 
 /** Steps 1 to 3 of the featured pick: a cover and a rating of 6.5 or more, then a recent year if asked. */
 const FEATURED_SERIES = `SELECT * FROM series_table
@@ -14,10 +14,10 @@ export class SeriesDao extends CRUDOperations {
   /** The open account's series in table order; empty on any failure. */
   async fetchAllSeries(): Promise<Series[]> {
     try {
-      const rows = await this.readAccountRows('series_table', currentAccountName());
+      const rows = await this.readAccountRows('series_table', this.accountName());
       return rows.map((row) => Series.fromJson(row));
-    } catch {
-      return [];
+    } catch (error) {
+      return emptyAfterFailure('Series', error);
     }
   }
 
@@ -34,7 +34,7 @@ export class SeriesDao extends CRUDOperations {
   }
 
   deleteSeries(): Promise<void> {
-    console.log('deleteSeries');
+    log('deleteSeries');
     return issueDelete(this.deleteAll('series_table'), 'series_table');
   }
 
@@ -43,11 +43,11 @@ export class SeriesDao extends CRUDOperations {
     try {
       const rows = await this.db.all(
         'SELECT * FROM fav_series_table WHERE user_id = ? AND is_favorite = 1 ORDER BY _id DESC',
-        [currentAccountName()],
+        [this.accountName()],
       );
       return rows.map((row) => Series.fromJson(row));
-    } catch {
-      return [];
+    } catch (error) {
+      return emptyAfterFailure('Favourite series', error);
     }
   }
 
@@ -57,12 +57,12 @@ export class SeriesDao extends CRUDOperations {
    * when the account has none. The year is the whole number `release_date` starts with.
    */
   async getTopRatedSeries(): Promise<Series> {
-    const account = currentAccountName();
+    const account = this.accountName();
     for (const year of [2020, 2017, undefined]) {
       const rows = year === undefined
         ? await this.db.all(FEATURED_SERIES + ONE_AT_RANDOM, [account])
         : await this.db.all(FEATURED_SERIES + SINCE_YEAR + ONE_AT_RANDOM, [account, year]);
-      if (year === 2020) console.log(`Series Query  ${rows.map((row) => row.name).join(', ')}`);
+      if (year === 2020) log(`Series Query  ${rows.map((row) => row.name).join(', ')}`);
       if (rows.length > 0) return Series.fromJson(rows[0]);
     }
     const row = await randomRow(this.db, 'series_table', account);
@@ -77,7 +77,7 @@ export class SeriesDao extends CRUDOperations {
   /** Removes every favourite row of the open account with that `num`; gives the count. */
   async removeFavoriteSeries(num: string): Promise<number> {
     const result = await this.db.run('DELETE FROM fav_series_table WHERE user_id = ? AND num = ?', [
-      currentAccountName(),
+      this.accountName(),
       num,
     ]);
     return result.changes;

@@ -1,5 +1,5 @@
 /** @jest-environment ./tools/jest/node_environment.js */
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import { PER_ACCOUNT_TABLES } from '../../database/create_table_queries';
 import { UserData } from '../../models/iptv/user_data';
@@ -30,8 +30,8 @@ beforeEach(async () => {
   await openTestDatabase();
   provider.clearRequests();
   overlay.entries.clear();
-  data.currentUserData = undefined;
-  data.currentAuthentication = undefined;
+  accountStore.closeAccount();
+  accountStore.setAuthentication(undefined);
   online = true;
   connectivity.service = { isConnected: async () => online };
   recorded = new RecordingAnalytics();
@@ -41,7 +41,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  for (const controller of forms.splice(0)) controller.close();
+  for (const controller of forms.splice(0)) controller.dispose();
   jest.restoreAllMocks();
 });
 
@@ -113,13 +113,13 @@ describe('AddXtreamCodeController: adding', () => {
 
     expect(replace).toHaveBeenCalledWith(expect.objectContaining({ name: 'downloadData', kind: 'fade' }));
     expect(overlay.entries).toHaveLength(0);
-    expect(data.currentUserData).toBe(controller.account);
-    expect(data.currentAuthentication?.isSuccess).toBe(true);
+    expect(accountStore.currentUserData).toBe(controller.account);
+    expect(accountStore.currentAuthentication?.isSuccess).toBe(true);
     await dao().getAccountCount('vantorCode');
     const [stored] = await dao().queryAllRows();
     expect(stored).toMatchObject({
       url: address, username: 'small', password: 'secret', accountName: 'Den', type: 'vantorCode', count: '0',
-      updateFrequency: 'Weekly', liveCategoryName: '', expiryDate: data.currentAuthentication?.userInfo.expDate,
+      updateFrequency: 'Weekly', liveCategoryName: '', expiryDate: accountStore.currentAuthentication?.userInfo.expDate,
     });
     expect(stored.expiryDate).not.toBe('');
     expect(Number(stored.userSpecifiedTimeEpoch)).toBeGreaterThanOrEqual(before + 7 * 86_400_000);
@@ -135,8 +135,8 @@ describe('AddXtreamCodeController: adding', () => {
   test('a refused login still makes the new account the open one, with the refusal as the last reply', async () => {
     const controller = await form({ ...typed(), password: 'wrong' });
     await controller.submit();
-    expect(data.currentUserData).toBe(controller.account);
-    expect(data.currentAuthentication?.isSuccess).toBe(false);
+    expect(accountStore.currentUserData).toBe(controller.account);
+    expect(accountStore.currentAuthentication?.isSuccess).toBe(false);
   });
 
   test.each([
@@ -155,7 +155,7 @@ describe('AddXtreamCodeController: adding', () => {
   test('the form holds the account-list controller while open, and releases it when it closes', async () => {
     const controller = await form(typed());
     expect(controllers.maybeFind(WelcomeScreenController)).toBe(controller.welcome);
-    forms.splice(0).forEach((open) => open.close());
+    forms.splice(0).forEach((open) => open.dispose());
     expect(controllers.maybeFind(WelcomeScreenController)).toBeUndefined();
     expect(controller.knownNames).toEqual([]);
   });
@@ -224,7 +224,7 @@ describe('AddXtreamCodeController: editing', () => {
     expect(recorded.events).toEqual([{ name: 'Error fetching user', params: { Url: `${provider.url}/` } }]);
     expect(topEntry()).toMatchObject({ message: 'User not found' });
     expect((await dao().queryAllRows())[0]).toEqual(stored);
-    expect(data.currentUserData).toBeUndefined();
+    expect(accountStore.currentUserData).toBeUndefined();
   });
 
   test('a stored update frequency the form does not know shows "User not found" in the message bar', async () => {

@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { data, updateFrequency } from '../../data/data';
+import { accountStore } from '../../data/account_store';
+import { updateFrequency } from '../../data/update_frequency';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { Authentication } from '../../models/iptv/auth/authentication';
 import { UserData } from '../../models/iptv/user_data';
@@ -9,11 +10,13 @@ import { NetworkApi } from '../../network/network_api';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
-import { Dialogs } from '../../utils/dialogs';
+import { Dialogs, NO_NETWORK_TEXT } from '../../utils/dialogs';
 import { logFailure, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
 import { analytics } from '../../utils/platform/analytics';
 import { checkConnectivity } from '../../utils/utils';
 import { WelcomeScreenController } from '../welcome/welcome_screen_controller';
+import { log } from '../../utils/log';
+import type { ScreenState } from '../../utils/use_screen_state';
 
 /** The stem of an account name the user leaves empty; a number follows it. */
 export const DEFAULT_ACCOUNT_NAME = 'Vantor Code ';
@@ -25,7 +28,7 @@ export const SERVER_ADDRESS_HINT = 'http://example.com:8080';
  * the account name, logs in, then stores the new account and hands over to the
  * catalogue download, or rewrites the edited account's row.
  */
-export class AddXtreamCodeController {
+export class AddXtreamCodeController implements ScreenState {
   username = '';
   password = '';
   url = '';
@@ -77,7 +80,7 @@ export class AddXtreamCodeController {
   }
 
   /** When the form closes, however it closes. The account-list controller object stays. */
-  close(): void {
+  dispose(): void {
     this.closed = true;
     this.knownNames = [];
     controllers.remove(WelcomeScreenController);
@@ -151,11 +154,11 @@ export class AddXtreamCodeController {
 
   private async press(): Promise<void> {
     if (!(await checkConnectivity())) {
-      this.showError('Please check your network status');
+      this.showError(NO_NETWORK_TEXT);
       return;
     }
     if (this.password === '' || this.updateFrequency === '') {
-      console.log('Please fill all fields');
+      log('Please fill all fields');
       this.showError('Please fill all fields');
       return;
     }
@@ -168,20 +171,21 @@ export class AddXtreamCodeController {
 
     const taken = await this.welcome.isUserFound(account);
     if (taken && (!this.editing || this.editing.accountName !== account.accountName)) {
-      console.log('User already exist');
+      log('User already exist');
       this.showError('User already exists');
       return;
     }
-    if (!this.editing) runInAction(() => (data.currentUserData = account));
+    if (!this.editing) accountStore.openAccount(account);
 
     const loading = Dialogs.showLoadingDialog('Fetching User ');
     const api = new NetworkApi(this.database);
-    const answer = await api.userAuthentication(account);
+    const login = await api.userAuthentication(account);
     if (this.closed) {
       loading.close();
       return;
     }
-    const refusal = api.loginFailure === 'unreachable' ? SERVER_UNREACHABLE_TEXT : 'User not found';
+    const answer = login.outcome === 'unreachable' ? undefined : login.authentication;
+    const refusal = login.outcome === 'unreachable' ? SERVER_UNREACHABLE_TEXT : 'User not found';
     if (this.editing) {
       this.finishEdit(this.editing, account, answer, refusal, loading);
     } else {
@@ -215,16 +219,16 @@ export class AddXtreamCodeController {
     refusal: string,
     loading: { close(): void },
   ): void {
-    runInAction(() => (data.currentAuthentication = answer));
+    accountStore.setAuthentication(answer);
     if (answer) account.expiryDate = answer.userInfo.expDate;
     this.hideKeyboard();
     loading.close();
     if (answer?.isSuccess) {
-      console.log('User added');
+      log('User added');
       void this.welcome.insertUser(account);
       navigation.replace(Routes.getDownloadScreenRoute());
     } else {
-      console.log('User not found');
+      log('User not found');
       this.showError(refusal);
     }
   }
@@ -240,11 +244,11 @@ export class AddXtreamCodeController {
     loading.close();
     if (!answer?.isSuccess) {
       analytics.service.logEvent('Error fetching user', { Url: account.url ?? '' });
-      console.log('User not found');
+      log('User not found');
       this.showError(refusal);
       return;
     }
-    console.log('User Found');
+    log('User Found');
     Object.assign(account, {
       id: stored.id,
       type: stored.type,
@@ -268,7 +272,7 @@ export class AddXtreamCodeController {
     if (oldName !== newName) {
       this.database.getUserDao().moveAccountRows(oldName, newName).catch(logFailure('Moving the account rows'));
     }
-    console.log('User update');
+    log('User update');
     void this.welcome.updateUser(account);
     Dialogs.showErrorDialog('User Successfully Updated', {
       heading: 'Success',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -21,17 +21,14 @@ import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import { ScaleTap } from '../../widgets/scale_tap';
 import { AddXtreamCodeController, SERVER_ADDRESS_HINT } from './add_xtream_code_controller';
+import { useScreenState } from '../../utils/use_screen_state';
 
 const FIELD_BACKGROUND = '#1B1E25';
 const HINT_COLOR = '#7C818A';
 
 /** The server-login form: adds a server login, or edits the one it is given. */
 export const AddXtreamCodeScreen = observer(function AddXtreamCodeScreen({ args }: ScreenProps<'addXtreamCode'>) {
-  const [controller] = useState(() => new AddXtreamCodeController(args.account));
-  useEffect(() => {
-    controller.open();
-    return () => controller.close();
-  }, [controller]);
+  const controller = useScreenState(() => new AddXtreamCodeController(args.account));
   useBackHandler(useCallback(() => controller.leave(), [controller]));
 
   const editable = controller.fieldsEnabled;

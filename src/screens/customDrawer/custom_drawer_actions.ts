@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { HomeController } from '../home/home_controller';
 import { scaffoldKey } from '../home/home_scaffold';
 import { compareText } from '../home/channel_text';
-import { errorMessage } from '../../utils/exception_text';
+import { logFailure } from '../../utils/exception_text';
 
 /** The drawer's rows: the categories ignoring case; names equal but for case in plain order. */
 export function drawerCategories(channelsByCategory: ReadonlyMap<string, readonly LiveStream[]>): string[] {
@@ -26,23 +26,13 @@ export function chooseDrawerCategory(
   category: string,
   dismissKeyboard: () => void = Keyboard.dismiss,
 ): void {
-  const account = data.currentUserData;
+  const account = accountStore.currentUserData;
   runInAction(() => {
-    home.selectedCategoryName = category;
-    home.selectedCategoryTitle = category;
-    if (account) {
-      account.liveCategoryName = category;
-      account.liveCategoryId = category;
-    }
-    home.getSelectedCategoryChannels(category);
+    if (account) accountStore.rememberLiveCategory(account, category);
+    home.selectLiveCategory(category);
   });
   if (account) {
-    DatabaseHelper.instance
-      .getUserDao()
-      .update(account.getXtreamCodeUser())
-      .catch((error: unknown) =>
-        console.log(`Saving the live category failed: ${errorMessage(error)}`),
-      );
+    DatabaseHelper.instance.getUserDao().update(account.getXtreamCodeUser()).catch(logFailure('Saving the live category'));
   }
   dismissKeyboard();
   scaffoldKey.closeDrawer();

@@ -1,15 +1,7 @@
 /** @jest-environment ./tools/jest/node_environment.js */
 import { reaction } from 'mobx';
 
-import {
-  allMovies,
-  continueWatchingMoviesArray,
-  data,
-  favoriteChannels,
-  favoriteMoviesArray,
-  liveStreamChanel,
-  recents,
-} from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import { UserData } from '../../models/iptv/user_data';
 import { playerApiActions, startTestProvider } from '../../test_support/fake_provider';
@@ -26,8 +18,8 @@ afterAll(() => provider.close());
 beforeEach(async () => {
   await openTestDatabase();
   provider.clearRequests();
-  data.reload = false;
-  recents.clear();
+  accountStore.setReload(false);
+  accountStore.clearAccountLists();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -37,7 +29,7 @@ async function storedAccount(username: string, fields: Partial<UserData> = {}): 
     updateFrequency: 'Daily', userSpecifiedTimeEpoch: String(Date.now() + 86_400_000), shouldAutoUpdate: 0, ...fields,
   });
   account.id = await DatabaseHelper.instance.getUserDao().insertUser(account.getXtreamCodeUser());
-  data.currentUserData = account;
+  accountStore.openAccount(account);
   return account;
 }
 
@@ -72,7 +64,7 @@ describe('DownloadDataController', () => {
     const second = sync();
     expect(await second.outcome).toEqual({ kind: 'success' });
     expect(playerApiActions(provider)).toEqual(['login', 'get_vod_info', 'get_series_info']);
-    expect(allMovies.length).toBeGreaterThan(0);
+    expect(accountStore.allMovies.length).toBeGreaterThan(0);
   });
 
   test('an account due for renewal, or a reload, deletes and refetches and moves the next update on', async () => {
@@ -83,7 +75,7 @@ describe('DownloadDataController', () => {
     expect(playerApiActions(provider)).toContain('get_vod_streams');
 
     account.updateFrequency = 'Weekly';
-    data.reload = true;
+    accountStore.setReload(true);
     provider.clearRequests();
     const before = Date.now();
     await sync().outcome;
@@ -95,8 +87,8 @@ describe('DownloadDataController', () => {
   test('stored favourites, recents and continue-watching rows are matched onto the fresh lists', async () => {
     await storedAccount('small');
     await sync().outcome;
-    const [movie, gone] = [allMovies[1], allMovies[2]];
-    const channel = liveStreamChanel[0];
+    const [movie, gone] = [accountStore.allMovies[1], accountStore.allMovies[2]];
+    const channel = accountStore.liveStreamChanel[0];
     const db = DatabaseHelper.instance;
     await db.getMoviesDao().insertFavoriteMovie(movie.getMovie('Account small'));
     await db.getMoviesDao().insertFavoriteMovie({ ...gone.getMovie('Account small'), num: 'no such num' });
@@ -109,11 +101,11 @@ describe('DownloadDataController', () => {
     await db.getLiveStreamDao().updateLiveStreams(channel.getLiveStream('Account small'));
 
     await sync().outcome;
-    expect(favoriteMoviesArray.map((item) => item.num)).toEqual([movie.num]);
-    expect(continueWatchingMoviesArray[0]).toMatchObject({ num: movie.num, watchedDuration: 40, totalTime: 100, isContinueWatching: true });
-    expect(favoriteChannels.map((item) => item.num)).toEqual([channel.num]);
-    expect(recents.map((item) => item.name)).toEqual([channel.name]);
-    expect(favoriteChannels[0]).toBe(liveStreamChanel[0]);
+    expect(accountStore.favoriteMoviesArray.map((item) => item.num)).toEqual([movie.num]);
+    expect(accountStore.continueWatchingMoviesArray[0]).toMatchObject({ num: movie.num, watchedDuration: 40, totalTime: 100, isContinueWatching: true });
+    expect(accountStore.favoriteChannels.map((item) => item.num)).toEqual([channel.num]);
+    expect(accountStore.recents.map((item) => item.name)).toEqual([channel.name]);
+    expect(accountStore.favoriteChannels[0]).toBe(accountStore.liveStreamChanel[0]);
   });
 
   test.each([
@@ -146,8 +138,8 @@ describe('DownloadDataController', () => {
     const { outcome } = sync();
     expect((await outcome).kind).toBe('error');
     const counts = await ownedRowCounts(['movies_table', 'categories_table', 'series_table'], account.accountName ?? '');
-    expect(counts).toEqual({ movies_table: allMovies.length, categories_table: 2, series_table: 0 });
-    expect(allMovies.length).toBeGreaterThan(0);
+    expect(counts).toEqual({ movies_table: accountStore.allMovies.length, categories_table: 2, series_table: 0 });
+    expect(accountStore.allMovies.length).toBeGreaterThan(0);
   });
 
   test('a featured title whose detail the provider breaks still opens the account', async () => {
@@ -161,14 +153,14 @@ describe('DownloadDataController', () => {
   test('recent channels of one account are gone when another opens', async () => {
     await storedAccount('small');
     await sync().outcome;
-    const channel = liveStreamChanel[0];
+    const channel = accountStore.liveStreamChanel[0];
     channel.isRecent = true;
     await DatabaseHelper.instance.getLiveStreamDao().updateLiveStreams(channel.getLiveStream('Account small'));
     await sync().outcome;
-    expect(recents).toHaveLength(1);
+    expect(accountStore.recents).toHaveLength(1);
     await storedAccount('demo');
     await sync().outcome;
-    expect(recents).toHaveLength(0);
+    expect(accountStore.recents).toHaveLength(0);
   });
 
   test('a closed sync takes no further step', async () => {
@@ -178,7 +170,7 @@ describe('DownloadDataController', () => {
     void outcome.then(settled);
     await new Promise((resolve) => setTimeout(resolve, 100));
     controller.close();
-    data.currentUserData = undefined;
+    accountStore.closeAccount();
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(settled).not.toHaveBeenCalled();
     expect(controller.progress).toBe(0);

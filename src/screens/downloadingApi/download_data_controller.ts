@@ -1,19 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import {
-  allMovies,
-  allSeries,
-  continueWatchingMoviesArray,
-  continueWatchingSeriesArray,
-  data,
-  favoriteChannels,
-  favoriteM3uChannels,
-  favoriteMoviesArray,
-  favoriteSeriesArray,
-  liveStreamChanel,
-  recents,
-  updateFrequency,
-} from '../../data/data';
+import { accountStore } from '../../data/account_store';
+import { updateFrequency } from '../../data/update_frequency';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { MovieCategory } from '../../models/iptv/categories/category';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
@@ -26,6 +14,7 @@ import { Movie } from '../../models/iptv/movie/movie';
 import { Series } from '../../models/iptv/series/series';
 import { NetworkApi, type CatalogueCounts } from '../../network/network_api';
 import { errorMessage } from '../../utils/exception_text';
+import { log } from '../../utils/log';
 
 const DAY_MS = 86_400_000;
 
@@ -36,31 +25,27 @@ export type LoginFailure = 'refused' | 'unreachable';
 class SyncClosed extends Error {}
 
 function logMatchFailure(error: unknown): void {
-  console.log(`Matching stored rows failed: ${errorMessage(error)}`);
+  log(`Matching stored rows failed: ${errorMessage(error)}`);
 }
 
 /**
  * For each stored row, in the order read (newest first), the first item of the list
- * that matches it is marked and appended; a row that matches nothing is skipped.
+ * that matches it is marked and taken; a row that matches nothing is skipped.
  */
 function matchOnto<R, T>(
   rows: readonly R[],
   list: readonly T[],
-  into: T[],
   matches: (item: T, row: R) => boolean,
   mark: (item: T, row: R) => void,
-): void {
+): T[] {
+  const matched: T[] = [];
   for (const row of rows) {
     const item = list.find((candidate) => matches(candidate, row));
     if (!item) continue;
     mark(item, row);
-    into.push(item);
+    matched.push(item);
   }
-}
-
-function refill<T>(list: T[], items: readonly T[]): void {
-  list.length = 0;
-  for (const item of items) list.push(item);
+  return matched;
 }
 
 function append<T>(list: T[], items: readonly T[]): void {
@@ -116,14 +101,13 @@ export class DownloadDataController {
   private async run(): Promise<void> {
     try {
       this.report(0.14, 'Fetching Movies');
-      console.log('Fetching Movies');
+      log('Fetching Movies');
       runInAction(() => (this.isLoading = true));
-      const login = new NetworkApi(this.database);
-      const authentication = await this.step(login.userAuthentication(this.account()));
-      runInAction(() => (data.currentAuthentication = authentication));
-      if (!authentication || !authentication.isSuccess) {
-        console.log('User not found');
-        this.onUserNotFound?.(authentication ? 'refused' : login.loginFailure ?? 'refused');
+      const login = await this.step(new NetworkApi(this.database).userAuthentication(this.account()));
+      accountStore.setAuthentication(login.outcome === 'unreachable' ? undefined : login.authentication);
+      if (login.outcome !== 'accepted') {
+        log('User not found');
+        this.onUserNotFound?.(login.outcome === 'unreachable' ? 'unreachable' : 'refused');
         return;
       }
       this.clearData();
@@ -131,7 +115,7 @@ export class DownloadDataController {
 
       const movies = await this.request((api) => api.fetchMovies(this.account(), this.isCancel));
       this.report(0.28, 'Storing Movies Categories');
-      append(allMovies, movies);
+      accountStore.appendMovies(movies);
       this.matchMovies().catch(logMatchFailure);
       const movieCategories = await this.request(
         (api) => api.fetchMovieCategories(this.account(), this.isCancel),
@@ -143,7 +127,7 @@ export class DownloadDataController {
       const series = await this.request((api) => api.fetchSeries(this.account(), this.isCancel));
 
       this.report(0.56, 'Arranging Series Categories');
-      append(allSeries, series);
+      accountStore.appendSeries(series);
       this.matchSeries().catch(logMatchFailure);
       const seriesCategories = await this.request((api) => api.fetchSeriesCategories(this.account(), this.isCancel));
 
@@ -153,19 +137,19 @@ export class DownloadDataController {
 
       this.report(0.8, 'Assembling Live Stream Categories');
       const channelMatch = this.matchChannels();
-      refill(liveStreamChanel, channels);
+      accountStore.replaceLiveChannels(channels);
       channelMatch.catch(logMatchFailure);
       this.liveCategories = await this.request((api) => api.fetchLiveStreamCategories(this.isCancel));
 
       this.report(0.9, this.message);
       // The lists in memory are the account's whole lists (their rows may still be on
       // their way to the store): the featured pick of the DAOs, made over them.
-      const featuredMovie = await this.step(Promise.resolve(pickFeaturedMovie(allMovies) ?? new Movie()));
+      const featuredMovie = await this.step(Promise.resolve(pickFeaturedMovie(accountStore.allMovies) ?? new Movie()));
       this.movieDetail = await this.featuredDetail(
         (api) => api.fetchMovieDetail(featuredMovie, this.isCancel),
         () => new MovieDetail({ movie: featuredMovie }),
       );
-      const featuredSeries = await this.step(Promise.resolve(pickFeaturedSeries(allSeries) ?? new Series()));
+      const featuredSeries = await this.step(Promise.resolve(pickFeaturedSeries(accountStore.allSeries) ?? new Series()));
       this.seriesDetail = await this.featuredDetail(
         (api) => api.fetchSeriesDetail(featuredSeries, this.isCancel),
         () => new SeriesDetail({ series: featuredSeries }),
@@ -194,7 +178,7 @@ export class DownloadDataController {
       !Number.isFinite(nextUpdate) ||
       UserData.getCurrentEpoch() >= nextUpdate ||
       account.shouldAutoUpdate === 1 ||
-      data.reload;
+      accountStore.reload;
     if (due) {
       void this.database.getMoviesDao().deleteAllMovies();
       void this.database.getLiveStreamDao().deleteLiveStreams();
@@ -203,24 +187,12 @@ export class DownloadDataController {
       const days = this.frequencyDays.get(account.updateFrequency) ?? 3;
       account.userSpecifiedTimeEpoch = String(UserData.getCurrentEpoch() + days * DAY_MS);
       void this.database.getUserDao().update(account.getXtreamCodeUser()).catch((error: unknown) => {
-        console.log(`Could not store the next update time: ${errorMessage(error)}`);
+        log(`Could not store the next update time: ${errorMessage(error)}`);
       });
     }
-    allMovies.length = 0;
-    allSeries.length = 0;
-    liveStreamChanel.length = 0;
     this.movieCategories.length = 0;
     this.seriesCategories.length = 0;
-    runInAction(() => {
-      // One account's recent channels must never show under another.
-      recents.clear();
-      favoriteChannels.clear();
-      favoriteM3uChannels.clear();
-      favoriteMoviesArray.clear();
-      favoriteSeriesArray.clear();
-      continueWatchingMoviesArray.clear();
-      continueWatchingSeriesArray.clear();
-    });
+    accountStore.clearAccountLists();
   }
 
   /** Each category with its movies of the given list, in list order. */
@@ -257,13 +229,15 @@ export class DownloadDataController {
     ]);
     if (this.closed) return;
     runInAction(() => {
-      matchOnto(favorites, allMovies, favoriteMoviesArray, (movie, row) => movie.num === row.num, (movie) => {
-        movie.isFavorite = true;
-      });
-      matchOnto(
+      const movies = accountStore.allMovies;
+      accountStore.markFavoriteMovies(
+        matchOnto(favorites, movies, (movie, row) => movie.num === row.num, (movie) => {
+          movie.isFavorite = true;
+        }),
+      );
+      const watched = matchOnto(
         watching,
-        allMovies,
-        continueWatchingMoviesArray,
+        movies,
         (movie, row) => movie.num === row.num && movie.streamId === row.streamId,
         (movie, row) => {
           movie.isContinueWatching = true;
@@ -272,6 +246,7 @@ export class DownloadDataController {
           movie.posterImage = row.posterImage;
         },
       );
+      accountStore.markWatchingMovies(watched);
     });
   }
 
@@ -283,11 +258,13 @@ export class DownloadDataController {
     if (this.closed) return;
     const account = this.account();
     runInAction(() => {
-      matchOnto(favorites, allSeries, favoriteSeriesArray, (series, row) => series.num === row.num, (series) => {
-        series.isFavorite = true;
-      });
-      console.log('Continue Watching Episodes from db');
-      for (const row of episodes) continueWatchingSeriesArray.push(Episode.fromContinueWatching(row, account));
+      accountStore.markFavoriteSeries(
+        matchOnto(favorites, accountStore.allSeries, (series, row) => series.num === row.num, (series) => {
+          series.isFavorite = true;
+        }),
+      );
+      log('Continue Watching Episodes from db');
+      accountStore.markWatchingEpisodes(episodes.map((row) => Episode.fromContinueWatching(row, account)));
     });
   }
 
@@ -298,12 +275,17 @@ export class DownloadDataController {
     const favoriteRows = await dao.getFavoriteChannels();
     if (this.closed) return;
     runInAction(() => {
-      matchOnto(favoriteRows, liveStreamChanel, favoriteChannels, (channel, row) => channel.num === row.num, (channel) => {
-        channel.isFavorite = true;
-      });
-      matchOnto(recentRows, liveStreamChanel, recents, (channel, row) => channel.name === row.name, (channel) => {
-        channel.isRecent = true;
-      });
+      const channels = accountStore.liveStreamChanel;
+      accountStore.markFavoriteChannels(
+        matchOnto(favoriteRows, channels, (channel, row) => channel.num === row.num, (channel) => {
+          channel.isFavorite = true;
+        }),
+      );
+      accountStore.markRecentChannels(
+        matchOnto(recentRows, channels, (channel, row) => channel.name === row.name, (channel) => {
+          channel.isRecent = true;
+        }),
+      );
     });
   }
 
@@ -316,7 +298,7 @@ export class DownloadDataController {
       return await this.step(send(new NetworkApi(this.database)));
     } catch (error) {
       if (error instanceof SyncClosed || this.closed) throw new SyncClosed();
-      console.log(`Featured title detail failed: ${errorMessage(error)}`);
+      log(`Featured title detail failed: ${errorMessage(error)}`);
       return empty();
     }
   }
@@ -342,7 +324,7 @@ export class DownloadDataController {
   private fail(error: unknown, logPrefix: string): void {
     if (this.closed) return;
     this.closed = true;
-    console.log(`${logPrefix}${errorMessage(error)}`);
+    log(`${logPrefix}${errorMessage(error)}`);
     this.onError?.(error);
   }
 
@@ -354,7 +336,7 @@ export class DownloadDataController {
   }
 
   private account(): UserData {
-    const account = data.currentUserData;
+    const account = accountStore.currentUserData;
     if (!account) throw new SyncClosed();
     return account;
   }

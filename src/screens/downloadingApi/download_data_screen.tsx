@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../colors';
@@ -9,6 +9,7 @@ import { AppImages } from '../../widgets/app_images';
 import type { DownloadDataController } from './download_data_controller';
 import { DownloadDataScreenState } from './download_data_screen_state';
 import { CloseButton } from '../../widgets/close_button';
+import { useScreenState } from '../../utils/use_screen_state';
 
 const ORANGE = '#F64B0E';
 const LIGHT_GREY = 'rgb(217, 217, 217)';
@@ -16,12 +17,7 @@ const LIGHT_GREY = 'rgb(217, 217, 217)';
 /** The full screen shown while a server account is opened: its sync's progress, message and state. */
 export const DownloadDataScreen = observer(function DownloadDataScreen() {
   // The sync starts before the first drawing, so its initial message never shows.
-  const [state] = useState(() => {
-    const opened = new DownloadDataScreenState();
-    opened.open();
-    return opened;
-  });
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useScreenState(() => new DownloadDataScreenState());
   useBackHandler(useCallback(() => state.back(), [state]));
 
   return (

@@ -1,7 +1,7 @@
 /** @jest-environment ./tools/jest/node_environment.js */
 import { observable, runInAction, when } from 'mobx';
 
-import { data, recents } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import { UserData } from '../../models/iptv/user_data';
 import type { AnyRoute } from '../../routes/app_route';
@@ -27,8 +27,8 @@ afterAll(() => provider.close());
 beforeEach(async () => {
   await openTestDatabase();
   overlay.entries.clear();
-  recents.clear();
-  data.reload = false;
+  accountStore.clearAccountLists();
+  accountStore.setReload(false);
   runInAction(() => replaced.clear());
   popped = 0;
   // The stack closes the screen it pops or replaces.
@@ -54,7 +54,7 @@ async function openWith(username: string, fields: Partial<UserData> = {}): Promi
     updateFrequency: 'Daily', userSpecifiedTimeEpoch: String(Date.now() + 86_400_000), ...fields,
   });
   account.id = await DatabaseHelper.instance.getUserDao().insertUser(account.getXtreamCodeUser());
-  data.currentUserData = account;
+  accountStore.openAccount(account);
   screen = new DownloadDataScreenState();
   screen.open();
   return screen;
@@ -68,7 +68,7 @@ function expectClosed(state: DownloadDataScreenState) {
   const { controller } = state;
   expect([controller.onSuccess, controller.progress, controller.isCancel.get()]).toEqual([undefined, 0, true]);
   expect(controllers.maybeFind(DownloadDataController, SYNC_CONTROLLER_TAG)).toBeUndefined();
-  expect(data.reload).toBe(false);
+  expect(accountStore.reload).toBe(false);
 }
 
 describe('DownloadDataScreenState', () => {
@@ -103,7 +103,7 @@ describe('DownloadDataScreenState', () => {
     pressOverlayAction(alert.id, alert.actions[0]);
     expect(overlay.entries).toHaveLength(0);
     expect(popped).toBe(1);
-    expect(data.currentUserData?.accountName).toBe('Den');
+    expect(accountStore.currentUserData?.accountName).toBe('Den');
     expectClosed(state);
   });
 
@@ -121,13 +121,13 @@ describe('DownloadDataScreenState', () => {
     ['the close button', (state: DownloadDataScreenState) => state.close(), 'Den'],
     ['the back action', (state: DownloadDataScreenState) => state.back(), undefined],
   ])('%s during a reload stops the sync and ends the reload', async (_, leave, openAccount) => {
-    data.reload = true;
+    accountStore.setReload(true);
     const state = await openWith('small');
     expect(state.showCloseButton).toBe(false);
 
     leave(state);
     expect(popped).toBe(1);
-    expect(data.currentUserData?.accountName).toBe(openAccount);
+    expect(accountStore.currentUserData?.accountName).toBe(openAccount);
     expectClosed(state);
   });
 

@@ -1,11 +1,11 @@
-import { runInAction } from 'mobx';
-
-import { allMovies, allSeries, data, liveStreamChanel } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
 import { errorMessage, exceptionText, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
+import { log } from '../../utils/log';
+import type { ScreenState } from '../../utils/use_screen_state';
 import { DownloadDataController, type LoginFailure } from './download_data_controller';
 
 export const SYNC_CONTROLLER_TAG = 'test';
@@ -15,7 +15,7 @@ export const SYNC_CONTROLLER_TAG = 'test';
  * What the catalogue download screen does: it owns one sync, reports how it ends,
  * and on success groups the catalogue and replaces itself with the server home.
  */
-export class DownloadDataScreenState {
+export class DownloadDataScreenState implements ScreenState {
   readonly controller: DownloadDataController;
   /** A reload from the home may not be abandoned from here; the back action still leaves. */
   readonly showCloseButton: boolean;
@@ -23,7 +23,7 @@ export class DownloadDataScreenState {
 
   constructor(controller: DownloadDataController = new DownloadDataController()) {
     this.controller = controllers.put(controller, SYNC_CONTROLLER_TAG);
-    this.showCloseButton = !data.reload;
+    this.showCloseButton = !accountStore.reload;
   }
 
   /** When the screen first opens. */
@@ -32,7 +32,7 @@ export class DownloadDataScreenState {
     this.controller.onUserNotFound = (reason: LoginFailure) =>
       this.showAlertDialog(reason === 'unreachable' ? SERVER_UNREACHABLE_TEXT : 'Expired User');
     this.controller.onError = (error: unknown) => {
-      console.log(`Catalogue download failed: ${errorMessage(error)}`);
+      log(`Catalogue download failed: ${errorMessage(error)}`);
       this.showAlertDialog(exceptionText(error));
     };
     this.controller.getDownloadData();
@@ -48,9 +48,7 @@ export class DownloadDataScreenState {
     this.closed = true;
     this.controller.close();
     controllers.remove(DownloadDataController, SYNC_CONTROLLER_TAG);
-    runInAction(() => {
-      data.reload = false;
-    });
+    accountStore.setReload(false);
   }
 
   /** The close button: the account stays open. */
@@ -60,9 +58,7 @@ export class DownloadDataScreenState {
 
   /** The system back action. */
   back(): void {
-    runInAction(() => {
-      data.currentUserData = undefined;
-    });
+    accountStore.closeAccount();
     navigation.pop();
   }
 
@@ -77,12 +73,12 @@ export class DownloadDataScreenState {
   }
 
   private async onSuccess(): Promise<void> {
-    if (!data.currentAuthentication) return;
+    if (!accountStore.currentAuthentication) return;
     const controller = this.controller;
     try {
-      const movieCategories = await controller.getMoviesCategories(allMovies, controller.movieCategories);
-      const seriesCategories = await controller.getTvShowsCategories(allSeries, controller.seriesCategories);
-      const liveStreamsByCategory = await controller.getLiveStreamsByCategories(liveStreamChanel);
+      const movieCategories = await controller.getMoviesCategories(accountStore.allMovies, controller.movieCategories);
+      const seriesCategories = await controller.getTvShowsCategories(accountStore.allSeries, controller.seriesCategories);
+      const liveStreamsByCategory = await controller.getLiveStreamsByCategories(accountStore.liveStreamChanel);
       if (this.closed) return;
       navigation.replace(
         Routes.getHomeScreenRoute(
@@ -95,7 +91,7 @@ export class DownloadDataScreenState {
       );
     } catch (error) {
       // Without a report the screen would stay on "Successful" for good.
-      console.log(`Grouping the catalogue failed: ${errorMessage(error)}`);
+      log(`Grouping the catalogue failed: ${errorMessage(error)}`);
       this.showAlertDialog(exceptionText(error));
     }
   }

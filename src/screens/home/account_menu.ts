@@ -1,25 +1,17 @@
-import { runInAction } from 'mobx';
-import { Platform } from 'react-native';
-
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { screenRef } from '../../routes/app_route';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { Dialogs } from '../../utils/dialogs';
 import type { MenuItem } from '../../utils/overlay_entries';
-import { openAppOrStorePage } from '../../utils/platform/app_launcher';
-import { iosHostChannel } from '../../utils/platform/host_channels';
-import { settings } from '../../utils/settings';
+import { hostApp, HOME_SETTINGS } from '../../utils/platform/host_app';
 import { checkConnectivity } from '../../utils/utils';
 import { AppImages } from '../../widgets/app_images';
-import { errorMessage } from '../../utils/exception_text';
 
-export const IOS_APP_BAR_XC_CHANNEL = 'com-qzm-iptv.methodchannel/iOS-appBarXC';
-const VPN_APP_URL = 'vbt.app.1://';
 
 /** The server home's account menu, in order. */
 export function accountMenuItems(): MenuItem[] {
-  const account = data.currentUserData;
+  const account = accountStore.currentUserData;
   return [
     {
       id: 'account',
@@ -38,14 +30,14 @@ export function accountMenuItems(): MenuItem[] {
 
 /** The user info screen for the last login reply, as a full-screen modal of the app bar's own. */
 export function openUserInfo(): void {
-  const userInfo = data.currentAuthentication?.userInfo;
+  const userInfo = accountStore.currentAuthentication?.userInfo;
   void navigation.push({ ...screenRef('userInfo', { userInfo }), kind: 'fullScreenModal' });
 }
 
 /** After "Yes" the download screen takes the home's place and downloads the whole catalogue again. */
 export async function confirmReload(): Promise<void> {
   if (!(await checkConnectivity())) {
-    Dialogs.showErrorDialog('Please check your network status');
+    Dialogs.showNoNetworkDialog();
     return;
   }
   Dialogs.showConfirmDialog(
@@ -58,7 +50,7 @@ export async function confirmReload(): Promise<void> {
         label: 'Yes',
         tone: 'destructive',
         onPress: () => {
-          runInAction(() => (data.reload = true));
+          accountStore.setReload(true);
           navigation.replace(Routes.getDownloadScreenRoute());
         },
       },
@@ -69,22 +61,9 @@ export async function confirmReload(): Promise<void> {
 
 /** Inside the iOS host its own settings screen serves; everywhere else ours. */
 export function showSettingsScreen(): void {
-  if (Platform.OS === 'ios') {
-    iosHostChannel(IOS_APP_BAR_XC_CHANNEL)
-      ?.invokeMethod('getSettingScreenHomeXC')
-      .then(
-        (reply) => console.log(String(reply)),
-        () => {
-          // The host may have no such screen; nothing to show for it.
-        },
-      );
-    return;
-  }
-  void navigation.push(Routes.getSettingsRoute());
+  hostApp.service.openSettings(HOME_SETTINGS, () => void navigation.push(Routes.getSettingsRoute()));
 }
 
 export function openVpnApp(): void {
-  openAppOrStorePage(VPN_APP_URL, settings.vpnAppStoreUrl).catch((error: unknown) =>
-    console.log(`Opening the VPN app failed: ${errorMessage(error)}`),
-  );
+  hostApp.service.openVpnApp();
 }

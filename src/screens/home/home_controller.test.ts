@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { favoriteChannels, recents } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import { MovieDetail } from '../../models/iptv/movie/movie_detail';
@@ -167,8 +167,7 @@ describe('HomeController recents and favourites', () => {
   beforeEach(async () => {
     await openTestDatabase();
     openAccount('Living room');
-    recents.clear();
-    favoriteChannels.clear();
+    accountStore.clearAccountLists();
   });
 
   const stored = async (table: string) =>
@@ -181,7 +180,7 @@ describe('HomeController recents and favourites', () => {
     const [first, second] = [fakeLiveStream({ name: 'First' }), fakeLiveStream({ name: 'Second' })];
     home.updateItem(first);
     home.updateItem(second);
-    expect(names(recents)).toEqual(['Second', 'First']);
+    expect(names(accountStore.recents)).toEqual(['Second', 'First']);
     expect(await stored('recent_live')).toEqual(['Living room:First', 'Living room:Second']);
   });
 
@@ -190,14 +189,14 @@ describe('HomeController recents and favourites', () => {
     const channel = fakeLiveStream({ name: 'News', num: '7' });
     const twin = new LiveStream({ name: 'News', num: '7' });
     home.addFavoriteChannel(channel);
-    expect(favoriteChannels.slice()).toEqual([channel]);
+    expect(accountStore.favoriteChannels.slice()).toEqual([channel]);
     expect(await stored('fav_live_stream_table')).toEqual(['Living room:News']);
 
     home.removeFavoriteChannel(twin);
-    expect(favoriteChannels.slice()).toEqual([channel]);
+    expect(accountStore.favoriteChannels.slice()).toEqual([channel]);
     expect(await stored('fav_live_stream_table')).toEqual([]);
 
     home.removeFavoriteChannel(channel);
-    expect(favoriteChannels).toHaveLength(0);
+    expect(accountStore.favoriteChannels).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { data, favoriteChannels, recents } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
@@ -9,7 +9,7 @@ import type { UserData } from '../../models/iptv/user_data';
 import type { RegisteredController } from '../../utils/controller_registry';
 import { TextController } from '../../utils/text_controller';
 import { compareText, searchKey, sortName, textOf } from './channel_text';
-import { logFailure } from '../../utils/exception_text';
+import type { HomeTab } from './home_tabs';
 
 /** The live grid's sort modes; 0 means none was chosen. */
 export enum LiveSort {
@@ -81,7 +81,7 @@ export class HomeController implements RegisteredController {
   readonly searchText = new TextController();
 
   private constructor() {
-    this.userData = data.currentUserData;
+    this.userData = accountStore.currentUserData;
     makeObservable(this, {
       selectedCategoryName: observable,
       selectedCategoryTitle: observable,
@@ -94,12 +94,14 @@ export class HomeController implements RegisteredController {
       liveSearchOpen: observable,
       setupData: action,
       getSelectedCategoryChannels: action,
+      showHome: action,
+      selectLiveCategory: action,
+      showOnly: action,
+      clearForClose: action,
       sortList: action,
       openLiveSearch: action,
       clearOrCloseLiveSearch: action,
       updateItem: action,
-      addFavoriteChannel: action,
-      removeFavoriteChannel: action,
     });
   }
 
@@ -117,6 +119,46 @@ export class HomeController implements RegisteredController {
     this.seriesVisible = series;
     this.liveVisible = !movies && !series;
     this.searchVisible = false;
+  }
+
+  /** What the catalogue download hands a new home: the featured titles and the live categories. */
+  showHome(movieHeader: MovieDetail | undefined, seriesHeader: SeriesDetail | undefined, channelsByCategory: Map<string, LiveStream[]>): void {
+    this.movieHeader = movieHeader;
+    this.seriesHeader = seriesHeader;
+    this.channelsByCategory = channelsByCategory;
+  }
+
+  /**
+   * The one way a live category is chosen (the home's opening, the saved category, the
+   * drawer): `name` is the drawer's selection, `title` the heading and the grid's key.
+   */
+  selectLiveCategory(name: string, title: string = name): void {
+    this.selectedCategoryName = name;
+    this.selectedCategoryTitle = title;
+    this.getSelectedCategoryChannels(title);
+  }
+
+  /** Shows only that page, closing and emptying the live search. */
+  showOnly(tab: HomeTab): void {
+    this.moviesVisible = tab === 'movies';
+    this.seriesVisible = tab === 'series';
+    this.liveVisible = tab === 'live';
+    this.searchVisible = tab === 'search';
+    this.liveSearchOpen = false;
+    this.searchText.text = '';
+  }
+
+  /** The home has closed: the next account may have no live category to select, so nothing of this one stays. */
+  clearForClose(): void {
+    this.userData = undefined;
+    this.movieHeader = undefined;
+    this.seriesHeader = undefined;
+    this.selectedCategoryName = '';
+    this.selectedCategoryTitle = '';
+    this.searchText.text = '';
+    this.sortLabel = 'Sort';
+    this.allChannels = [];
+    this.shownChannels.clear();
   }
 
   /** Makes the named category the live grid's content, in server order. */
@@ -167,47 +209,20 @@ export class HomeController implements RegisteredController {
 
   /** Puts a channel that is not yet a recent at the front of the recents and stores its row. */
   updateItem(channel: LiveStream): void {
-    recents.unshift(channel);
-    this.addChannelInRecentlyPlayed(channel);
+    accountStore.pushRecent(channel);
   }
 
-  addChannelInRecentlyPlayed(channel: LiveStream): void {
-    const row = channel.getLiveStream(data.currentUserData?.accountName ?? '');
-    this.dao()
-      .updateLiveStreams(row)
-      .catch(logFailure('Storing a recent channel'));
-  }
-
-  removeChannelFromRecentlyPlayed(num: string | undefined): void {
-    this.dao()
-      .removeRecentlyPlayedChannel(num ?? '')
-      .catch(logFailure('Removing a recent channel'));
+  moveRecentToFront(channel: LiveStream): void {
+    accountStore.moveRecentToFront(channel);
   }
 
   addFavoriteChannel(channel: LiveStream): void {
-    favoriteChannels.unshift(channel);
-    this.addChannelInFavorite(channel);
-  }
-
-  addChannelInFavorite(channel: LiveStream): void {
-    const row = channel.getLiveStream(data.currentUserData?.accountName ?? '');
-    this.dao()
-      .insertFavoriteChannel(row)
-      .catch(logFailure('Storing a favourite channel'));
+    accountStore.addFavoriteChannel(channel);
   }
 
   /** Removes this very object (not an equal record) from the favourites, then its rows by number. */
   removeFavoriteChannel(channel: LiveStream): void {
-    for (const entry of favoriteChannels.slice()) {
-      if (entry === channel) favoriteChannels.remove(entry);
-    }
-    this.removeChannelFromFavorite(channel.num);
-  }
-
-  removeChannelFromFavorite(num: string | undefined): void {
-    this.dao()
-      .removeFavoriteChannel(num ?? '')
-      .catch(logFailure('Removing a favourite channel'));
+    accountStore.removeFavoriteChannel(channel);
   }
 
   /** The live search: every change starts again from the whole category. */
@@ -226,9 +241,5 @@ export class HomeController implements RegisteredController {
 
   private sortShown(compare: (a: LiveStream, b: LiveStream) => number): void {
     this.shownChannels.replace(this.shownChannels.slice().sort(compare));
-  }
-
-  private dao() {
-    return (this.db ?? DatabaseHelper.instance).getLiveStreamDao();
   }
 }

@@ -8,13 +8,13 @@ import { AppBarCubitBuilder } from '../../cubits/app_bar/app_bar_cubit_provider'
 import { SlidingAppBar } from '../../cubits/app_bar/sliding_app_bar';
 import { useBackHandler } from '../../routes/back_action';
 import { navigation } from '../../routes/navigation';
-import { CUSTOM_APP_BAR_HEIGHT, CustomAppBar } from '../../widgets/custom_app_bar';
+import { CUSTOM_APP_BAR_HEIGHT, CustomAppBar } from './custom_app_bar';
 import { GlobalSearchXC } from '../search/global_search_xc';
 import { HomeDrawerPanel } from './home_drawer_panel';
 import { HomeLiveTV } from './home_live_tv';
 import { HomePagePlaceholder } from './home_page_placeholder';
 import { scaffoldKey } from './home_scaffold';
-import type { HomeSession } from './home_session';
+import type { HomeScreenState } from './home_screen_state';
 
 /** A stacked page: a hidden one stays built, keeps its size and scroll position, and takes no touches. */
 function Page({ visible, testID, children }: { visible: boolean; testID: string; children: ReactNode }) {
@@ -31,7 +31,7 @@ function Page({ visible, testID, children }: { visible: boolean; testID: string;
 }
 
 /** The server home's frame: four stacked pages under the sliding app bar, and the category drawer. */
-export const HomeScreen = observer(function HomeScreen({ session }: { session: HomeSession }) {
+export const HomeScreen = observer(function HomeScreen({ session }: { session: HomeScreenState }) {
   const { home } = session;
   const insets = useSafeAreaInsets();
   const barHeight = insets.top + CUSTOM_APP_BAR_HEIGHT;

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { allMovies, allSeries, liveStreamChanel } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import type { HomeController } from './home_controller';
 
 /** The app bar's page controls, in the order the bar shows them. */
@@ -19,11 +19,11 @@ export const TAB_LABELS: Record<Exclude<HomeTab, 'search'>, string> = {
 export function isTabShown(tab: HomeTab): boolean {
   switch (tab) {
     case 'series':
-      return allSeries.length > 0;
+      return accountStore.allSeries.length > 0;
     case 'movies':
-      return allMovies.length > 0;
+      return accountStore.allMovies.length > 0;
     case 'live':
-      return liveStreamChanel.length > 0;
+      return accountStore.liveStreamChanel.length > 0;
     case 'search':
       return true;
   }
@@ -50,13 +50,6 @@ export function isTabSelected(home: HomeController, tab: HomeTab): boolean {
 export function tapTab(home: HomeController, tab: HomeTab, dismissKeyboard: () => void = Keyboard.dismiss): void {
   if (tab !== 'search' && isTabSelected(home, tab)) return;
   if (tab === 'movies') dismissKeyboard();
-  runInAction(() => {
-    home.moviesVisible = tab === 'movies';
-    home.seriesVisible = tab === 'series';
-    home.liveVisible = tab === 'live';
-    home.searchVisible = tab === 'search';
-    home.liveSearchOpen = false;
-    home.searchText.text = '';
-  });
+  runInAction(() => home.showOnly(tab));
   if (tab !== 'movies') dismissKeyboard();
 }

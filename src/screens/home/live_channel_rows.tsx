@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../colors';
-import { favoriteChannels, recents } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
@@ -60,6 +60,7 @@ export function SectionHeading({ title, children }: { title: string; children?: 
 
 /** RECENTLY PLAYED, shown while there are recents, every one of them. */
 export const RecentsRow = observer(function RecentsRow({ home }: { home: HomeController }) {
+  const recents = accountStore.recents;
   if (recents.length === 0) return null;
   return (
     <View testID="home.live.recents">
@@ -71,6 +72,7 @@ export const RecentsRow = observer(function RecentsRow({ home }: { home: HomeCon
 
 /** FAVORITES with its "See All", shown while there are favourite channels, every one of them. */
 export const FavouritesRow = observer(function FavouritesRow({ home }: { home: HomeController }) {
+  const favoriteChannels = accountStore.favoriteChannels;
   if (favoriteChannels.length === 0) return null;
   return (
     <View testID="home.live.favorites">

@@ -20,7 +20,7 @@ import { registeredSearchXcController } from './search_xc_controller';
 /** A detail screen opens only with a network. */
 async function openDetail(route: AnyRoute): Promise<void> {
   if (!(await checkConnectivity())) {
-    Dialogs.showErrorDialog('Please check your network status');
+    Dialogs.showNoNetworkDialog();
     return;
   }
   void navigation.push(route);

@@ -1,12 +1,12 @@
-import { allMovies, allSeries, liveStreamChanel } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { fakeLiveStream, fakeMovie, fakeSeries } from '../../test_support/catalogue_factories';
 import { SearchXcController } from './search_xc_controller';
 
 describe('SearchXcController', () => {
   beforeAll(() => {
-    allMovies.push(fakeMovie({ name: 'The News Hour' }), fakeMovie({ name: 'news' }));
-    allSeries.push(fakeSeries({ name: 'NEWSROOM' }));
-    liveStreamChanel.push(fakeLiveStream({ name: 'Sky News' }), fakeLiveStream({ name: 'Sport' }));
+    accountStore.appendMovies([fakeMovie({ name: 'The News Hour' }), fakeMovie({ name: 'news' })]);
+    accountStore.appendSeries([fakeSeries({ name: 'NEWSROOM' })]);
+    accountStore.replaceLiveChannels([fakeLiveStream({ name: 'Sky News' }), fakeLiveStream({ name: 'Sport' })]);
   });
 
   test('the untrimmed query matches names in any case, in catalogue order; emptying it clears all three', () => {

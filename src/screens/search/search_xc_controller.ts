@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
-import { allMovies, allSeries, liveStreamChanel } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { Movie } from '../../models/iptv/movie/movie';
 import type { Series } from '../../models/iptv/series/series';
@@ -43,9 +43,9 @@ export class SearchXcController implements RegisteredController {
     const text = this.query.text;
     if (text === '') return;
     const needle = text.toLowerCase();
-    this.movies.replace(allMovies.filter((movie) => searchKey(movie).includes(needle)));
-    this.series.replace(allSeries.filter((series) => searchKey(series).includes(needle)));
-    this.channels.replace(liveStreamChanel.filter((channel) => searchKey(channel).includes(needle)));
+    this.movies.replace(accountStore.allMovies.filter((movie) => searchKey(movie).includes(needle)));
+    this.series.replace(accountStore.allSeries.filter((series) => searchKey(series).includes(needle)));
+    this.channels.replace(accountStore.liveStreamChanel.filter((channel) => searchKey(channel).includes(needle)));
   }
 }
 

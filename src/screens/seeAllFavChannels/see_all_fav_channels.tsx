@@ -26,6 +26,7 @@ export const SeeAllFavChannels = observer(function SeeAllFavChannels({ args }: S
         <ChannelGrid
           channels={controller.shownChannels.slice()}
           list={controller.shownChannels}
+          favourites={controller}
           testID="favChannels.grid"
         />
       </Pressable>

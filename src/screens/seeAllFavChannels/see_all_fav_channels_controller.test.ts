@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { runInAction } from 'mobx';
 
-import { favoriteChannels } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import { fakeLiveStream } from '../../test_support/catalogue_factories';
 import { openAccount, openTestDatabase } from '../../test_support/test_database';
@@ -13,9 +12,8 @@ describe('SeeAllFavChannelsController', () => {
   beforeEach(async () => {
     await openTestDatabase();
     openAccount('Living room');
-    runInAction(() =>
-      favoriteChannels.replace([fakeLiveStream({ name: 'BBC One' }), fakeLiveStream({ name: 'Sky' }), fakeLiveStream({ name: 'cbbc' })]),
-    );
+    accountStore.clearAccountLists();
+    accountStore.markFavoriteChannels([fakeLiveStream({ name: 'BBC One' }), fakeLiveStream({ name: 'Sky' }), fakeLiveStream({ name: 'cbbc' })]);
   });
 
   test('the search trims and ignores case; blanks alone show every favourite', () => {
@@ -32,7 +30,7 @@ describe('SeeAllFavChannelsController', () => {
     const controller = new SeeAllFavChannelsController();
     controller.setup();
     controller.searchText.text = 'bbc';
-    controller.removeFavoriteChannel(favoriteChannels[0]);
+    controller.removeFavoriteChannel(accountStore.favoriteChannels[0]);
     expect(names(controller.shownChannels)).toEqual(['Sky', 'cbbc']);
     expect(controller.searchText.text).toBe('bbc');
     controller.searchText.text = 'bb';

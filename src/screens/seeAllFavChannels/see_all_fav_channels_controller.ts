@@ -1,13 +1,11 @@
-import { action, makeObservable, observable, observableRef, observe, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
-import { data, favoriteChannels, recents } from '../../data/data';
-import { DatabaseHelper } from '../../database/database_helper';
+import { accountStore } from '../../data/account_store';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { RegisteredController } from '../../utils/controller_registry';
 import { controllers } from '../../utils/controller_registry';
 import { TextController } from '../../utils/text_controller';
 import { searchKey } from '../home/channel_text';
-import { logFailure } from '../../utils/exception_text';
 
 
 /**
@@ -31,48 +29,35 @@ export class SeeAllFavChannelsController implements RegisteredController {
   setup(): void {
     this.stopFollowingSearch?.();
     this.searchText = new TextController();
-    this.shownChannels.replace(favoriteChannels);
+    this.shownChannels.replace(accountStore.favoriteChannels.slice());
     // A change of the favourites shows them all again, whatever the search holds.
-    this.stopFollowingFavourites ??= observe(favoriteChannels, () =>
-      runInAction(() => this.shownChannels.replace(favoriteChannels)),
+    this.stopFollowingFavourites ??= reaction(
+      () => accountStore.favoriteChannels.slice(),
+      (favourites) => runInAction(() => this.shownChannels.replace(favourites)),
     );
     const search = this.searchText;
     this.stopFollowingSearch = search.addListener(() => {
       const needle = search.text.trim().toLowerCase();
       this.shownChannels.replace(
-        needle === '' ? favoriteChannels : favoriteChannels.filter((channel) => searchKey(channel).includes(needle)),
+        needle === ''
+          ? accountStore.favoriteChannels.slice()
+          : accountStore.favoriteChannels.filter((channel) => searchKey(channel).includes(needle)),
       );
     });
   }
 
   addFavoriteChannel(channel: LiveStream): void {
-    favoriteChannels.unshift(channel);
-    DatabaseHelper.instance
-      .getLiveStreamDao()
-      .insertFavoriteChannel(channel.getLiveStream(data.currentUserData?.accountName ?? ''))
-      .catch(logFailure('Storing a favourite channel'));
+    accountStore.addFavoriteChannel(channel);
   }
 
   /** Removes this very object (not an equal record), then the account's rows of its number. */
   removeFavoriteChannel(channel: LiveStream): void {
-    runInAction(() => {
-      for (const entry of favoriteChannels.slice()) {
-        if (entry === channel) favoriteChannels.remove(entry);
-      }
-    });
-    DatabaseHelper.instance
-      .getLiveStreamDao()
-      .removeFavoriteChannel(channel.num ?? '')
-      .catch(logFailure('Removing a favourite channel'));
+    accountStore.removeFavoriteChannel(channel);
   }
 
   /** A channel played from a favourite or search tile becomes the newest recent. */
   updateItem(channel: LiveStream): void {
-    runInAction(() => recents.unshift(channel));
-    DatabaseHelper.instance
-      .getLiveStreamDao()
-      .updateLiveStreams(channel.getLiveStream(data.currentUserData?.accountName ?? ''))
-      .catch(logFailure('Storing a recent channel'));
+    accountStore.pushRecent(channel);
   }
 }
 

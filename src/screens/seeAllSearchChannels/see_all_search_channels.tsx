@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,14 +7,22 @@ import { AppColors } from '../../colors';
 import type { ScreenProps } from '../../routes/app_route';
 import { ChannelGrid } from '../../widgets/channel_grid';
 import { GridAppBar } from '../../widgets/grid_app_bar';
+import { registeredSeeAllFavChannelsController } from '../seeAllFavChannels/see_all_fav_channels_controller';
 
 /** Every channel result of the global search, read from the search's own list as it changes. */
 export const SeeAllSearchChannels = observer(function SeeAllSearchChannels({ args }: ScreenProps<'seeAllSearchChannels'>) {
+  // Every favourite or search tile shares the one favourites controller.
+  const [favourites] = useState(registeredSeeAllFavChannelsController);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="searchChannels">
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
         <GridAppBar title={args.title} testID="searchChannels" />
-        <ChannelGrid channels={args.results.slice()} list={args.results} testID="searchChannels.grid" />
+        <ChannelGrid
+          channels={args.results.slice()}
+          list={args.results}
+          favourites={favourites}
+          testID="searchChannels.grid"
+        />
       </Pressable>
     </SafeAreaView>
   );

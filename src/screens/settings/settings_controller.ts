@@ -9,6 +9,7 @@ import { share } from '../../utils/platform/share';
 import { storeReview } from '../../utils/platform/store_review';
 import { settings } from '../../utils/settings';
 import { errorMessage } from '../../utils/exception_text';
+import { log } from '../../utils/log';
 
 export const PRODUCT_NAME = 'Vantor IPTV';
 
@@ -82,7 +83,7 @@ export class SettingsController {
         this.versionInfo = info;
       });
     } catch (error) {
-      console.log(`Version information failed: ${errorMessage(error)}`);
+      log(`Version information failed: ${errorMessage(error)}`);
     }
   }
 
@@ -91,7 +92,7 @@ export class SettingsController {
     try {
       await this.action(row)();
     } catch (error) {
-      console.log(errorMessage(error));
+      log(errorMessage(error));
     }
   }
 

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../colors';
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import type { ScreenProps } from '../../routes/app_route';
 import { navigation } from '../../routes/navigation';
 import { AppFonts } from '../../widgets/app_fonts';
@@ -25,7 +25,7 @@ export const UserInfoScreen = observer(function UserInfoScreen({ args }: ScreenP
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={AppImages.user} style={styles.picture} />
         <Text style={styles.name} testID="userInfo.name">
-          {data.currentUserData?.accountName ?? ''}
+          {accountStore.currentUserData?.accountName ?? ''}
         </Text>
         <View style={styles.table} testID="userInfo.table">
           {rows.map((row, index) => (

@@ -10,8 +10,16 @@ import {
   type FakeHostChannel,
 } from '../../utils/platform/fake_platform';
 import { hostChannels, IOS_HOST_CHANNEL, IOS_MIGRATION_CHANNEL } from '../../utils/platform/host_channels';
-import { migrateData, showLoadingScreen, showSettingsScreen } from './ios_host_calls';
+import { ACCOUNT_LIST_SETTINGS, createHostAppService } from '../../utils/platform/host_app';
+import { migrateData, showLoadingScreen } from './ios_host_calls';
 import { WelcomeScreenController } from './welcome_screen_controller';
+
+/** The account list's settings button: true when the host was asked, false when ours opened. */
+function showSettingsScreen(): boolean {
+  let ownOpened = false;
+  createHostAppService().openSettings(ACCOUNT_LIST_SETTINGS, () => (ownOpened = true));
+  return !ownOpened;
+}
 
 const accountRecord = (accountName: string, fields: Record<string, unknown> = {}) => ({
   username: 'viewer',

@@ -7,6 +7,7 @@ import {
 } from '../../utils/platform/host_channels';
 import { parseWholeNumber } from '../../utils/utils';
 import type { WelcomeScreenController } from './welcome_screen_controller';
+import { log } from '../../utils/log';
 
 /* The account list's half of the iOS host's channels. Nothing here runs without a host. */
 
@@ -15,8 +16,8 @@ function askHost(method: string, doneLine: string): boolean {
   if (!channel) return false;
   channel.invokeMethod(method).then(
     (reply) => {
-      console.log(doneLine);
-      console.log(String(reply));
+      log(doneLine);
+      log(String(reply));
     },
     () => {
       // The host may have no such screen; nothing to show for it.
@@ -28,11 +29,6 @@ function askHost(method: string, doneLine: string): boolean {
 /** Asks the host for its loading screen; false when no host is wired. */
 export function showLoadingScreen(): boolean {
   return askHost('getLoadingScreen', 'Loading Screen done');
-}
-
-/** Asks the host to show its settings screen; false when no host is wired. */
-export function showSettingsScreen(): boolean {
-  return askHost('getSettingScreen', 'Settings Screen done');
 }
 
 /** Makes the migration handler the one handler of the host's migration channel. */
@@ -84,7 +80,7 @@ function playlistOf(record: Record<string, unknown>): UserData {
 /** Stores the account unless one of its name is stored already (account names are unique). */
 async function storeIfNew(account: UserData, controller: WelcomeScreenController): Promise<void> {
   if (await controller.isUserFound(account)) {
-    console.log(`Migrated account skipped, its name is in use: ${account.accountName}`);
+    log(`Migrated account skipped, its name is in use: ${account.accountName}`);
     return;
   }
   await controller.insertUser(account);
@@ -100,14 +96,14 @@ export async function handleMigrationCall(call: MethodCall, controller: WelcomeS
     case 'migratingUserAccounts':
       for (const record of recordsOf(call.arguments)) {
         const account = accountOf(record);
-        console.log(`Account data from IOS : ${account.accountName}`);
+        log(`Account data from IOS : ${account.accountName}`);
         await storeIfNew(account, controller);
       }
       break;
     case 'migratingUserPlaylists':
       for (const record of recordsOf(call.arguments)) {
         const playlist = playlistOf(record);
-        console.log(`PLaylist data from IOS : ${playlist.accountName} ${playlist.count}`);
+        log(`PLaylist data from IOS : ${playlist.accountName} ${playlist.count}`);
         await storeIfNew(playlist, controller);
       }
       break;

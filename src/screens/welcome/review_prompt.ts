@@ -1,5 +1,6 @@
 import { storeReview } from '../../utils/platform/store_review';
 import { errorMessage } from '../../utils/exception_text';
+import { log } from '../../utils/log';
 
 const REVIEW_DELAY_MS = 10_000;
 
@@ -34,7 +35,7 @@ export class ReviewPrompt {
       this.reviewAsked = true;
       await storeReview.service.requestReview();
     } catch (error) {
-      console.log(`Store review failed: ${errorMessage(error)}`);
+      log(`Store review failed: ${errorMessage(error)}`);
     }
   }
 }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { data } from '../../data/data';
+import { hostApp } from '../../utils/platform/host_app';
+import { accountStore } from '../../data/account_store';
 import { AppImages } from '../../widgets/app_images';
-import type { WelcomeScreenActions } from './welcome_screen_actions';
+import type { WelcomeScreenState } from './welcome_screen_state';
 
 function BarButton(props: { image: ImageSourcePropType; label: string; testID: string; onPress: () => void }) {
   return (
@@ -21,7 +22,7 @@ function BarButton(props: { image: ImageSourcePropType; label: string; testID: s
 }
 
 const VpnIndicator = observer(function VpnIndicator({ onPress }: { onPress: () => void }) {
-  const connected = data.isVPNConnected;
+  const connected = accountStore.isVPNConnected;
   return (
     <BarButton
       image={connected ? AppImages.vpnOn : AppImages.vpnOff}
@@ -33,7 +34,7 @@ const VpnIndicator = observer(function VpnIndicator({ onPress }: { onPress: () =
 });
 
 /** The transparent bar over every state of the account list. */
-export function WelcomeAppBar({ actions }: { actions: WelcomeScreenActions }) {
+export function WelcomeAppBar({ actions }: { actions: WelcomeScreenState }) {
   return (
     <View style={styles.bar}>
       <BarButton
@@ -43,7 +44,7 @@ export function WelcomeAppBar({ actions }: { actions: WelcomeScreenActions }) {
         onPress={() => actions.openSettings()}
       />
       <View style={styles.trailing}>
-        {Platform.OS === 'ios' && <VpnIndicator onPress={() => actions.openVpnApp()} />}
+        {hostApp.service.showsVpnIndicator && <VpnIndicator onPress={() => actions.openVpnApp()} />}
         <BarButton
           image={AppImages.shareHome}
           label="Share"

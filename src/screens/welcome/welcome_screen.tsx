@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,15 +6,12 @@ import { AppColors } from '../../colors';
 import { AccountGrid } from './account_grid';
 import { WelcomeAppBar } from './welcome_app_bar';
 import { WelcomeEmptyState } from './welcome_empty_state';
-import { WelcomeScreenActions } from './welcome_screen_actions';
+import { WelcomeScreenState } from './welcome_screen_state';
+import { useScreenState } from '../../utils/use_screen_state';
 
 /** The account list: the bottom of the navigation stack for the whole process. */
 export const WelcomeScreen = observer(function WelcomeScreen() {
-  const [actions] = useState(() => new WelcomeScreenActions());
-  useEffect(() => {
-    actions.open();
-    return () => actions.close();
-  }, [actions]);
+  const actions = useScreenState(() => new WelcomeScreenState());
 
   const { hasAccounts, filteredUserList } = actions.controller;
   return (

@@ -1,3 +1,4 @@
+import { log } from '../log';
 /** What start-up hands the analytics service before building it. */
 export interface AnalyticsConfig {
   crashReporting: boolean;
@@ -34,7 +35,7 @@ export class RecordingAnalytics implements AnalyticsService {
 
   logEvent(name: string, params: Record<string, string> = {}): void {
     this.events.push({ name, params: { ...params } });
-    console.log(`Analytics event: ${name}`);
+    log(`Analytics event: ${name}`);
   }
 }
 

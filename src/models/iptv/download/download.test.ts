@@ -1,6 +1,6 @@
 import { isObservableProp } from 'mobx';
 
-import { data } from '../../../data/data';
+import { accountStore } from '../../../data/account_store';
 import { openAccount } from '../../../test_support/test_database';
 import { movieDownload } from '../../../test_support/playlist_factories';
 import { Download } from './download';
@@ -13,7 +13,7 @@ const ROW_KEYS = [
 
 describe('Download', () => {
   afterEach(() => {
-    data.currentUserData = undefined;
+    accountStore.closeAccount();
   });
 
   test('a new download starts downloading with nothing received; its flags and counts are observable', () => {
@@ -46,14 +46,13 @@ describe('Download', () => {
     expect(() => Download.fromJson({ title: 'Film', [column]: 2021 })).toThrow(new RegExp(column));
   });
 
-  test('the row map is keyed by the open account\'s user name; unknown numbers are written as 0', () => {
-    openAccount('Living room', { username: 'viewer' });
-    const download = new Download({ title: 'Film', videoUrl: 'http://h/movie/viewer/secret/1.mp4' });
+  test('the row map is keyed by the owner\'s user name; unknown numbers are written as 0', () => {
+    const download = new Download({ title: 'Film', videoUrl: 'http://h/movie/viewer/secret/1.mp4', userId: 'viewer' });
     const row = download.getDBDownload();
     expect(Object.keys(row)).toEqual(ROW_KEYS);
     expect(row).toMatchObject({ user_id: 'viewer', is_douwnloaded: 0, size: 0, series_number: 0, episode_number: 0, image: '' });
-    data.currentUserData = undefined;
-    expect(download.getDBDownload().user_id).toBe('');
+    expect(new Download({ title: 'Film' }).getDBDownload().user_id).toBe('');
+    expect(Download.fromJson({ title: 'Film', user_id: 'viewer' }).userId).toBe('viewer');
   });
 
   test('the object for the native downloader is "_id" and the row map, in order', () => {

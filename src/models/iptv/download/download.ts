@@ -1,6 +1,5 @@
 import { makeObservable, observable } from 'mobx';
 
-import { data } from '../../../data/data';
 import type { SqlRow } from '../../../database/store/sql_store';
 import { flagValue, isOne, requireText, requireWholeNumber, textOrEmpty } from '../record_values';
 import { DownloadStatus } from './download_status';
@@ -20,6 +19,8 @@ export interface DownloadFields {
   downloadedPath?: string;
   isDownloaded?: boolean;
   movieId?: string;
+  /** The owning account's user name. */
+  userId?: string;
 }
 
 /** The `downloads` row map, keys in column order. */
@@ -67,6 +68,8 @@ export class Download {
   downloadedPath: string;
   /** The movie's `num`; empty for an episode. */
   movieId: string;
+  /** The owning account's user name (not its account name); the row's `user_id`. */
+  userId: string;
 
   isDownloaded: boolean;
   status = DownloadStatus.downloading;
@@ -89,6 +92,7 @@ export class Download {
     this.downloadedPath = fields.downloadedPath ?? '';
     this.isDownloaded = fields.isDownloaded ?? false;
     this.movieId = fields.movieId ?? '';
+    this.userId = fields.userId ?? '';
     makeObservable(this, {
       isDownloaded: observable,
       status: observable,
@@ -115,6 +119,7 @@ export class Download {
       downloadedPath: requireText(row.downloaded_path, 'downloaded_path'),
       isDownloaded: isOne(row.is_douwnloaded),
       movieId: textOrEmpty(row.movie_id),
+      userId: textOrEmpty(row.user_id),
     });
     download.status = download.isDownloaded ? DownloadStatus.completed : DownloadStatus.downloading;
     download.totalBytes = size;
@@ -122,7 +127,7 @@ export class Download {
   }
 
   /**
-   * The row map. `user_id` is the open account's user name, not its account name.
+   * The row map. `user_id` is the owner's user name, not its account name.
    * Whole-number columns get 0 when unknown: an empty text there would not read back.
    */
   getDBDownload(): DownloadRow {
@@ -134,7 +139,7 @@ export class Download {
       rating: this.rating ?? '',
       duration: this.duration ?? '',
       year: this.year ?? '',
-      user_id: data.currentUserData?.username ?? '',
+      user_id: this.userId,
       is_douwnloaded: flagValue(this.isDownloaded),
       size: this.size ?? 0,
       series_number: this.seriesNumber ?? 0,

@@ -1,6 +1,5 @@
 import { makeObservable, observable } from 'mobx';
 
-import { currentAccount } from '../../../data/data';
 import { episodeStreamAddress } from '../../../network/server_addresses';
 import type { UserData } from '../user_data';
 import { isAbsent, isJsonObject, type Json, text, wholeNumber } from '../record_values';
@@ -93,7 +92,7 @@ export class Episode {
   /** A continue-watching episode; its address is rebuilt from the account, not taken from the row. */
   static fromContinueWatching(
     row: ContinueWatchingEpisodeFields,
-    account: UserData = currentAccount(),
+    account: UserData,
   ): Episode {
     const extension = row.episodeExtention ?? '';
     return new Episode({

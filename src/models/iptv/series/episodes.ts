@@ -1,8 +1,13 @@
-import { runInAction } from 'mobx';
-
-import { continueWatchingSeriesArray } from '../../../data/data';
 import { isJsonObject, type Json } from '../record_values';
 import { Episode } from './episode';
+
+/**
+ * Gives the episode a parsed one stands for: the parsed one itself, or a listed
+ * continue-watching entry's replacement carrying its progress.
+ */
+export type EpisodeAdopter = (parsed: Episode) => Episode;
+
+const keepParsed: EpisodeAdopter = (parsed) => parsed;
 
 /** A series' episodes by season, in the reply's season order. */
 export class Episodes {
@@ -11,10 +16,10 @@ export class Episodes {
   /**
    * Parses the reply's "episodes" object. `keyOrder` is the seasons' order in the reply
    * text (see episodesKeyOrder), which the decoded object no longer keeps for numeric
-   * keys. An episode with a continue-watching entry takes over its progress and takes
-   * that entry's place in the list.
+   * keys. `adopt` lets an episode with a continue-watching entry take over its progress
+   * and that entry's place in the list.
    */
-  static fromJson(json: Json, keyOrder?: readonly string[]): Episodes {
+  static fromJson(json: Json, keyOrder?: readonly string[], adopt: EpisodeAdopter = keepParsed): Episodes {
     const bySeason = new Map<string, Episode[]>();
     for (const key of seasonOrder(json, keyOrder)) {
       const items = json[key];
@@ -22,22 +27,13 @@ export class Episodes {
       const episodes: Episode[] = [];
       for (const item of items) {
         if (!isJsonObject(item)) throw new TypeError(`An episode of season ${key} is not an object`);
-        episodes.push(Episodes.withStoredProgress(Episode.fromJson(item)));
+        episodes.push(adopt(Episode.fromJson(item)));
       }
       bySeason.set(key, episodes);
     }
     return new Episodes(bySeason);
   }
 
-  private static withStoredProgress(parsed: Episode): Episode {
-    const index = continueWatchingSeriesArray.findIndex((stored) => stored.episodeId === parsed.episodeId);
-    if (index < 0) return parsed;
-    return runInAction(() => {
-      Episode.setContinueWatchValue(parsed, continueWatchingSeriesArray[index]);
-      continueWatchingSeriesArray[index] = parsed;
-      return parsed;
-    });
-  }
 }
 
 function seasonOrder(json: Json, keyOrder: readonly string[] | undefined): string[] {

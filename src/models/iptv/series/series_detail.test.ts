@@ -1,4 +1,4 @@
-import { continueWatchingSeriesArray } from '../../../data/data';
+import { accountStore } from '../../../data/account_store';
 import { fakeEpisode } from '../../../test_support/catalogue_factories';
 import { fixtureText } from '../../../test_support/fixtures';
 import { UserData } from '../user_data';
@@ -9,7 +9,7 @@ import { Series } from './series';
 
 const reply = fixtureText('get_series_info.json');
 
-afterEach(() => continueWatchingSeriesArray.clear());
+afterEach(() => accountStore.clearForTest());
 
 describe('SeriesDetail', () => {
   test('seasons keep the order of the reply text, which decoding alone loses', () => {
@@ -34,15 +34,15 @@ describe('SeriesDetail', () => {
     const before = fakeEpisode();
     const stored = new Episode({ episodeId: '8002', seriesId: '71', episodeUrl: 'http://h/series/u/p/8002.mp4', watchedTime: 300, totalTime: 2900, image: 'http://img.test/e.jpg' });
     const after = fakeEpisode();
-    continueWatchingSeriesArray.replace([before, stored, after]);
+    accountStore.markWatchingEpisodes([before, stored, after]);
 
-    const parsed = SeriesDetail.fromReplyText(reply, new Series()).episodes!.bySeason.get('1')![1];
+    const parsed = SeriesDetail.fromReplyText(reply, new Series(), accountStore.adoptWatchedEpisode).episodes!.bySeason.get('1')![1];
 
     expect(parsed).not.toBe(stored);
     expect(parsed).toMatchObject({ isContinueWatching: true, seriesId: '71', episodeUrl: stored.episodeUrl, watchedTime: 300, totalTime: 2900, image: stored.image });
-    expect(continueWatchingSeriesArray.slice()).toEqual([before, parsed, after]);
-    expect(continueWatchingSeriesArray[0]).toBe(before);
-    expect(continueWatchingSeriesArray[1]).toBe(parsed);
+    expect(accountStore.continueWatchingSeriesArray.slice()).toEqual([before, parsed, after]);
+    expect(accountStore.continueWatchingSeriesArray[0]).toBe(before);
+    expect(accountStore.continueWatchingSeriesArray[1]).toBe(parsed);
   });
 
   test('a reply without episodes has none; seasons and episodes are checked', () => {

@@ -1,6 +1,6 @@
 import type { OtherContent } from '../other_content/other_content';
 import { isAbsent, isJsonObject, type Json } from '../record_values';
-import { Episodes } from './episodes';
+import { Episodes, type EpisodeAdopter } from './episodes';
 import { episodesKeyOrder } from './episodes_key_order';
 import { Season } from './season';
 import type { Series } from './series';
@@ -16,14 +16,14 @@ export class SeriesDetail {
   }
 
   /** Parses the reply text, keeping the seasons in the order the provider sent them. */
-  static fromReplyText(replyText: string, series: Series): SeriesDetail {
+  static fromReplyText(replyText: string, series: Series, adopt?: EpisodeAdopter): SeriesDetail {
     const reply: unknown = JSON.parse(replyText);
     if (!isJsonObject(reply)) throw new TypeError('The series reply is not an object');
-    return SeriesDetail.fromJson(reply, series, episodesKeyOrder(replyText));
+    return SeriesDetail.fromJson(reply, series, episodesKeyOrder(replyText), adopt);
   }
 
   /** `seasonKeyOrder` as in Episodes.fromJson; without it, seasons follow the decoded object. */
-  static fromJson(reply: Json, series: Series, seasonKeyOrder?: readonly string[]): SeriesDetail {
+  static fromJson(reply: Json, series: Series, seasonKeyOrder?: readonly string[], adopt?: EpisodeAdopter): SeriesDetail {
     const seasons = reply.seasons;
     if (!isAbsent(seasons)) {
       if (!Array.isArray(seasons)) throw new TypeError('The series seasons are not a list');
@@ -36,7 +36,7 @@ export class SeriesDetail {
     let parsed: Episodes | undefined;
     if (!isAbsent(episodes)) {
       if (!isJsonObject(episodes)) throw new TypeError('The series episodes are not an object');
-      parsed = Episodes.fromJson(episodes, seasonKeyOrder);
+      parsed = Episodes.fromJson(episodes, seasonKeyOrder, adopt);
     }
     return new SeriesDetail({ episodes: parsed, series });
   }

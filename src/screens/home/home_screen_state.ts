@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { SlideAnimationController } from '../../cubits/app_bar/slide_animation_controller';
-import { data, recents } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { MovieCategory } from '../../models/iptv/categories/category';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
@@ -13,6 +13,7 @@ import { registeredSearchXcController } from '../search/search_xc_controller';
 import { HomeController } from './home_controller';
 import { scaffoldKey } from './home_scaffold';
 import { logFailure } from '../../utils/exception_text';
+import type { ScreenState } from '../../utils/use_screen_state';
 
 /** What the catalogue download hands the home, in this order. */
 export interface HomeValues {
@@ -31,7 +32,7 @@ export const APP_BAR_SLIDE_MS = 400;
  * with the four page scroll listeners on it, the app bar's slide, and the opening and
  * closing steps on the process-wide home controller.
  */
-export class HomeSession {
+export class HomeScreenState implements ScreenState {
   /** The app bar is in view while true. */
   readonly appBarShown = observable.box(true);
   readonly appBarAnimation = new SlideAnimationController(APP_BAR_SLIDE_MS);
@@ -63,8 +64,8 @@ export class HomeSession {
   /** When the home first shows: the saved or first live category, then the first page. */
   open(): void {
     const { home } = this;
-    const account = data.currentUserData;
-    runInAction(() => (data.reload = false));
+    const account = accountStore.currentUserData;
+    accountStore.setReload(false);
     registeredSearchXcController().clearForNewHome();
     if (account && account.id === undefined) {
       this.db
@@ -74,27 +75,18 @@ export class HomeSession {
     }
     if (account && account.liveCategoryName === '') void this.setLiveCategory();
     runInAction(() => {
-      home.movieHeader = this.values.movieDetail;
-      home.seriesHeader = this.values.seriesDetail;
-      home.channelsByCategory = this.values.liveStreamsByCategory;
+      home.showHome(this.values.movieDetail, this.values.seriesDetail, this.values.liveStreamsByCategory);
       const savedName = account?.liveCategoryName ?? '';
       const firstKey = home.channelsByCategory.keys().next();
-      if (savedName !== '') {
-        home.selectedCategoryName = savedName;
-        home.selectedCategoryTitle = account?.liveCategoryId ?? '';
-        home.getSelectedCategoryChannels(account?.liveCategoryId ?? '');
-      } else if (!firstKey.done) {
-        home.selectedCategoryTitle = firstKey.value;
-        home.selectedCategoryName = firstKey.value;
-        home.getSelectedCategoryChannels(firstKey.value);
-      }
+      if (savedName !== '') home.selectLiveCategory(savedName, account?.liveCategoryId ?? '');
+      else if (!firstKey.done) home.selectLiveCategory(firstKey.value);
       home.setupData();
     });
   }
 
   /** The category saved on the account's row replaces the first key when it arrives. */
   async setLiveCategory(): Promise<void> {
-    const account = data.currentUserData;
+    const account = accountStore.currentUserData;
     if (!account) return;
     let saved: string | undefined;
     try {
@@ -107,11 +99,8 @@ export class HomeSession {
     if (this.closed || saved === undefined || saved === '') return;
     const category = saved;
     runInAction(() => {
-      this.home.selectedCategoryTitle = category;
-      this.home.selectedCategoryName = category;
-      account.liveCategoryName = category;
-      account.liveCategoryId = category;
-      this.home.getSelectedCategoryChannels(category);
+      accountStore.rememberLiveCategory(account, category);
+      this.home.selectLiveCategory(category);
     });
   }
 
@@ -121,23 +110,14 @@ export class HomeSession {
    * the route root's (the lists and map it was given, the headers). React would run
    * the root's clean-up before the screen's, the other way round.
    */
-  close(): void {
+  dispose(): void {
     if (this.closed) return;
     this.closed = true;
     const { home } = this;
     for (const listener of Object.values(this.scroll)) listener.dispose();
     runInAction(() => {
-      home.userData = undefined;
-      home.movieHeader = undefined;
-      home.seriesHeader = undefined;
-      home.selectedCategoryName = '';
-      home.selectedCategoryTitle = '';
-      home.searchText.text = '';
-      home.sortLabel = 'Sort';
-      // The next account may have no live category to select: it must not show these.
-      home.allChannels = [];
-      home.shownChannels.clear();
-      recents.clear();
+      home.clearForClose();
+      accountStore.clearRecents();
       scaffoldKey.closeDrawer();
     });
     this.appBarAnimation.dispose();

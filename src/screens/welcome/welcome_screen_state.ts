@@ -1,31 +1,28 @@
-import { runInAction } from 'mobx';
-import { Platform } from 'react-native';
-
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import type { UserData } from '../../models/iptv/user_data';
 import type { AnyRoute } from '../../routes/app_route';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
-import { openAppOrStorePage } from '../../utils/platform/app_launcher';
+import { ACCOUNT_LIST_SETTINGS, hostApp } from '../../utils/platform/host_app';
 import { share } from '../../utils/platform/share';
-import { settings } from '../../utils/settings';
 import { checkConnectivity } from '../../utils/utils';
-import { migrateData, showLoadingScreen, showSettingsScreen } from './ios_host_calls';
+import { migrateData, showLoadingScreen } from './ios_host_calls';
 import { openM3uPlaylist } from './open_m3u_playlist';
 import { reviewPrompt, type ReviewPrompt } from './review_prompt';
 import { WelcomeScreenController } from './welcome_screen_controller';
 import { logFailure } from '../../utils/exception_text';
+import { log } from '../../utils/log';
+import type { ScreenState } from '../../utils/use_screen_state';
 
-const VPN_APP_URL = 'vbt.app.1://';
 
 
 /**
  * What the account list does: opening an account, the add and account sheets, the
  * app bar's buttons. Every sheet and dialog acts on the record captured when it opened.
  */
-export class WelcomeScreenActions {
+export class WelcomeScreenState implements ScreenState {
   constructor(
     readonly controller: WelcomeScreenController = WelcomeScreenController.instance,
     private readonly review: ReviewPrompt = reviewPrompt,
@@ -33,17 +30,16 @@ export class WelcomeScreenActions {
 
   /** When the list opens: the iOS host calls, the review timer, the controller and the first load. */
   open(): void {
-    if (Platform.OS === 'ios') {
-      migrateData(this.controller);
-      showLoadingScreen();
-    }
+    // Both reach the iOS host only; without one they do nothing.
+    migrateData(this.controller);
+    showLoadingScreen();
     this.review.startTimer();
     controllers.put(this.controller);
     void this.controller.setup();
   }
 
   /** When the list closes; the controller object and its lists stay. */
-  close(): void {
+  dispose(): void {
     controllers.remove(WelcomeScreenController);
     this.review.cancel();
   }
@@ -51,13 +47,11 @@ export class WelcomeScreenActions {
   /** A tap on an account tile. */
   async openAccount(account: UserData): Promise<void> {
     if (!(await checkConnectivity())) {
-      Dialogs.showErrorDialog('Please check your network status');
+      Dialogs.showNoNetworkDialog();
       return;
     }
     if (account.type === 'vantorCode') {
-      runInAction(() => {
-        data.currentUserData = account;
-      });
+      accountStore.openAccount(account);
       void navigation.push(Routes.getDownloadScreenRoute());
     } else if (account.type === 'm3U') {
       openM3uPlaylist(account);
@@ -104,10 +98,8 @@ export class WelcomeScreenActions {
   }
 
   openSettings(): void {
-    console.log('Settings button pressed');
-    // Inside a native iOS host the host shows its own settings; without one, ours serve.
-    if (Platform.OS === 'ios' && showSettingsScreen()) return;
-    void navigation.push(Routes.getSettingsRoute());
+    log('Settings button pressed');
+    hostApp.service.openSettings(ACCOUNT_LIST_SETTINGS, () => void navigation.push(Routes.getSettingsRoute()));
   }
 
   openDownloads(): void {
@@ -115,12 +107,11 @@ export class WelcomeScreenActions {
   }
 
   shareApp(): void {
-    const storePage = Platform.OS === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl;
-    share.service.shareText(storePage).catch(logFailure('Sharing'));
+    share.service.shareText(hostApp.service.storePageAddress).catch(logFailure('Sharing'));
   }
 
   openVpnApp(): void {
-    openAppOrStorePage(VPN_APP_URL, settings.vpnAppStoreUrl).catch(logFailure('Opening the VPN app'));
+    hostApp.service.openVpnApp();
   }
 
   private edit(account: UserData): void {
@@ -130,7 +121,7 @@ export class WelcomeScreenActions {
   }
 
   private confirmDelete(account: UserData): void {
-    console.log('Delete Pressed');
+    log('Delete Pressed');
     Dialogs.showConfirmDialog('Delete', `Are you sure you want to delete ${account.accountName ?? ''}?`, [
       { id: 'cancel', label: 'Cancel' },
       { id: 'delete', label: 'Delete', tone: 'destructive', onPress: () => void this.controller.deleteList(account) },

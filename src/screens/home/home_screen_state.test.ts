@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { observe } from 'mobx';
 
-import { data, recents } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import { MovieDetail } from '../../models/iptv/movie/movie_detail';
@@ -11,7 +11,7 @@ import { openAccount, openTestDatabase } from '../../test_support/test_database'
 import { controllers } from '../../utils/controller_registry';
 import { registeredSearchXcController } from '../search/search_xc_controller';
 import { HomeController } from './home_controller';
-import { HomeSession, type HomeValues } from './home_session';
+import { HomeScreenState, type HomeValues } from './home_screen_state';
 
 const names = (list: readonly LiveStream[]) => list.map((channel) => channel.name);
 
@@ -30,9 +30,9 @@ function homeValues(map: Record<string, string[]>): HomeValues {
 /** Lets the store's answers arrive. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-describe('HomeSession', () => {
+describe('HomeScreenState', () => {
   let home: HomeController;
-  let sessions: HomeSession[];
+  let sessions: HomeScreenState[];
 
   beforeEach(async () => {
     await openTestDatabase();
@@ -41,10 +41,10 @@ describe('HomeSession', () => {
     sessions = [];
   });
 
-  afterEach(() => sessions.forEach((session) => session.close()));
+  afterEach(() => sessions.forEach((session) => session.dispose()));
 
-  function openHome(values: HomeValues): HomeSession {
-    const session = new HomeSession(values, home);
+  function openHome(values: HomeValues): HomeScreenState {
+    const session = new HomeScreenState(values, home);
     sessions.push(session);
     session.open();
     return session;
@@ -53,10 +53,10 @@ describe('HomeSession', () => {
   test('an account without a saved category opens on the first category, then on the one its row saved', async () => {
     const account = openAccount('Living room', { liveCategoryName: '', liveCategoryId: '' });
     await DatabaseHelper.instance.getUserDao().insertUser({ ...account.getXtreamCodeUser(), live_category_name: 'Sport' });
-    data.reload = true;
+    accountStore.setReload(true);
 
     openHome(homeValues({ News: ['n1', 'n2'], Sport: ['s1'] }));
-    expect(data.reload).toBe(false);
+    expect(accountStore.reload).toBe(false);
     expect([home.selectedCategoryName, home.selectedCategoryTitle]).toEqual(['News', 'News']);
     expect(names(home.shownChannels)).toEqual(['n1', 'n2']);
     expect(home.liveVisible).toBe(true);
@@ -73,7 +73,7 @@ describe('HomeSession', () => {
     openHome(homeValues({ News: ['n1'], Sport: ['s1', 's2'] }));
     expect(home.selectedCategoryName).toBe('Sport');
     expect(names(home.allChannels)).toEqual(['s1', 's2']);
-    sessions.pop()?.close();
+    sessions.pop()?.dispose();
 
     openAccount('Empty', { liveCategoryName: 'Sport', liveCategoryId: 'Sport', id: 2 });
     openHome(homeValues({}));
@@ -96,7 +96,8 @@ describe('HomeSession', () => {
     openAccount('Living room', { liveCategoryName: 'News', liveCategoryId: 'News', id: 1 });
     const values = homeValues({ News: ['n1', 'n2'] });
     const session = openHome(values);
-    recents.replace([values.liveStreamsByCategory.get('News')![0]]);
+    accountStore.clearRecents();
+    accountStore.markRecentChannels([values.liveStreamsByCategory.get('News')![0]]);
     home.sortList(2);
     home.searchText.text = 'n1';
 
@@ -105,13 +106,13 @@ describe('HomeSession', () => {
       jest.spyOn(listener, 'dispose').mockImplementation(() => steps.push(`scroll ${page}`));
     }
     home.searchText.addListener(() => steps.push(`search emptied, grid ${home.shownChannels.length}`));
-    observe(recents, () => steps.push('recents emptied'));
+    observe(accountStore.recents, () => steps.push('recents emptied'));
     jest.spyOn(session.appBarAnimation, 'dispose').mockImplementation(() => steps.push('slide disposed'));
     const remove = jest.spyOn(controllers, 'remove').mockImplementation(() => {
       steps.push(`unregistered, categories ${values.movieCategories.length}`);
     });
 
-    session.close();
+    session.dispose();
     remove.mockRestore();
     controllers.remove(HomeController);
     expect(steps).toEqual([
@@ -127,7 +128,7 @@ describe('HomeSession', () => {
     expect([home.userData, home.movieHeader, home.seriesHeader]).toEqual([undefined, undefined, undefined]);
     expect([home.selectedCategoryName, home.selectedCategoryTitle, home.sortLabel]).toEqual(['', '', 'Sort']);
     expect(home.sortIndex).toBe(2);
-    expect([home.allChannels.length, home.shownChannels.length, recents.length]).toEqual([0, 0, 0]);
+    expect([home.allChannels.length, home.shownChannels.length, accountStore.recents.length]).toEqual([0, 0, 0]);
     expect([values.movieCategories.length, values.seriesCategories.length, values.liveStreamsByCategory.size]).toEqual(
       [0, 0, 0],
     );
@@ -137,7 +138,7 @@ describe('HomeSession', () => {
     openAccount('Living room', { liveCategoryName: '', id: 1 });
     const session = openHome(homeValues({}));
     expect(controllers.maybeFind(HomeController)).toBe(home);
-    session.close();
+    session.dispose();
     expect(controllers.maybeFind(HomeController)).toBeUndefined();
     openHome(homeValues({}));
     expect(controllers.maybeFind(HomeController)).toBe(home);
@@ -147,7 +148,7 @@ describe('HomeSession', () => {
     const account = openAccount('Living room', { liveCategoryName: '' });
     await DatabaseHelper.instance.getUserDao().insertUser({ ...account.getXtreamCodeUser(), live_category_name: 'Sport' });
     const session = openHome(homeValues({ Sport: ['s1'] }));
-    session.close();
+    session.dispose();
     await settle();
     expect(home.shownChannels).toHaveLength(0);
     expect(home.selectedCategoryName).toBe('');

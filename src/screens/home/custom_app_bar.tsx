@@ -1,20 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type Ref } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppColors } from '../colors';
-import { data } from '../data/data';
-import { navigation } from '../routes/navigation';
-import { Routes } from '../routes/routes';
-import { accountMenuItems, openVpnApp } from '../screens/home/account_menu';
-import { HomeController } from '../screens/home/home_controller';
-import { HOME_TABS, isTabSelected, isTabShown, TAB_LABELS, tapTab } from '../screens/home/home_tabs';
-import { controllers } from '../utils/controller_registry';
-import { Dialogs } from '../utils/dialogs';
-import { AppFonts } from './app_fonts';
-import { AppImages } from './app_images';
-import { measureAnchor } from './menu_anchor';
+import { AppColors } from '../../colors';
+import { accountStore } from '../../data/account_store';
+import { navigation } from '../../routes/navigation';
+import { Routes } from '../../routes/routes';
+import { accountMenuItems, openVpnApp } from './account_menu';
+import { HomeController } from './home_controller';
+import { HOME_TABS, isTabSelected, isTabShown, TAB_LABELS, tapTab } from './home_tabs';
+import { controllers } from '../../utils/controller_registry';
+import { Dialogs } from '../../utils/dialogs';
+import { hostApp } from '../../utils/platform/host_app';
+import { AppFonts } from '../../widgets/app_fonts';
+import { AppImages } from '../../widgets/app_images';
+import { measureAnchor } from '../../widgets/menu_anchor';
 
 /** The content height of the home's app bar, below the status bar. */
 export const CUSTOM_APP_BAR_HEIGHT = 97.5;
@@ -44,7 +45,7 @@ function CircleButton({ image, label, testID, tint, onPress, buttonRef }: Circle
 }
 
 const VpnIndicator = observer(function VpnIndicator() {
-  const connected = data.isVPNConnected;
+  const connected = accountStore.isVPNConnected;
   return (
     <Pressable
       testID="home.appBar.vpn"
@@ -81,7 +82,7 @@ const CustomAppBarMobile = observer(function CustomAppBarMobile({ home }: { home
       <View style={styles.firstRow}>
         <Image source={AppImages.iptvLogoText} style={styles.logo} accessibilityLabel="IPTV" />
         <View style={styles.trailing}>
-          {Platform.OS === 'ios' ? <VpnIndicator /> : <View />}
+          {hostApp.service.showsVpnIndicator ? <VpnIndicator /> : <View />}
           <View style={styles.gap20} />
           <CircleButton
             image={AppImages.icDownloadHome}

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { data } from '../../data/data';
+import { accountStore } from '../../data/account_store';
 import { UserData } from '../../models/iptv/user_data';
 import { navigation } from '../../routes/navigation';
 import { pressOverlayAction } from '../../utils/dialogs';
@@ -10,7 +10,7 @@ import { installFakePlatform, type FakePlatform } from '../../utils/platform/fak
 import { hostChannels, IOS_HOST_CHANNEL } from '../../utils/platform/host_channels';
 import { settings } from '../../utils/settings';
 import { ReviewPrompt } from './review_prompt';
-import { WelcomeScreenActions } from './welcome_screen_actions';
+import { WelcomeScreenState } from './welcome_screen_state';
 import type { WelcomeScreenController } from './welcome_screen_controller';
 
 const server = new UserData({ id: 1, accountName: 'Living room', type: 'vantorCode' });
@@ -31,9 +31,9 @@ function choose(actionId: string) {
   pressOverlayAction(entry.id, action);
 }
 
-describe('WelcomeScreenActions', () => {
+describe('WelcomeScreenState', () => {
   let controller: { setup: jest.Mock; deleteList: jest.Mock };
-  let actions: WelcomeScreenActions;
+  let actions: WelcomeScreenState;
   let push: jest.SpyInstance;
   let fakes: FakePlatform;
   let online: boolean;
@@ -41,12 +41,12 @@ describe('WelcomeScreenActions', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     overlay.entries.clear();
-    data.currentUserData = undefined;
+    accountStore.closeAccount();
     fakes = installFakePlatform();
     online = true;
     connectivity.service = { isConnected: async () => online };
     controller = { setup: jest.fn().mockResolvedValue(undefined), deleteList: jest.fn().mockResolvedValue(undefined) };
-    actions = new WelcomeScreenActions(controller as unknown as WelcomeScreenController, new ReviewPrompt());
+    actions = new WelcomeScreenState(controller as unknown as WelcomeScreenController, new ReviewPrompt());
     push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
   });
 
@@ -56,7 +56,7 @@ describe('WelcomeScreenActions', () => {
     online = false;
     await actions.openAccount(server);
     expect(topEntry()).toMatchObject({ kind: 'alert', title: 'Error', message: 'Please check your network status' });
-    expect(data.currentUserData).toBeUndefined();
+    expect(accountStore.currentUserData).toBeUndefined();
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -66,7 +66,7 @@ describe('WelcomeScreenActions', () => {
   ])('a tap on a %s opens %p', async (_kind, account, route, opened) => {
     await actions.openAccount(account);
     expect(push).toHaveBeenCalledWith(expect.objectContaining(route));
-    expect(data.currentUserData).toBe(opened);
+    expect(accountStore.currentUserData).toBe(opened);
   });
 
   test('the account sheet acts on the record it was opened for', async () => {

@@ -56,7 +56,7 @@ test('every kind of value survives the JSON paths of the browser driver as the d
       ['t', null], ['t', ''], ['t', '0'], ['t', '007'], ['t', 'Ünïcødé – 東京 – \u{1F4FA} – e\u0301'],
       ['t', 'a\u0000b'], ['t', 'bad \uD800 half'], ['t', 'long text '.repeat(200000)], ['t', 1766000000000],
       ['i', 0], ['i', -1], ['i', 2 ** 31], ['i', Number.MAX_SAFE_INTEGER], ['i', 2 ** 60],
-      ['r', -0], ['r', 0.1 + 0.2], ['i', 2.5], ['b', new Uint8Array([0, 1, 254, 255])], ['n', 'x'], ['n', 42],
+      ['r', -0], ['r', 0.1 + 0.2], ['i', 2.5], ['b', new Uint8Array([0, 1, 254, 255])], ['t', new Uint8Array([7, 0, 9])], ['n', 'x'], ['n', 42],
     ];
     const columns = ['t', 'i', 'r', 'b', 'n'];
     const rowOf = ([column, value]) => columns.map((name) => (name === column ? value : null));
@@ -72,10 +72,14 @@ test('every kind of value survives the JSON paths of the browser driver as the d
     const same = (a, b) => Object.is(a, b);
     const differences = [];
     // The browser driver hands bytes back in a buffer it reuses, so bytes are compared in SQL.
-    const hex = async (table) => (await hooks.all(`SELECT hex(b) AS h FROM ${table} ORDER BY _id`)).map((row) => row.h);
+    const hex = async (table) =>
+      (await hooks.all(`SELECT hex(b) AS b, CASE typeof(t) WHEN 'blob' THEN hex(t) END AS t FROM ${table} ORDER BY _id`)).map(
+        (row) => `${row.b}/${row.t}`,
+      );
     if (JSON.stringify(await hex('rt_json')) !== JSON.stringify(await hex('rt_direct'))) differences.push('bytes differ');
     values.forEach((value, index) => {
       for (const column of ['_id', ...columns.filter((name) => name !== 'b')]) {
+        if (reference[index]?.[column] instanceof Uint8Array) continue;
         for (const [path, rows] of [['written', written], ['read', read]]) {
           if (!same(rows[index]?.[column], reference[index]?.[column])) {
             differences.push(`${path} row ${index} (${value[0]}) column ${column}: ${String(rows[index]?.[column]).slice(0, 40)} vs ${String(reference[index]?.[column]).slice(0, 40)}`);
@@ -85,7 +89,7 @@ test('every kind of value survives the JSON paths of the browser driver as the d
     });
     return { rows: reference.length, differences };
   });
-  assert.equal(result.rows, 20);
+  assert.equal(result.rows, 21);
   assert.deepEqual(result.differences, []);
   await context.close();
 });

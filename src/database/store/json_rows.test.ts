@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { JSON_CHUNK_ROWS, planBatch, survivesJson } from './json_rows';
+import { hasTextAffinity, inIdOrder, JSON_CHUNK_ROWS, planBatch, survivesJson } from './json_rows';
 import { SerialStore } from './serial_store';
 import type { SqlValue } from './sql_store';
 import { SqlJsDriver } from './sqljs_driver';
@@ -26,6 +26,7 @@ const VALUES: [label: string, column: 't' | 'i' | 'r' | 'b' | 'n', value: SqlVal
   ['a real in a REAL column', 'r', 0.1 + 0.2],
   ['a real in an INTEGER column', 'i', 2.5],
   ['bytes in a BLOB column', 'b', new Uint8Array([0, 1, 254, 255])],
+  ['bytes in a TEXT column', 't', new Uint8Array([7, 0, 9])],
   ['a text in an untyped column', 'n', 'x'],
   ['a number in an untyped column', 'n', 42],
 ];
@@ -119,4 +120,22 @@ test('a write issued after a read starts lands after every chunk of it', async (
   const write = store.run('DELETE FROM rt');
   expect(await read).toHaveLength(JSON_CHUNK_ROWS + 1);
   expect((await write).changes).toBe(JSON_CHUNK_ROWS + 1);
+});
+
+test.each([
+  ['TEXT', true],
+  ['VARCHAR(20)', true],
+  ['CLOB', true],
+  ['INTEGER', false],
+  ['CHARINT', false],
+  ['REAL', false],
+  ['', false],
+  ['BLOB', false],
+])('a column declared %p has TEXT affinity: %p', (declared, text) => {
+  expect(hasTextAffinity(declared)).toBe(text);
+});
+
+test('rows out of _id order are put in order, either way', () => {
+  expect(inIdOrder([{ _id: 2 }, { _id: 1 }, { _id: 3 }]).map((row) => row._id)).toEqual([1, 2, 3]);
+  expect(inIdOrder([{ _id: 2 }, { _id: 3 }, { _id: 1 }], true).map((row) => row._id)).toEqual([3, 2, 1]);
 });

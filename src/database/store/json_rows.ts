@@ -84,26 +84,50 @@ export function planBatch(statements: readonly SqlStatement[]): SqlStatement[] {
 const MAX_SAFE = '9007199254740991';
 
 /**
- * One chunk of a table read: the rows after (or before, newest first) the given
- * `_id` as one JSON text, with the last `_id`, the row count and whether any value
- * would not survive JSON (bytes, reals, integers beyond 2^53), in which case the
- * chunk is read again directly. The unary plus drops the column's affinity, so the
- * bound check compares numbers even in a TEXT column.
+ * Whether a column's declared type gives it TEXT affinity (SQLite's rules: "INT"
+ * first, then "CHAR", "CLOB" or "TEXT"). Such a column holds only texts, NULLs and
+ * bytes, whatever was bound: numbers become their text.
  */
-export function jsonChunkSql(query: TableQuery): string {
-  const columns = query.columns.map((column) => `"${column}"`);
+export function hasTextAffinity(declaredType: string): boolean {
+  const type = declaredType.toUpperCase();
+  return !type.includes('INT') && (type.includes('CHAR') || type.includes('CLOB') || type.includes('TEXT'));
+}
+
+/**
+ * One chunk of a table read: the rows after (or before, newest first) the given
+ * `_id` as one JSON text, with the last `_id`, the row count and whether a value of
+ * the `checked` columns (those that may hold numbers) would not survive JSON (a real,
+ * an integer beyond 2^53); such a chunk is read again directly, and so is one with
+ * bytes, which JSON refuses outright. The unary plus drops the column's affinity, so
+ * the bound check compares numbers. With `_id` among the columns the caller checks
+ * the order itself (`inIdOrder`), sparing SQLite a sort of the chunk's texts.
+ */
+export function jsonChunkSql(query: TableQuery, checked: readonly string[]): string {
   const pairs = query.columns.map((column) => `'${column}', "${column}"`).join(', ');
-  const unsafe = columns
-    .map(
-      (column) =>
-        `typeof(${column}) IN ('blob', 'real') OR (typeof(${column}) = 'integer' AND (+${column} > ${MAX_SAFE} OR +${column} < -${MAX_SAFE}))`,
-    )
-    .join(' OR ');
-  const order = query.newestFirst ? 'DESC' : 'ASC';
-  return `SELECT json_group_array(json_object(${pairs}) ORDER BY _id ${order}) AS rows,
+  const unsafe =
+    checked
+      .map((name) => `"${name}"`)
+      .map(
+        (column) =>
+          `typeof(${column}) = 'real' OR (typeof(${column}) = 'integer' AND (+${column} > ${MAX_SAFE} OR +${column} < -${MAX_SAFE}))`,
+      )
+      .join(' OR ') || '0';
+  const order = query.columns.includes('_id') ? '' : ` ORDER BY _id ${query.newestFirst ? 'DESC' : 'ASC'}`;
+  return `SELECT json_group_array(json_object(${pairs})${order}) AS rows,
       COUNT(*) AS n, ${query.newestFirst ? 'MIN' : 'MAX'}(_id) AS last,
       COALESCE(MAX(CASE WHEN ${unsafe} THEN 1 ELSE 0 END), 0) AS unsafe
     FROM (${directChunkSql({ ...query, columns: ['_id', ...query.columns.filter((c) => c !== '_id')] })})`;
+}
+
+/** The rows in the read's `_id` order: as they came when they did, else sorted. */
+export function inIdOrder(rows: SqlRow[], newestFirst = false): SqlRow[] {
+  const direction = newestFirst ? -1 : 1;
+  for (let i = 1; i < rows.length; i++) {
+    if ((Number(rows[i]._id) - Number(rows[i - 1]._id)) * direction < 0) {
+      return rows.sort((a, b) => (Number(a._id) - Number(b._id)) * direction);
+    }
+  }
+  return rows;
 }
 
 /** The same chunk read with bound values, row by row. */

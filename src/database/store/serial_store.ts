@@ -1,4 +1,4 @@
-import { directChunkSql, firstBound, JSON_CHUNK_ROWS, jsonChunkSql, parseChunk } from './json_rows';
+import { directChunkSql, firstBound, hasTextAffinity, inIdOrder, JSON_CHUNK_ROWS, jsonChunkSql, parseChunk } from './json_rows';
 import type {
   RunResult,
   SqlDriver,
@@ -57,7 +57,13 @@ export class SerialStore implements SqlStore {
   readTable(query: TableQuery, onChunk?: (rows: SqlRow[]) => void): Promise<SqlRow[]> {
     return this.enqueue(async () => {
       const all: SqlRow[] = [];
-      const jsonSql = jsonChunkSql(query);
+      const declared = this.driver.jsonRows ? await this.driver.all(`PRAGMA table_info(${query.table})`) : [];
+      const checked = query.columns.filter((column) => {
+        const info = declared.find((row) => row.name === column);
+        return !info || !hasTextAffinity(String(info.type ?? ''));
+      });
+      const jsonSql = jsonChunkSql(query, checked);
+      const ordered = query.columns.includes('_id');
       const withId = { ...query, columns: ['_id', ...query.columns.filter((column) => column !== '_id')] };
       const argsAfter = (bound: number) => [...query.args, bound, JSON_CHUNK_ROWS];
       // JSON refuses bytes outright; such a chunk, like one flagged unsafe, is read directly.
@@ -77,6 +83,7 @@ export class SerialStore implements SqlStore {
           // The store works on the next chunk while this one is decoded here.
           if (Number(chunk.n) === JSON_CHUNK_ROWS) next = jsonChunk(bound);
           rows = parseChunk(chunk.rows);
+          if (ordered) rows = inIdOrder(rows, query.newestFirst);
         } else {
           rows = await this.driver.all(directChunkSql(withId), argsAfter(bound));
           bound = Number(rows[rows.length - 1]?._id);

@@ -27,6 +27,8 @@ const ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The player starts by itself, as it does on a phone.
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 export function launchBrowser() {

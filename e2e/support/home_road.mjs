@@ -8,10 +8,14 @@ import { XtreamFormPage } from '../pages/xtream_form_page.mjs';
 import { appUrl } from './env.mjs';
 import { PHONE } from './screenshots.mjs';
 
-/** A new profile on the empty account list. */
-export async function emptyAccountList(browser) {
-  const context = await browser.newContext(PHONE);
+/**
+ * A new profile on the empty account list; `contextOptions` (phone-sized unless given)
+ * and `prepare(context)` set the profile up before the first page opens.
+ */
+export async function emptyAccountList(browser, { contextOptions = PHONE, prepare = async () => {} } = {}) {
+  const context = await browser.newContext(contextOptions);
   await DisclaimerPage.acceptBeforeStart(context);
+  await prepare(context);
   const page = await context.newPage();
   const welcome = new WelcomePage(page);
   await welcome.open(appUrl());
@@ -20,8 +24,8 @@ export async function emptyAccountList(browser) {
 }
 
 /** Adds a server login of the provider's account `username` and waits for its home's live grid. */
-export async function newLoginOntoHome(browser, provider, username, title) {
-  const session = await emptyAccountList(browser);
+export async function newLoginOntoHome(browser, provider, username, title, profile = {}) {
+  const session = await emptyAccountList(browser, profile);
   const { page, welcome, overlay, home } = session;
   await welcome.addButton.click();
   await overlay.sheetAction('addXtreamCodes').click();

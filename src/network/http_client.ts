@@ -1,7 +1,9 @@
-/** What a request gets back: the status, and the body read whole as UTF-8 text on demand. */
+/** What a request gets back: the status, and the body read whole, as UTF-8 text or as bytes, on demand. */
 export interface HttpResponse {
   status: number;
   text(): Promise<string>;
+  /** The body's bytes, for bodies whose encoding is not known beforehand (playlists). */
+  bytes(): Promise<Uint8Array>;
 }
 
 /** Texts of the client's own failures. They never carry the request address, which holds credentials. */
@@ -75,18 +77,20 @@ export class HttpClient {
         timeout.abort();
       }, this.timeoutMs);
     };
+    const readBody = async <T>(read: () => Promise<T>): Promise<T> => {
+      idle();
+      try {
+        return await watchedRead(response, idle, () => clearTimeout(timer), read);
+      } catch {
+        return fail();
+      } finally {
+        clearTimeout(timer);
+      }
+    };
     return {
       status: response.status,
-      text: async () => {
-        idle();
-        try {
-          return await readText(response, idle, () => clearTimeout(timer));
-        } catch {
-          return fail();
-        } finally {
-          clearTimeout(timer);
-        }
-      },
+      text: () => readBody(() => response.text()),
+      bytes: () => readBody(async () => new Uint8Array(await response.arrayBuffer())),
     };
   }
 
@@ -99,17 +103,23 @@ export class HttpClient {
 }
 
 /**
- * The body as UTF-8 text, calling `onBytes` whenever a piece arrives. A copy of the
- * body is watched for its pieces while the platform decodes the text itself (a text
- * decoder in JavaScript, as some platforms have, costs more than the transfer). Where
- * the platform's fetch gives no stream, progress cannot be seen: the body is read
- * whole with no limit of ours (`unobservable`), since a total limit fails slow links.
+ * Reads the body with `read`, calling `onBytes` whenever a piece arrives. A copy of
+ * the body is watched for its pieces while the platform reads and decodes the body
+ * itself (a text decoder in JavaScript, as some platforms have, costs more than the
+ * transfer). Where the platform's fetch gives no stream, progress cannot be seen: the
+ * body is read whole with no limit of ours (`unobservable`), since a total limit
+ * fails slow links.
  */
-async function readText(response: Response, onBytes: () => void, unobservable: () => void): Promise<string> {
+async function watchedRead<T>(
+  response: Response,
+  onBytes: () => void,
+  unobservable: () => void,
+  read: () => Promise<T>,
+): Promise<T> {
   const watched = response.body ? response.clone().body?.getReader() : undefined;
   if (!watched) {
     unobservable();
-    return response.text();
+    return read();
   }
   const watching = (async () => {
     for (;;) {
@@ -118,9 +128,9 @@ async function readText(response: Response, onBytes: () => void, unobservable: (
       onBytes();
     }
   })();
-  // The text fails as well when the transfer fails; its failure is the one reported.
+  // The read fails as well when the transfer fails; its failure is the one reported.
   watching.catch(() => undefined);
-  return response.text();
+  return read();
 }
 
 function anySignal(signals: AbortSignal[]): AbortSignal {

@@ -36,27 +36,33 @@ describe('login', () => {
     expect(loginAddress(new UserData({ url, username: ` ${username} `, password: 'p ' }))).toBe(address);
   });
 
+  const accepted = (expDate = 'Jan 01, 2030') => ({
+    outcome: 'accepted',
+    authentication: {
+      isSuccess: true,
+      userInfo: { status: 'Active', isTrial: '0', maxConnections: '1', createdAt: 'Jan 01, 2024', expDate, activeCons: '0' },
+    },
+  });
+  const refused = { outcome: 'refused', authentication: { isSuccess: false, userInfo: {} } };
+  const noReply = { outcome: 'unreachable' };
+
   test.each([
-    ['small', 'secret', true],
-    ['neverexpires', 'secret', true],
-    ['small', 'wrong', false],
-    ['expired', 'secret', false],
-    ['disabled', 'secret', false],
-    ['noauth', 'secret', false],
-    ['fail401_login', 'secret', false],
-  ])('%p with password %p is accepted: %p', async (username, password, accepted) => {
-    const result = await login(username, password);
-    expect(result.outcome === 'accepted').toBe(accepted);
-    if (result.outcome !== 'unreachable' && result.authentication) {
-      const reply = result.authentication;
-      expect(reply.isSuccess || reply.userInfo.status === undefined).toBe(true);
-    }
+    ['small', 'secret', accepted()],
+    ['neverexpires', 'secret', accepted('')],
+    ['textauth', 'secret', accepted()],
+    ['small', 'wrong', refused],
+    ['expired', 'secret', refused],
+    ['disabled', 'secret', refused],
+    ['noauth', 'secret', refused],
+    ['fail401_login', 'secret', refused],
+    ['fail500_login', 'secret', refused],
+    ['brokenjson_login', 'secret', noReply],
+  ])('%p with password %p gives %j', async (username, password, expected) => {
+    expect(await login(username, password)).toEqual(expected);
   });
 
-  test('a server that cannot be reached or sends no login reply gives no result', async () => {
-    const unreachable = new NetworkApi();
-    expect(await unreachable.userAuthentication(new UserData({ url: 'http://127.0.0.1:9', username: 'u', password: 'p' }))).toEqual({ outcome: 'unreachable' });
-    expect(await login('brokenjson_login')).toEqual({ outcome: 'unreachable' });
+  test('a server that cannot be reached gives no reply', async () => {
+    expect(await login('small', 'secret', 'http://127.0.0.1:9')).toEqual(noReply);
   });
 
   test('credentials never reach the log', async () => {
@@ -87,6 +93,16 @@ describe('catalogue requests', () => {
     await expect(new NetworkApi()[operation](account, observable.box(false))).rejects.toThrow(message);
     const dao = new NetworkApi().database.getSeriesDao();
     expect(await dao.querySeriesCount()).toBe(0);
+  });
+
+  test.each([
+    ['fetchMovieCategories', 'fail500_get_vod_categories', ['Error']],
+    ['fetchMovies', 'fail500_get_vod_streams', []],
+  ] as const)('a failed %s (user %s) writes the lines %j before it fails', async (operation, username, lines) => {
+    const account = openAccount('Home', { url: provider.url, username, password: 'secret' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(new NetworkApi()[operation](account, observable.box(false))).rejects.toThrow('Status Code: 500');
+    expect(log.mock.calls.filter(([line]) => line === 'Error').flat()).toEqual(lines);
   });
 
   test('a broken reply fails the whole list', async () => {

@@ -21,6 +21,8 @@ import { resolveTrailerStream } from './trailer_stream_resolver';
 import { errorMessage } from '../utils/exception_text';
 import { log } from '../utils/log';
 import { isJsonObject } from '../models/iptv/record_values';
+import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
+import { fetchM3uPlaylist } from './m3u_fetch';
 
 type CancelFlag = IObservableValue<boolean>;
 
@@ -29,6 +31,8 @@ interface CatalogueList<T> {
   action: string;
   failure: string;
   countLog?: string;
+  /** A line written before the failure of this list is raised. */
+  failureLog?: string;
   count(): Promise<number>;
   read(): Promise<T[]>;
   parse(item: Record<string, unknown>): T;
@@ -144,7 +148,7 @@ export class NetworkApi {
   }
 
   fetchMovieCategories(account: UserData, cancel: CancelFlag): Promise<MovieCategory[]> {
-    return this.fetchCategories(account, cancel, 'movies', 'get_vod_categories', 'Failed to fetch movies categories. Status Code: ');
+    return this.fetchCategories(account, cancel, 'movies', 'get_vod_categories', 'Failed to fetch movies categories. Status Code: ', 'Error');
   }
 
   fetchSeries(account: UserData, cancel: CancelFlag): Promise<Series[]> {
@@ -188,11 +192,13 @@ export class NetworkApi {
     type: CategoryType,
     action: string,
     failure: string,
+    failureLog?: string,
   ): Promise<MovieCategory[]> {
     const dao = this.database.getCategoriesDao().forAccount(account.accountName ?? '');
     return this.fetchCatalogue(account, cancel, {
       action,
       failure,
+      failureLog,
       countLog: 'db category count = ',
       count: () => dao.queryCategoryCount(type),
       read: () => dao.fetchAllCategories(type),
@@ -218,7 +224,10 @@ export class NetworkApi {
     const address = actionAddress(account, list.action);
     log(`Request: ${redactAddress(address, [account.username, account.password])}`);
     const response = await this.getNetworkClient(address);
-    if (response.status !== 200) throw new Error(`${list.failure}${response.status}`);
+    if (response.status !== 200) {
+      if (list.failureLog) log(list.failureLog);
+      throw new Error(`${list.failure}${response.status}`);
+    }
     const body = await response.text();
     log(`${list.action}: ${body.length} characters`);
     const items = await parseList(body, list.parse);
@@ -338,6 +347,20 @@ export class NetworkApi {
       if (!isJsonObject(item)) throw new TypeError('A video is not an object');
       return OtherContent.fromJson(item);
     });
+  }
+
+  /**
+   * A playlist's channels in playlist order, possibly none. Never fails: a failure
+   * calls `onError` once with the message for the user ("something went wrong.",
+   * "Request timeout.") and gives undefined; so does a cancel during the download.
+   * A cancel after the download gives undefined without calling `onError`.
+   */
+  fetchM3uResult(
+    address: string,
+    onError: (message: string) => void,
+    isCancel: IObservableValue<boolean>,
+  ): Promise<M3UPlayList[] | undefined> {
+    return fetchM3uPlaylist(this.client, address, onError, isCancel);
   }
 
   /**

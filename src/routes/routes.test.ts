@@ -1,9 +1,11 @@
+import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
 import { UserData } from '../models/iptv/user_data';
 import { FadeRoute } from '../utils/routes/fade_route';
 import { screenRef, type AnyRoute } from './app_route';
 import { Routes } from './routes';
 
 const account = new UserData({ accountName: 'Living room', type: 'vantorCode', id: 3 });
+const groups = new Map<string, M3UPlayList[]>([['News', []]]);
 
 // Screens that are not built yet lead to the placeholder, with the real route's kind and key.
 const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
@@ -13,7 +15,7 @@ const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
     () => Routes.getDownloadScreenRoute(),
     { name: 'downloadData', kind: 'fade', transitionMs: 300, storageKey: 'downloadDataScreen', args: undefined },
   ],
-  ['getDownloadScreen', () => Routes.getDownloadScreen(), { name: 'notAvailable', kind: 'page', storageKey: 'download' }],
+  ['getDownloadScreen', () => Routes.getDownloadScreen(), { name: 'downloads', kind: 'page', storageKey: 'download' }],
   [
     'getAddXtreamCodeRoute',
     () => Routes.getAddXtreamCodeRoute(),
@@ -24,9 +26,14 @@ const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
     () => Routes.getEditXtreamCodeRoute(account),
     { name: 'addXtreamCode', kind: 'fullScreenModal', args: { account }, storageKey: 'add_vantro_screen' },
   ],
-  ['getAddM3URoute', () => Routes.getAddM3URoute(), { name: 'notAvailable', kind: 'fullScreenModal' }],
-  ['editAddM3URoute', () => Routes.editAddM3URoute(account), { name: 'notAvailable', kind: 'fullScreenModal' }],
-  ['getPlayUrlScreenRoute', () => Routes.getPlayUrlScreenRoute(), { name: 'notAvailable', kind: 'fullScreenModal' }],
+  ['getAddM3URoute', () => Routes.getAddM3URoute(), { name: 'addM3U', kind: 'fullScreenModal', args: { account: undefined } }],
+  ['editAddM3URoute', () => Routes.editAddM3URoute(account), { name: 'addM3U', kind: 'fullScreenModal', args: { account } }],
+  [
+    'getHomeM3UScreenRoute',
+    () => Routes.getHomeM3UScreenRoute(groups),
+    { name: 'homeM3U', kind: 'bottomToTop', transitionMs: 300, storageKey: 'homeAppScreen', args: { groups } },
+  ],
+  ['getPlayUrlScreenRoute', () => Routes.getPlayUrlScreenRoute(), { name: 'playUrl', kind: 'fullScreenModal', args: undefined }],
   [
     'getBottomToTopAnimation',
     () => Routes.getBottomToTopAnimation(screenRef('notAvailable', { title: 'Home' }, 'homeAppScreen')),

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_screen';
+import { DownloadsScreen } from '../screens/download/downloads_screen';
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
-import { PlayerPlaceholderScreen } from '../screens/player/player_placeholder_screen';
+import { HomeM3uPlaceholderScreen } from '../screens/homeM3U/home_m3u_placeholder_screen';
+import { AddM3UScreen } from '../screens/m3u/add_m3u_screen';
+import { SingleTab } from '../screens/player/player_screen';
+import { PlayUrl } from '../screens/playUrl/play_url_screen';
 import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
 import { SeeAllSearchChannels } from '../screens/seeAllSearchChannels/see_all_search_channels';
 import { SettingScreen } from '../screens/settings/settings_screen';
@@ -34,7 +38,11 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   userInfo: { component: UserInfoScreen, path: 'user-info', restorable: false },
   seeAllFavChannels: { component: SeeAllFavChannels, path: 'favourite-channels', restorable: false },
   seeAllSearchChannels: { component: SeeAllSearchChannels, path: 'search-channels', restorable: false },
-  player: { component: PlayerPlaceholderScreen, path: 'player', restorable: false },
+  addM3U: { component: AddM3UScreen, path: 'm3u-playlist', restorable: false },
+  homeM3U: { component: HomeM3uPlaceholderScreen, path: 'm3u-home', restorable: false },
+  player: { component: SingleTab, path: 'player', restorable: false },
+  playUrl: { component: PlayUrl, path: 'play-url', restorable: true },
+  downloads: { component: DownloadsScreen, path: 'downloads', restorable: true },
 };
 
 export const screenNames = Object.keys(screenTable) as ScreenName[];

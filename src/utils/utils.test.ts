@@ -73,6 +73,7 @@ describe('optimizeImagePath', () => {
     [`https://${settings.tmdbImageHost}/t/p/original/x.jpg`, `https://${settings.tmdbImageHost}/t/p/original/x.jpg`],
     [`https://img.${settings.cinemaImageHost}net/poster_640x960.jpg`, `https://img.${settings.cinemaImageHost}net/poster_315x420960.jpg`],
     [shop, `https://m.${settings.shopImageHost}/images/M/abc._V1_UY600_CR45,0,315,600_AL_.jpg`],
+    [`https://m.${settings.shopImageHost}/x._V1_UY1200_CR0,0,630,1200_AL_.jpg`, `https://m.${settings.shopImageHost}/x._V1_UY600_CR0,0,315,600_AL_.jpg`],
     [`https://m.${settings.shopImageHost}/x._V1_UY1200_CR90,0,400,1200_AL_.jpg`, `https://m.${settings.shopImageHost}/x._V1_UY1200_CR90,0,400,1200_AL_.jpg`],
     ['https://example.org/w600_and_h900/UY1200_630,1200_.jpg', 'https://example.org/w600_and_h900/UY1200_630,1200_.jpg'],
   ])('%p becomes %p', (address, expected) => {
@@ -86,6 +87,10 @@ test.each([
   ['http://h:8080/movie/bob/hunter2/12.mp4', 'http://h:8080/movie/***/***/12.mp4'],
   ['http://h/series/bob/hunter2/3.mkv', 'http://h/series/***/***/3.mkv'],
   ['http://bob:hunter2@h/list.m3u', 'http://***@h/list.m3u'],
+  // Live addresses carry no kind segment: server, user name, password, stream id.
+  ['http://h:8080//bob/hunter2/77', 'http://h:8080//***/***/77'],
+  ['http://h/panel/bob/hunter2/77.ts', 'http://h/panel/***/***/77.ts'],
+  ['http://h/bob/hunter2/77?token=x', 'http://h/***/***/77?token=***'],
 ])('redactAddress hides the credentials of %p', (address, expected) => {
   expect(redactAddress(address)).toBe(expected);
 });

@@ -13,7 +13,7 @@ interface Props {
   onPress: () => void;
   /** Absent: no star (the recents row). */
   onStar?: () => void;
-  /** The dark rounded box behind the picture of the favourite and search tiles. */
+  /** The dark rounded box behind the picture, so a logo that does not fill it keeps the tile's frame. */
   framed?: boolean;
 }
 
@@ -22,7 +22,7 @@ export const ChannelTileFrame = observer(function ChannelTileFrame({ channel, te
   const name = typeof channel.name === 'string' ? channel.name : '';
   return (
     <ScaleTap style={styles.tile} onPress={onPress} testID={testID} accessibilityLabel={name}>
-      <View style={[styles.picture, framed && styles.framed]}>
+      <View style={[styles.picture, framed && styles.framed]} testID={`${testID}.picture`}>
         <ChannelPicture name={channel.name} streamIcon={channel.streamIcon} testID={testID} />
         {onStar && (
           <Pressable

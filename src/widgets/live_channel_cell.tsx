@@ -21,6 +21,8 @@ export function LiveChannelCell({ channel, home, inRecentsRow, list, index, test
       testID={testID}
       onPress={() => void playFromLiveTile(channel, list, index, inRecentsRow, home)}
       onStar={inRecentsRow ? undefined : () => favButtonTapped(channel, home)}
+      // A logo fitted to the width leaves part of a tall box empty; the frame keeps every tile the same shape.
+      framed
     />
   );
 }

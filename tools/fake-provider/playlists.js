@@ -125,10 +125,34 @@ const FIXED_PLAYLISTS = {
     description: 'the old "#M3U" header and entries without attributes',
     build: (origin) => ['#M3U', ...demoEntries(origin, 4).flatMap((e) => [`#EXTINF:-1,${e.name}`, e.address]), ''].join('\n'),
   },
+  large: {
+    description: '100,000 generated channels in 2,000 groups, CRLF line ends, a referrer option line before every 50th address',
+    build: (origin) => largePlaylist(origin),
+  },
   'not-m3u': {
     description: 'an HTML error page served with status 200',
     build: () => '<!DOCTYPE html>\n<html><head><title>Error</title></head><body><h1>Playlist not available</h1></body></html>\n',
   },
 };
+
+/** @type {Map<string, string>} the large playlist by origin: building it takes a while */
+const largeByOrigin = new Map();
+
+/** @param {string} origin */
+function largePlaylist(origin) {
+  const cached = largeByOrigin.get(origin);
+  if (cached) return cached;
+  const lines = ['#EXTM3U'];
+  for (let i = 0; i < 100_000; i++) {
+    const group = `Group ${String(i % 2000).padStart(4, '0')}`;
+    const name = `Channel ${i}`;
+    lines.push(`#EXTINF:-1 tvg-id="" tvg-name="${name}" tvg-logo="${origin}/images/live/${i % 50}.png" group-title="${group}",${name}`);
+    if (i % 50 === 49) lines.push(`#EXTVLCOPT:http-referrer=${origin}/`);
+    lines.push(`${origin}/demo/secret/${100000 + i}`);
+  }
+  const text = `${lines.join('\r\n')}\r\n`;
+  largeByOrigin.set(origin, text);
+  return text;
+}
 
 module.exports = { accountPlaylist, FIXED_PLAYLISTS };

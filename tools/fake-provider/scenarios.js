@@ -11,13 +11,14 @@
  * @property {string} password
  * @property {string} base the base scenario
  * @property {'Active' | 'Expired' | 'Disabled'} status
- * @property {0 | 1} auth
+ * @property {0 | 1 | '0'} auth
  * @property {string | null} expDate epoch seconds as text; null for an account that never expires
  * @property {boolean} refused whether the panel refuses the catalogue requests of this account
  * @property {CatalogueShape} shape
  * @property {Map<string, number>} failures action to HTTP status
  * @property {Set<string>} broken actions whose reply is broken JSON
  * @property {Map<string, number>} delays action (or "*" for every player_api request) to milliseconds
+ * @property {number} trickleKbps stream bodies sent at this many kilobytes a second; 0 sends them at once
  */
 
 const PASSWORD = 'secret';
@@ -38,7 +39,7 @@ const SHAPES = {
  * @typedef {object} BaseScenario
  * @property {string} catalogue key of SHAPES
  * @property {Account['status']} [status]
- * @property {0 | 1} [auth]
+ * @property {0 | 1 | '0'} [auth]
  * @property {string | null} [expDate]
  * @property {string} description
  */
@@ -52,6 +53,7 @@ const BASES = {
   expired: { catalogue: 'small', status: 'Expired', expDate: EXPIRED_AT, description: 'status "Expired" (catalogue requests refused)' },
   disabled: { catalogue: 'small', status: 'Disabled', description: 'status "Disabled" (catalogue requests refused)' },
   noauth: { catalogue: 'small', auth: 0, description: 'full user_info with auth 0 (catalogue requests refused)' },
+  textauth: { catalogue: 'small', auth: '0', description: 'auth sent as the text "0", which panels mean as accepted; small catalogue' },
   neverexpires: { catalogue: 'small', expDate: null, description: 'exp_date null, as panels send for unlimited accounts; small catalogue' },
 };
 
@@ -80,6 +82,7 @@ const MODIFIERS = [
   { pattern: 'brokenjson_<action>', example: 'brokenjson_get_vod_streams', description: 'that action answers 200 with a cut-off JSON body' },
   { pattern: 'slow<MS>', example: 'slow2000', description: `every player_api reply held back MS milliseconds (at most ${MAX_DELAY_MS})` },
   { pattern: 'slow<MS>_<action>', example: 'slow5000_get_live_streams', description: 'only that action held back' },
+  { pattern: 'trickle<KBPS>', example: 'trickle20', description: 'stream bodies (live, movie, episode) sent at KBPS kilobytes a second' },
   { pattern: '<base>-<modifier>[-<modifier>...]', example: 'demo-fail404_get_series_info', description: 'modifiers on another base than "small"' },
 ];
 
@@ -103,22 +106,25 @@ function accountFor(username, password) {
   const broken = new Set();
   /** @type {Account['delays']} */
   const delays = new Map();
+  let trickleKbps = 0;
   for (const part of username.split('-')) {
     let match;
     if (BASES[part]) {
       if (baseName) return null;
       baseName = part;
-    } else if ((match = /^fail(\d{3})_([a-z_]+)$/.exec(part))) {
+    } else if ((match = /^fail(\d{3})_([a-z0-9_]+)$/.exec(part))) {
       const code = Number(match[1]);
       if (code < 200 || code > 599 || !ACTIONS.includes(match[2])) return null;
       failures.set(match[2], code);
-    } else if ((match = /^brokenjson_([a-z_]+)$/.exec(part))) {
+    } else if ((match = /^brokenjson_([a-z0-9_]+)$/.exec(part))) {
       if (!ACTIONS.includes(match[1])) return null;
       broken.add(match[1]);
-    } else if ((match = /^slow(\d{1,6})(?:_([a-z_]+))?$/.exec(part))) {
+    } else if ((match = /^slow(\d{1,6})(?:_([a-z0-9_]+))?$/.exec(part))) {
       const action = match[2] ?? '*';
       if (action !== '*' && !ACTIONS.includes(action)) return null;
       delays.set(action, Math.min(Number(match[1]), MAX_DELAY_MS));
+    } else if ((match = /^trickle(\d{1,5})$/.exec(part))) {
+      trickleKbps = Math.max(1, Number(match[1]));
     } else {
       return null;
     }
@@ -136,6 +142,7 @@ function accountFor(username, password) {
     failures,
     broken,
     delays,
+    trickleKbps,
   };
 }
 

@@ -32,7 +32,7 @@ describe('UserDao', () => {
     const listed = await dao().queryAllRows();
     expect(listed.map((row) => [row.accountName, row.count])).toEqual([
       ['Living room', '0'],
-      ['Playlist', '1,234'],
+      ['Playlist', '1234'],
     ]);
     expect((await dao().queryPlayVideoHistory()).map((row) => row.accountName)).toEqual(['http://x/a.m3u8']);
 
@@ -68,9 +68,13 @@ describe('UserDao', () => {
     expect(await dao().deleteAllOf('categories_table', 'B')).toBe(1);
   });
 
-  test('an M3U account whose count is not a whole number fails the listing', async () => {
-    await dao().insertUser(account('Broken', 'm3U', { count: '12a' }).getXtreamCodeUser());
-    await expect(dao().queryAllRows()).rejects.toThrow();
+  test('a listed playlist written back by id keeps its count and the listing working', async () => {
+    await dao().insertUser(account('Playlist', 'm3U', { count: '1234' }).getXtreamCodeUser());
+    const [listed] = await dao().queryAllRows();
+    listed.liveCategoryName = 'News';
+    await dao().update(listed.getXtreamCodeUser());
+    expect((await dao().queryAllRows()).map((row) => row.count)).toEqual(['1234']);
+    expect(formatChannelCount(Number(listed.count))).toBe('1,234');
   });
 
   test('names that reach SQL come only from the schema', () => {

@@ -1,5 +1,4 @@
 import { UserData } from '../../models/iptv/user_data';
-import { parseWholeNumber } from '../../utils/utils';
 import { PER_ACCOUNT_TABLES } from '../create_table_queries';
 import { CRUDOperations, type RowMap } from '../curd_operation';
 
@@ -18,14 +17,14 @@ export class UserDao extends CRUDOperations {
     return rows.map((row) => String(row.account_name ?? ''));
   }
 
-  /** Every account but the played-address history; M3U counts come back formatted. */
+  /**
+   * Every account but the played-address history. Counts stay as stored: a record
+   * read here is written back by id, so the display form (`formatChannelCount`) is
+   * made only where a count is shown.
+   */
   async queryAllRows(): Promise<UserData[]> {
     const rows = await this.db.all("SELECT * FROM user_table WHERE type != 'playUrl' ORDER BY _id");
-    return rows.map((row) => {
-      const account = UserData.fromJson(row);
-      if (account.type === 'm3U') account.count = formatChannelCount(parseWholeNumber(account.count));
-      return account;
-    });
+    return rows.map((row) => UserData.fromJson(row));
   }
 
   insertUser(row: RowMap): Promise<number> {

@@ -13,7 +13,7 @@ import { overlay } from '../../utils/overlay_entries';
 import { analytics, RecordingAnalytics } from '../../utils/platform/analytics';
 import { connectivity } from '../../utils/platform/connectivity';
 import { WelcomeScreenController } from '../welcome/welcome_screen_controller';
-import { AddXtreamCodeController } from './add_xtream_code_controller';
+import { AddXtreamCodeController, hasWebScheme, SERVER_ADDRESS_SCHEME_TEXT } from './add_xtream_code_controller';
 
 let provider: Awaited<ReturnType<typeof startTestProvider>>;
 let online: boolean;
@@ -86,6 +86,9 @@ describe('AddXtreamCodeController: adding', () => {
     ['a wrong password', () => {}, { password: 'wrong' }, 'User not found'],
     ['an expired account', () => {}, { username: 'expired' }, 'User not found'],
     ['a server that cannot be reached', () => {}, { url: 'http://127.0.0.1:9' }, SERVER_UNREACHABLE_TEXT],
+    ['an address without a scheme', () => {}, { url: '127.0.0.1:8189' }, SERVER_ADDRESS_SCHEME_TEXT],
+    ['a taken name before the address', () => {}, { url: '127.0.0.1:8189', title: 'Taken' }, 'User already exists'],
+    ['no password before the address', () => {}, { url: 'ftp://host', password: '' }, 'Please fill all fields'],
   ])('%s shows one error dialog, re-enables the fields and stores nothing', async (_, before, fields, message) => {
     await store('Taken', { type: 'm3U' });
     before();
@@ -97,6 +100,25 @@ describe('AddXtreamCodeController: adding', () => {
     expect(controller.fieldsEnabled).toBe(true);
     expect(await storedNames()).toEqual(['Taken']);
     expect(replace).not.toHaveBeenCalled();
+  });
+
+  test('an address without a scheme sends nothing and leaves the open account as it was', async () => {
+    await (await form({ ...typed(), url: '127.0.0.1:8189' })).submit();
+    expect(provider.requests).toEqual([]);
+    expect(accountStore.currentUserData).toBeUndefined();
+  });
+
+  test.each([
+    ['http://host:8080', true],
+    ['HTTPS://host', true],
+    ['  http://host/ ', true],
+    ['127.0.0.1:8189', false],
+    ['host.example/player', false],
+    ['ftp://host', false],
+    ['http:/host', false],
+    ['', false],
+  ])('%p names a web scheme: %p', (address, expected) => {
+    expect(hasWebScheme(address)).toBe(expected);
   });
 
   test('an empty user name passes the form check and goes to the login', async () => {

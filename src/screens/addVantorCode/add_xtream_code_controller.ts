@@ -21,6 +21,12 @@ import type { ScreenState } from '../../utils/use_screen_state';
 /** The stem of an account name the user leaves empty; a number follows it. */
 export const DEFAULT_ACCOUNT_NAME = 'Vantor Code ';
 export const SERVER_ADDRESS_HINT = 'http://example.com:8080';
+export const SERVER_ADDRESS_SCHEME_TEXT = 'The server address must start with http:// or https://';
+
+/** Whether the address names a web scheme; without one the HTTP layer fails it with nothing to tell the user. */
+export function hasWebScheme(address: string): boolean {
+  return /^\s*https?:\/\//i.test(address);
+}
 
 
 /**
@@ -173,6 +179,10 @@ export class AddXtreamCodeController implements ScreenState {
     if (taken && (!this.editing || this.editing.accountName !== account.accountName)) {
       log('User already exist');
       this.showError('User already exists');
+      return;
+    }
+    if (!hasWebScheme(account.url ?? '')) {
+      this.showError(SERVER_ADDRESS_SCHEME_TEXT);
       return;
     }
     if (!this.editing) accountStore.openAccount(account);

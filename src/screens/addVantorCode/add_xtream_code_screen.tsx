@@ -37,8 +37,15 @@ export const AddXtreamCodeScreen = observer(function AddXtreamCodeScreen({ args 
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
-            <Image source={AppImages.icXtreamCodes} style={styles.headerPicture} resizeMode="cover" />
-            <Text style={styles.headerTitle}>Xtream Codes</Text>
+            <Image
+              source={AppImages.icXtreamCodes}
+              style={styles.headerPicture}
+              resizeMode="cover"
+              testID="xtream.header.picture"
+            />
+            <Text style={styles.headerTitle} testID="xtream.heading">
+              Xtream Codes
+            </Text>
             <Pressable
               testID="xtream.close"
               accessibilityRole="button"
@@ -146,14 +153,18 @@ function Field({ trailing, testID, ...input }: TextInputProps & { trailing?: Rea
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
   content: { paddingBottom: 40 },
-  header: { width: '100%', aspectRatio: 390 / 190, justifyContent: 'center', alignItems: 'center' },
+  header: { width: '100%', aspectRatio: 390 / 190 },
   headerPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // The picture's server bars end at 62 % of its height; the title sits below them at any width.
   headerTitle: {
+    position: 'absolute',
+    top: '66%',
+    left: 0,
+    right: 0,
     color: '#FFFFFF',
     fontFamily: AppFonts.interBold,
     fontSize: 28,
     textAlign: 'center',
-    marginTop: 120,
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowRadius: 8,
   },

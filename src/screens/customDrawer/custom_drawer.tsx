@@ -14,7 +14,7 @@ export const CustomDrawer = observer(function CustomDrawer({ home }: { home: Hom
   return (
     <ScrollView
       testID="home.drawer.list"
-      contentContainerStyle={{ paddingTop: insets.top + 8, paddingBottom: insets.bottom + 8 }}
+      contentContainerStyle={{ paddingTop: insets.top + 8, paddingBottom: insets.bottom + 8, paddingLeft: insets.left }}
       keyboardShouldPersistTaps="handled"
     >
       {drawerCategories(map).map((category, index) => (

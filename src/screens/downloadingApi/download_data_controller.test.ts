@@ -142,6 +142,13 @@ describe('DownloadDataController', () => {
     expect(accountStore.allMovies.length).toBeGreaterThan(0);
   });
 
+  test('the sync starts by logging the server address without the credentials it may hold', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await storedAccount('small', { url: `${provider.url}/small/secret/` });
+    expect(await sync().outcome).toEqual({ kind: 'success' });
+    expect(log.mock.calls.slice(0, 2)).toEqual([[`${provider.url}/***/***/`], ['Fetching Movies']]);
+  });
+
   test('a featured title whose detail the provider breaks still opens the account', async () => {
     await storedAccount('fail500_get_vod_info-brokenjson_get_series_info');
     const { controller, outcome } = sync();

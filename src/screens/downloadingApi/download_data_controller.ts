@@ -15,6 +15,7 @@ import { Series } from '../../models/iptv/series/series';
 import { NetworkApi, type CatalogueCounts } from '../../network/network_api';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
+import { redactAddress } from '../../utils/redact';
 
 const DAY_MS = 86_400_000;
 
@@ -101,6 +102,8 @@ export class DownloadDataController {
   private async run(): Promise<void> {
     try {
       this.report(0.14, 'Fetching Movies');
+      const opened = this.account();
+      log(redactAddress(opened.url ?? '', [opened.username, opened.password]));
       log('Fetching Movies');
       runInAction(() => (this.isLoading = true));
       const login = await this.step(new NetworkApi(this.database).userAuthentication(this.account()));

@@ -9,7 +9,11 @@ import { scaffoldKey } from './home_scaffold';
 
 const SLIDE_MS = 250;
 
-/** The drawer panel of the home's frame: 80 % of the width, black at 70 %, over a dimmed page. */
+/**
+ * The drawer panel of the home's frame: 80 % of the width over a dimmed page. Its
+ * colour is black at 70 % as it looks over the page, made opaque: the rows must stay
+ * readable over whatever the grid shows.
+ */
 export const HomeDrawerPanel = observer(function HomeDrawerPanel({ home }: { home: HomeController }) {
   const { width } = useWindowDimensions();
   const panelWidth = width * 0.8;
@@ -45,7 +49,10 @@ export const HomeDrawerPanel = observer(function HomeDrawerPanel({ home }: { hom
           onPress={() => scaffoldKey.closeDrawer()}
         />
       </Animated.View>
-      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
+      <Animated.View
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+        testID="home.drawer.panel"
+      >
         <CustomDrawer home={home} />
       </Animated.View>
     </Animated.View>
@@ -55,5 +62,6 @@ export const HomeDrawerPanel = observer(function HomeDrawerPanel({ home }: { hom
 const styles = StyleSheet.create({
   layer: { zIndex: 20 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  // 0x0D0F14 (the page) under black at 70 %.
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#040406' },
 });

@@ -5,7 +5,7 @@ import { appLauncher } from '../../utils/platform/app_launcher';
 import { appVersion } from '../../utils/platform/app_version';
 import { UNKNOWN_VERSION_INFO, type AppVersionInfo } from '../../utils/platform/app_version_service';
 import { inAppBrowser } from '../../utils/platform/in_app_browser';
-import { share } from '../../utils/platform/share';
+import { shareText } from '../../utils/share_text';
 import { storeReview } from '../../utils/platform/store_review';
 import { settings } from '../../utils/settings';
 import { errorMessage } from '../../utils/exception_text';
@@ -121,7 +121,7 @@ export class SettingsController {
       case 'rateUs':
         return () => this.requestInAppReview();
       case 'shareApp':
-        return () => share.service.shareText(settings.androidStoreUrl);
+        return () => shareText(settings.androidStoreUrl);
       case 'faq':
         return () => this.launchInWebViewOrVC(settings.helpPageUrl);
       case 'reportError':

@@ -29,6 +29,13 @@ const accountRecord = (accountName: string, fields: Record<string, unknown> = {}
   ...fields,
 });
 
+/** Waits until the account list shows `count` accounts: migrated records are stored after the reply. */
+async function accountsListed(controller: WelcomeScreenController, count: number): Promise<void> {
+  for (let tries = 0; tries < 200 && controller.userList.length < count; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 const rows = () =>
   DatabaseHelper.instance
     .getStore()
@@ -54,22 +61,50 @@ describe('iOS host channels', () => {
     jest.restoreAllMocks();
   });
 
-  test('accounts are stored as server logins in list order; a name already stored is skipped', async () => {
+  test('accounts are stored as server logins in list order; a name already stored or repeated is skipped', async () => {
     await controller.insertUser(new UserData({ accountName: 'Taken', type: 'm3U', url: 'x', password: '' }));
     const reply = await migration.callFromHost('migratingUserAccounts', {
       data: [
         accountRecord('Living room', { type: 'm3U', update_frequency: 'Daily' }),
         accountRecord('Taken'),
+        accountRecord('Kitchen'),
         accountRecord('Living room'),
       ],
     });
 
     expect(reply).toBeNull();
+    await accountsListed(controller, 3);
     expect(await rows()).toEqual([
       { account_name: 'Taken', type: 'm3U', count: '0' },
       { account_name: 'Living room', type: 'vantorCode', count: '0' },
+      { account_name: 'Kitchen', type: 'vantorCode', count: '0' },
     ]);
-    expect(controller.userList.map((account) => account.accountName)).toEqual(['Taken', 'Living room']);
+    expect(controller.userList.map((account) => account.accountName)).toEqual(['Taken', 'Living room', 'Kitchen']);
+  });
+
+  test('the host gets its reply once the records are handed over, before the store has answered', async () => {
+    await migration.callFromHost('migratingUserAccounts', { data: [accountRecord('One'), accountRecord('Two')] });
+    // Issued behind the migration's first store calls, so it answers before any insert.
+    expect(await rows()).toEqual([]);
+    await accountsListed(controller, 2);
+    expect((await rows()).map((row) => row.account_name)).toEqual(['One', 'Two']);
+  });
+
+  test.each([
+    ['migratingUserAccounts', accountRecord('No password', { password: undefined })],
+    ['migratingUserAccounts', accountRecord('No name', { account_name: null })],
+    ['migratingUserAccounts', accountRecord('No address', { url: undefined })],
+    ['migratingUserPlaylists', { url: 'http://host/x.m3u', channelCount: '3' }],
+    ['migratingUserPlaylists', { name: 'No address', channelCount: '3' }],
+    ['migratingUserPlaylists', { name: 'No count', url: 'http://host/x.m3u' }],
+  ])('%s: a record lacking a required value (%j) is skipped, the others are stored', async (method, lacking) => {
+    const good = (name: string) =>
+      method === 'migratingUserAccounts'
+        ? accountRecord(name)
+        : { name, url: `http://host/${name}.m3u`, channelCount: '3' };
+    await expect(migration.callFromHost(method, { data: [good('Before'), lacking, good('After')] })).resolves.toBeNull();
+    await accountsListed(controller, 2);
+    expect((await rows()).map((row) => row.account_name)).toEqual(['Before', 'After']);
   });
 
   test.each([
@@ -80,11 +115,12 @@ describe('iOS host channels', () => {
     await migration.callFromHost('migratingUserPlaylists', {
       data: [{ name: 'Sports', url: 'http://host/list.m3u', channelCount }],
     });
+    await accountsListed(controller, 1);
     expect(await rows()).toEqual([{ account_name: 'Sports', type: 'm3U', count: stored }]);
     expect(controller.userList.map((account) => account.type)).toEqual(['m3U']);
   });
 
-  test('a malformed record stops the call with an error; the records before it stay stored', async () => {
+  test('a value of the wrong kind stops the call with an error; the records before it are stored', async () => {
     await expect(
       migration.callFromHost('migratingUserPlaylists', {
         data: [
@@ -94,28 +130,40 @@ describe('iOS host channels', () => {
         ],
       }),
     ).rejects.toThrow('channelCount');
-    expect((await rows()).map((row) => row.account_name)).toEqual(['First']);
+    await accountsListed(controller, 1);
 
     await expect(migration.callFromHost('migratingUserAccounts', {})).rejects.toThrow('"data"');
+    await expect(migration.callFromHost('migratingUserAccounts', { data: ['Home'] })).rejects.toThrow('not a map');
     await expect(
       migration.callFromHost('migratingUserAccounts', { data: [accountRecord('Bad id', { _id: 'seven' })] }),
     ).rejects.toThrow('_id');
+    await expect(
+      migration.callFromHost('migratingUserAccounts', { data: [accountRecord('Bad password', { password: 7 })] }),
+    ).rejects.toThrow('password');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await rows()).map((row) => row.account_name)).toEqual(['First']);
   });
 
   test('empty lists and other methods store nothing and reply empty', async () => {
     await expect(migration.callFromHost('migratingUserAccounts', { data: [] })).resolves.toBeNull();
     await expect(migration.callFromHost('somethingElse', { data: [accountRecord('X')] })).resolves.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await rows()).toEqual([]);
   });
 
-  test('the loading and settings screens are asked for; a host without them changes nothing', async () => {
+  test('the loading and settings screens are asked for; a host that fails them leaves no trace', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const channel = host.channel(IOS_HOST_CHANNEL);
     channel.replies.set('getLoadingScreen', 'shown');
 
     expect(showLoadingScreen()).toBe(true);
+    expect(showSettingsScreen()).toBe(true); // no handler on the host's side
+    channel.replies.set('getSettingScreen', new Error('The host refused'));
     expect(showSettingsScreen()).toBe(true);
-    await Promise.resolve();
-    expect(channel.calls.map((call) => call.method)).toEqual(['getLoadingScreen', 'getSettingScreen']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(channel.calls.map((call) => call.method)).toEqual(['getLoadingScreen', 'getSettingScreen', 'getSettingScreen']);
+    expect(log.mock.calls).toEqual([['Loading Screen done'], ['shown']]);
   });
 
   test.each([

@@ -62,7 +62,6 @@ describe('WelcomeScreenState', () => {
 
   test.each([
     ['server login', server, { name: 'downloadData' }, server],
-    ['playlist', playlist, { args: { title: 'Sports' } }, undefined],
   ])('a tap on a %s opens %p', async (_kind, account, route, opened) => {
     await actions.openAccount(account);
     expect(push).toHaveBeenCalledWith(expect.objectContaining(route));
@@ -80,9 +79,9 @@ describe('WelcomeScreenState', () => {
   });
 
   test.each([
-    ['the add sheet', 'addM3u', { args: { title: 'M3U Playlist via URL' } }, true],
+    ['the add sheet', 'addM3u', { name: 'addM3U', args: { account: undefined } }, true],
     ['the add sheet', 'addXtreamCodes', { name: 'addXtreamCode', args: { account: undefined } }, true],
-    ['the add sheet', 'playUrl', { args: { title: 'Play M3U8 URL' } }, false],
+    ['the add sheet', 'playUrl', { name: 'playUrl', kind: 'fullScreenModal' }, false],
     ['the account sheet', 'edit', { name: 'addXtreamCode', args: { account: server } }, true],
   ])('%s entry %p opens %p; the list reloads when it closes: %p', async (sheet, id, route, reloads) => {
     if (sheet === 'the add sheet') actions.showOptionsBottomSheet();
@@ -95,10 +94,21 @@ describe('WelcomeScreenState', () => {
     expect(controller.setup).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
+  test.each([
+    ['the add sheet', 'playUrl'],
+    ['the account sheet', 'delete'],
+  ])('%s entry %p writes "Delete Pressed"', (sheet, id) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    if (sheet === 'the add sheet') actions.showOptionsBottomSheet();
+    else actions.showActionBottomSheet(server);
+    choose(id);
+    expect(log.mock.calls).toEqual([['Delete Pressed']]);
+  });
+
   test('editing a playlist opens the playlist form', () => {
     actions.showActionBottomSheet(playlist);
     choose('edit');
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ args: { title: 'Edit Sports' } }));
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'addM3U', args: { account: playlist } }));
   });
 
   test.each([

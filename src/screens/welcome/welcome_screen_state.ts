@@ -6,7 +6,7 @@ import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
 import { ACCOUNT_LIST_SETTINGS, hostApp } from '../../utils/platform/host_app';
-import { share } from '../../utils/platform/share';
+import { shareText } from '../../utils/share_text';
 import { checkConnectivity } from '../../utils/utils';
 import { migrateData, showLoadingScreen } from './ios_host_calls';
 import { openM3uPlaylist } from './open_m3u_playlist';
@@ -54,7 +54,7 @@ export class WelcomeScreenState implements ScreenState {
       accountStore.openAccount(account);
       void navigation.push(Routes.getDownloadScreenRoute());
     } else if (account.type === 'm3U') {
-      openM3uPlaylist(account);
+      void openM3uPlaylist(account);
     }
   }
 
@@ -72,7 +72,10 @@ export class WelcomeScreenState implements ScreenState {
           id: 'playUrl',
           label: 'Play M3U8 URL',
           tone: 'plain',
-          onPress: () => void navigation.push(Routes.getPlayUrlScreenRoute()),
+          onPress: () => {
+            void navigation.push(Routes.getPlayUrlScreenRoute());
+            log('Delete Pressed');
+          },
         },
         {
           id: 'addXtreamCodes',
@@ -107,7 +110,7 @@ export class WelcomeScreenState implements ScreenState {
   }
 
   shareApp(): void {
-    share.service.shareText(hostApp.service.storePageAddress).catch(logFailure('Sharing'));
+    shareText(hostApp.service.storePageAddress).catch(logFailure('Sharing'));
   }
 
   openVpnApp(): void {

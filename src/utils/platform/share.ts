@@ -1,13 +1,13 @@
 import { Share } from 'react-native';
 
-export interface ShareService {
-  /** Opens the system share sheet with one text. */
-  shareText(text: string): Promise<void>;
-}
+import type { ShareService } from './share_service';
+
+export type { ShareOutcome, ShareService } from './share_service';
 
 const systemShare: ShareService = {
   async shareText(text) {
     await Share.share({ message: text });
+    return 'shared';
   },
 };
 

@@ -29,12 +29,16 @@ const REFERRER_OPTION = '#EXTVLCOPT:http-referrer=';
 
 /** A missing attribute reads as "null", so a channel without a group lands in the group "null". */
 function textForm(value: string | null | undefined): string {
+  if (typeof value === 'string') return value;
   return value === undefined || value === null ? 'null' : String(value);
 }
 
 function attribute(entry: M3uEntry, name: string): string | undefined {
   const { attributes } = entry;
-  if (attributes instanceof Map) return attributes.get(name);
+  // Playlists hand in a map per channel; a plain record comes from tests and stored JSON.
+  if (typeof (attributes as ReadonlyMap<string, string>).get === 'function') {
+    return (attributes as ReadonlyMap<string, string>).get(name);
+  }
   const record = attributes as Readonly<Record<string, string>>;
   return Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
 }
@@ -79,7 +83,7 @@ export class M3UPlayList {
     return new M3UPlayList({
       title: textForm(entry.title),
       logo: textForm(attribute(entry, 'tvg-logo')),
-      url: entry.link.split(REFERRER_OPTION).join(''),
+      url: entry.link.includes(REFERRER_OPTION) ? entry.link.split(REFERRER_OPTION).join('') : entry.link,
       groupTitle: textForm(attribute(entry, 'group-title')),
       tvgId: textForm(attribute(entry, 'tvg-id')),
       tvgName: textForm(attribute(entry, 'tvg-name')),

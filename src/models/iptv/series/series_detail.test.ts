@@ -45,8 +45,19 @@ describe('SeriesDetail', () => {
     expect(accountStore.continueWatchingSeriesArray[1]).toBe(parsed);
   });
 
-  test('a reply without episodes has none; seasons and episodes are checked', () => {
-    expect(SeriesDetail.fromJson({ seasons: [] }, new Series()).episodes).toBeUndefined();
+  test.each([
+    [{ seasons: [] }],
+    [{ seasons: [{ id: 1, seasonNumber: 1 }, { id: '2', seasonNumber: '2' }], episodes: null }],
+    [{}],
+  ])('the reply %j has no episodes, and its seasons pass the check', (json) => {
+    const series = new Series({ seriesId: '71' });
+    const detail = SeriesDetail.fromJson(json, series);
+    expect(detail).toEqual(new SeriesDetail({ series }));
+    expect(detail.episodes).toBeUndefined();
+  });
+
+  test('an empty episodes object gives no seasons', () => {
+    expect([...SeriesDetail.fromJson({ episodes: {} }, new Series()).episodes!.bySeason.keys()]).toEqual([]);
   });
 
   test.each([

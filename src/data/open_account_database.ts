@@ -11,12 +11,19 @@ export async function openAccountDatabase(open?: SqlDriverOpener): Promise<void>
   const database = DatabaseHelper.instance;
   await database.init({ open, accountName: () => accountStore.requireAccountName() });
   const channels = () => database.getLiveStreamDao();
+  const playlists = (accountName: string) => database.getM3uPlaylistDao().forAccount(accountName);
   accountStore.connectRows(
     {
       storeRecentChannel: (channel, accountName) => channels().updateLiveStreams(channel.getLiveStream(accountName)),
       removeRecentChannelRows: (num) => channels().removeRecentlyPlayedChannel(num),
       storeFavoriteChannel: (channel, accountName) => channels().insertFavoriteChannel(channel.getLiveStream(accountName)),
       removeFavoriteChannelRows: (num) => channels().removeFavoriteChannel(num),
+      // Bound to the playlist named at the change, whichever account the store holds when the row is written.
+      storeRecentM3uChannel: (channel, accountName) => playlists(accountName).updateM3UPlaylist(channel),
+      removeRecentM3uRows: (title, accountName) => playlists(accountName).removeRecentlyPlayedChannel(title),
+      storeFavoriteM3uChannel: (channel, accountName) =>
+        playlists(accountName).insertFavoriteChannel(channel.getM3U(accountName)),
+      removeFavoriteM3uRows: (title, accountName) => playlists(accountName).removeFavoriteChannel(title),
     },
     logFailure,
   );

@@ -47,6 +47,8 @@ export interface ScreenArgs {
   seeAllSearchChannels: { title: string; results: IObservableArray<LiveStream> };
   /** The playlist form: editing the given playlist account, or adding one without. */
   addM3U: { account: UserData | undefined };
+  /** The open playlist's favourite channels. */
+  seeAllM3uFavChannels: undefined;
   /** The open playlist's home, with its channels by group title. */
   homeM3U: { groups: Map<string, M3UPlayList[]> };
   /** The full-screen player of a live channel (until the real player exists, a stand-in). */

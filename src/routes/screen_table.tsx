@@ -3,10 +3,11 @@ import type { ComponentType } from 'react';
 import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_screen';
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
-import { HomeM3uPlaceholderScreen } from '../screens/homeM3U/home_m3u_placeholder_screen';
+import { HomeM3UAppScreen } from '../screens/homeM3U/home_m3u_screen';
 import { AddM3UScreen } from '../screens/m3u/add_m3u_screen';
 import { PlayerPlaceholderScreen } from '../screens/player/player_placeholder_screen';
 import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
+import { SeeAllM3uFavChannels } from '../screens/seeAllM3uFavChannels/see_all_m3u_fav_channels';
 import { SeeAllSearchChannels } from '../screens/seeAllSearchChannels/see_all_search_channels';
 import { SettingScreen } from '../screens/settings/settings_screen';
 import { UserInfoScreen } from '../screens/userInfo/user_info_screen';
@@ -37,7 +38,8 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   seeAllFavChannels: { component: SeeAllFavChannels, path: 'favourite-channels', restorable: false },
   seeAllSearchChannels: { component: SeeAllSearchChannels, path: 'search-channels', restorable: false },
   addM3U: { component: AddM3UScreen, path: 'm3u-playlist', restorable: false },
-  homeM3U: { component: HomeM3uPlaceholderScreen, path: 'm3u-home', restorable: false },
+  homeM3U: { component: HomeM3UAppScreen, path: 'm3u-home', restorable: false },
+  seeAllM3uFavChannels: { component: SeeAllM3uFavChannels, path: 'm3u-favourite-channels', restorable: false },
   player: { component: PlayerPlaceholderScreen, path: 'player', restorable: false },
 };
 

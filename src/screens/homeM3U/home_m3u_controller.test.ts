@@ -2,7 +2,7 @@
 import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { M3UPlayList } from '../../models/iptv/m3u/m3u_playlist';
-import { UserData } from '../../models/iptv/user_data';
+import type { UserData } from '../../models/iptv/user_data';
 import { channel } from '../../test_support/playlist_factories';
 import { openAccount, openTestDatabase } from '../../test_support/test_database';
 import { HomeM3UController, M3uSort } from './home_m3u_controller';

@@ -128,9 +128,11 @@ test('a channel played through the player becomes the first recent, and stays so
 
   await home.channel(first).click();
   await player.root.waitFor();
-  assert.equal(await player.title.textContent(), channels[0].name);
+  await player.waitForTime();
+  await player.showControls();
+  assert.equal(await player.title.textContent(), `Live : ${channels[0].name}`);
   await snapshot(page, 'player');
-  await player.playThenClose();
+  await player.close();
   await home.channel(second).click();
   await player.playThenClose();
   assert.deepEqual(await home.recentIds(), [second, first]);

@@ -1,18 +1,113 @@
-// The live player (a stand-in until the real player exists): what plays, and the way out.
+// The full-screen player: its video element, the controls over it, and the way out.
 export class PlayerPage {
   constructor(page) {
     this.page = page;
     this.root = page.getByTestId('player');
+    this.video = page.locator('video[data-testid="player.video.element"]');
+    this.topBar = page.getByTestId('player.topBar');
     this.title = page.getByTestId('player.title');
-    this.state = page.getByTestId('player.state');
     this.closeButton = page.getByTestId('player.close');
+    this.tapLayer = page.getByTestId('player.tap');
+    this.scrim = page.getByTestId('player.scrim');
+    this.loading = page.getByTestId('player.loading');
+    this.position = page.getByTestId('player.position');
+    this.playPause = page.getByTestId('player.playPause');
+    this.zone = (side) => page.getByTestId(`player.zone.${side}`);
+    this.speedEntry = page.getByTestId('player.speed');
+    this.tracksEntry = page.getByTestId('player.tracks');
+    this.mute = page.getByTestId('player.mute');
+    this.cast = page.getByTestId('player.cast');
+    this.speedSheet = page.getByTestId('player.speedSheet');
+    this.speedSlider = page.getByTestId('player.speedSheet.slider');
+    this.tracksSheet = page.getByTestId('player.tracksSheet');
+    this.messageBar = page.getByTestId('messageBar');
   }
 
-  /** Waits until playback has started, then leaves the player. */
+  /** A row of the track sheet: kind 'audio' or 'subtitle', row 0 being "Disable". */
+  trackRow(kind, row) {
+    return this.page.getByTestId(`player.tracksSheet.${kind}.${row}`);
+  }
+
+  /** The names of a track list, in order. */
+  async trackNames(kind) {
+    return this.page.locator(`[data-testid^="player.tracksSheet.${kind}."]`).allTextContents();
+  }
+
+  /** The element's state: time, duration, paused, rate, source kind. */
+  async media() {
+    return this.video.evaluate((video) => ({
+      currentTime: video.currentTime,
+      duration: video.duration,
+      paused: video.paused,
+      rate: video.playbackRate,
+      volume: video.volume,
+      muted: video.muted,
+    }));
+  }
+
+  /** Waits until the video's time has moved past `seconds` while playing. */
+  async waitForTime(seconds = 0.5, timeout = 20_000) {
+    await this.video.waitFor({ state: 'attached', timeout });
+    await this.video.evaluate(
+      (video, wanted) =>
+        new Promise((resolve) => {
+          const check = () => {
+            if (video.currentTime > wanted && !video.paused) resolve(true);
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      seconds,
+      { timeout },
+    );
+  }
+
+  /** Whether the controls (the top bar) are shown. */
+  async controlsShown() {
+    return (await this.topBar.evaluate((bar) => getComputedStyle(bar).opacity)) === '1';
+  }
+
+  async showControls() {
+    if (!(await this.controlsShown())) await this.tapLayer.click();
+    await this.page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="player.topBar"]')).opacity === '1',
+    );
+  }
+
+  /** Presses one of the controls, showing them first (again, should they hide on the way). */
+  async press(control) {
+    for (let attempt = 0; ; attempt += 1) {
+      await this.showControls();
+      try {
+        await control.click({ timeout: 2000 });
+        return;
+      } catch (error) {
+        if (attempt >= 2) throw error;
+      }
+    }
+  }
+
+  /** Leaves through the close button, showing the controls first. */
+  async close() {
+    await this.press(this.closeButton);
+    await this.root.waitFor({ state: 'detached' });
+  }
+
+  /** Waits until the video plays, then leaves the player. */
   async playThenClose() {
     await this.root.waitFor();
-    await this.page.getByText('Playing').waitFor();
-    await this.closeButton.click();
-    await this.root.waitFor({ state: 'detached' });
+    await this.waitForTime();
+    await this.close();
+  }
+
+  /** A sideways drag over the video: 'left' is the next channel, 'right' the previous one. */
+  async swipe(direction) {
+    const box = await this.root.boundingBox();
+    const y = box.y + box.height * 0.3;
+    const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+    await this.page.mouse.move(box.x + box.width * from, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+    await this.page.mouse.up();
   }
 }

@@ -31,6 +31,8 @@ export function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The player starts by itself, as it does on a phone.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
 }

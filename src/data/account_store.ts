@@ -115,6 +115,9 @@ export class AccountStore {
       pushRecentM3u: action,
       moveRecentM3uToFront: action,
       replaceDownloads: action,
+      appendDownloads: action,
+      addDownload: action,
+      removeDownload: action,
       clearForTest: action,
     });
   }
@@ -404,6 +407,21 @@ export class AccountStore {
 
   replaceDownloads(downloads: readonly Download[]): void {
     this.downloadList.replace(downloads.slice());
+  }
+
+  /** The stored downloads read at start, appended in one change. */
+  appendDownloads(downloads: readonly Download[]): void {
+    this.downloadList.spliceWithArray(this.downloadList.length, 0, downloads.slice());
+  }
+
+  /** A new download goes to the end of the list. */
+  addDownload(download: Download): void {
+    this.downloadList.push(download);
+  }
+
+  /** Removes this very record (not an equal one). */
+  removeDownload(download: Download): void {
+    removeIdentical(this.downloadList, download);
   }
 
   // ---- tests ----

@@ -51,8 +51,12 @@ export interface ScreenArgs {
   seeAllM3uFavChannels: undefined;
   /** The open playlist's home, with its channels by group title. */
   homeM3U: { groups: Map<string, M3UPlayList[]> };
-  /** The full-screen player of a live channel (until the real player exists, a stand-in). */
+  /** The full-screen player: live channels, on-demand media and typed addresses. */
   player: PlayerArgs;
+  /** Every download of the device. */
+  downloads: undefined;
+  /** Any address typed or pasted, with the history of the ones played. */
+  playUrl: undefined;
 }
 
 /** What the player is opened with; live playback gives the channel list and the start index. */

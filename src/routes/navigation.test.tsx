@@ -49,7 +49,7 @@ describe('navigation', () => {
     ['pop with a value', () => navigation.pop({ total: 100, watched: 40 }), { total: 100, watched: 40 }],
     ['pop without one', () => navigation.pop(), undefined],
     ['the back action', () => handleSystemBack(), undefined],
-    ['replace', () => navigation.replace(Routes.getDownloadScreen()), undefined],
+    ['replace', () => navigation.replace(notAvailableRoute('Downloads', 'page')), undefined],
     ['pop to the first route', () => navigation.popToFirst(), undefined],
   ])('a push resolves after %s', async (_name, leave, expected) => {
     renderStack();

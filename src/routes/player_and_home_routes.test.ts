@@ -34,6 +34,18 @@ describe('Routes.openVideoPlayerForLive', () => {
   });
 });
 
+describe('Routes.openVideoPlayer', () => {
+  test.each([
+    ['an address with ".m3u8" still opens the on-demand player', 'http://host/x.M3U8', {}, 'http://host/x.M3U8', 0],
+    ['an empty address opens on the placeholder', '', {}, PLACEHOLDER_STREAM_ADDRESS, 0],
+    ['a resume offset is passed on', 'file:///films/a.mp4', { watchedTime: 600 }, 'file:///films/a.mp4', 600],
+  ])('%s', (_case, address, options, played, watchedTime) => {
+    const route = Routes.openVideoPlayer(address, 'Film', options);
+    expect(route).toMatchObject({ name: 'player', kind: 'fullScreenModal' });
+    expect(route.args).toEqual({ address: played, title: 'Film', isM3u8: false, m3uVariant: false, watchedTime });
+  });
+});
+
 describe('the home routes', () => {
   test.each([
     ['getHomeScreenRoute', () => Routes.getHomeScreenRoute(undefined, undefined, [], [], new Map()), { name: 'homeAppScreen', kind: 'bottomToTop', transitionMs: 300, storageKey: 'homeAppScreen' }],

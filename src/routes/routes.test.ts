@@ -15,7 +15,7 @@ const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
     () => Routes.getDownloadScreenRoute(),
     { name: 'downloadData', kind: 'fade', transitionMs: 300, storageKey: 'downloadDataScreen', args: undefined },
   ],
-  ['getDownloadScreen', () => Routes.getDownloadScreen(), { name: 'notAvailable', kind: 'page', storageKey: 'download' }],
+  ['getDownloadScreen', () => Routes.getDownloadScreen(), { name: 'downloads', kind: 'page', storageKey: 'download' }],
   [
     'getAddXtreamCodeRoute',
     () => Routes.getAddXtreamCodeRoute(),
@@ -33,7 +33,7 @@ const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
     () => Routes.getHomeM3UScreenRoute(groups),
     { name: 'homeM3U', kind: 'bottomToTop', transitionMs: 300, storageKey: 'homeAppScreen', args: { groups } },
   ],
-  ['getPlayUrlScreenRoute', () => Routes.getPlayUrlScreenRoute(), { name: 'notAvailable', kind: 'fullScreenModal' }],
+  ['getPlayUrlScreenRoute', () => Routes.getPlayUrlScreenRoute(), { name: 'playUrl', kind: 'fullScreenModal', args: undefined }],
   [
     'getBottomToTopAnimation',
     () => Routes.getBottomToTopAnimation(screenRef('notAvailable', { title: 'Home' }, 'homeAppScreen')),

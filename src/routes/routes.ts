@@ -102,6 +102,23 @@ export class Routes {
   }
 
   /**
+   * The on-demand player: movies, episodes, trailers, downloaded files and typed
+   * addresses, resuming `watchedTime` seconds in (0 plays from the start). The push
+   * resolves with what the player closes with: a `VideoDuration` of whole seconds once
+   * playback had started, else false.
+   */
+  static openVideoPlayer(address: string, title: string, options: { watchedTime?: number } = {}): AppRoute<'player'> {
+    const args: PlayerArgs = {
+      address: address === '' ? PLACEHOLDER_STREAM_ADDRESS : address,
+      title,
+      isM3u8: false,
+      m3uVariant: false,
+      watchedTime: options.watchedTime ?? 0,
+    };
+    return { ...screenRef('player', args), kind: 'fullScreenModal' };
+  }
+
+  /**
    * The live player. An address with ".m3u8" in any case, or `isM3u`, opens the playlist
    * variant with the playlist's own list; otherwise the server player gets a copy of
    * `liveChannelsArr` as it is now and starts at `index`. The push resolves with what the
@@ -125,9 +142,9 @@ export class Routes {
     return { ...screenRef('player', args), kind: 'fullScreenModal' };
   }
 
-  /** Stub: the list of stored downloads. */
-  static getDownloadScreen(): AppRoute<'notAvailable'> {
-    return notAvailableRoute('Downloads', 'page', 'download');
+  /** The list of every download of the device. */
+  static getDownloadScreen(): AppRoute<'downloads'> {
+    return { ...screenRef('downloads', undefined, 'download'), kind: 'page' };
   }
 
   /** The server-login form, adding an account. */
@@ -155,8 +172,8 @@ export class Routes {
     return Routes.getBottomToTopAnimation(screenRef('homeM3U', { groups }, 'homeAppScreen'));
   }
 
-  /** Stub: the play-an-address screen. */
-  static getPlayUrlScreenRoute(): AppRoute<'notAvailable'> {
-    return notAvailableRoute('Play M3U8 URL', 'fullScreenModal');
+  /** The play-an-address screen; its opener waits for nothing. */
+  static getPlayUrlScreenRoute(): AppRoute<'playUrl'> {
+    return { ...screenRef('playUrl', undefined), kind: 'fullScreenModal' };
   }
 }

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_screen';
+import { DownloadsScreen } from '../screens/download/downloads_screen';
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
 import { HomeM3UAppScreen } from '../screens/homeM3U/home_m3u_screen';
 import { AddM3UScreen } from '../screens/m3u/add_m3u_screen';
-import { PlayerPlaceholderScreen } from '../screens/player/player_placeholder_screen';
+import { SingleTab } from '../screens/player/player_screen';
+import { PlayUrl } from '../screens/playUrl/play_url_screen';
 import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
 import { SeeAllM3uFavChannels } from '../screens/seeAllM3uFavChannels/see_all_m3u_fav_channels';
 import { SeeAllSearchChannels } from '../screens/seeAllSearchChannels/see_all_search_channels';
@@ -40,7 +42,9 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   addM3U: { component: AddM3UScreen, path: 'm3u-playlist', restorable: false },
   homeM3U: { component: HomeM3UAppScreen, path: 'm3u-home', restorable: false },
   seeAllM3uFavChannels: { component: SeeAllM3uFavChannels, path: 'm3u-favourite-channels', restorable: false },
-  player: { component: PlayerPlaceholderScreen, path: 'player', restorable: false },
+  player: { component: SingleTab, path: 'player', restorable: false },
+  playUrl: { component: PlayUrl, path: 'play-url', restorable: true },
+  downloads: { component: DownloadsScreen, path: 'downloads', restorable: true },
 };
 
 export const screenNames = Object.keys(screenTable) as ScreenName[];

@@ -1,5 +1,10 @@
 import { DatabaseHelper } from '../database/database_helper';
 import type { SqlValue } from '../database/store/sql_store';
+import { DownloadController, type NewDownload } from '../screens/download/download_controller';
+import { RangedTransfer } from './download/ranged_transfer';
+import { downloadFiles } from './platform/download_files';
+import { navigation } from '../routes/navigation';
+import { Routes } from '../routes/routes';
 
 /**
  * Browser tests reach the store through this hook, only in a build made with
@@ -8,9 +13,82 @@ import type { SqlValue } from '../database/store/sql_store';
 export function installDebugHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   const store = () => DatabaseHelper.instance.getStore();
-  (globalThis as Record<string, unknown>).__e2e = {
+  const hooks = {
     userVersion: () => store().getUserVersion(),
     all: (sql: string, args: SqlValue[] = []) => store().all(sql, args),
     run: (sql: string, args: SqlValue[] = []) => store().run(sql, args),
+    downloads: downloadHooks,
+    /** Opens the on-demand player as a detail screen would; its result lands in `playerResults`. */
+    openVideoPlayer: (address: string, title: string, watchedTime?: number) => {
+      void navigation.push(Routes.openVideoPlayer(address, title, { watchedTime })).then((result) => {
+        hooks.playerResults.push(result === undefined ? null : JSON.parse(JSON.stringify(result)));
+      });
+    },
+    playerResults: [] as unknown[],
   };
+  (globalThis as Record<string, unknown>).__e2e = hooks;
 }
+
+/** Size and SHA-256 of a blob. */
+async function digest(blob: Blob): Promise<{ size: number; sha256: string }> {
+  // The platform digest takes its input whole; the files the tests compare are small.
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return { size: blob.size, sha256: Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join('') };
+}
+
+/** The browser tests' view of the download files, and the throughput benchmark's runs. */
+const downloadHooks = {
+  /** Starts a download as a detail screen does; answers its row id and file path. */
+  async start(item: NewDownload) {
+    const download = await DownloadController.getInstance().startDownload(item);
+    return { id: download.id, path: download.downloadedPath };
+  },
+  /** Every download's state, in list order. */
+  list() {
+    return DownloadController.getInstance().downloadList.map((d) => ({
+      id: d.id,
+      title: d.title,
+      path: d.downloadedPath,
+      status: d.status,
+      isDownloaded: d.isDownloaded,
+      progress: d.progress,
+      downloadedSize: d.downloadedSize,
+      totalBytes: d.totalBytes,
+    }));
+  },
+  /** Size and SHA-256 of a download file, or undefined when it is missing. */
+  async fileDigest(path: string) {
+    const files = downloadFiles.service;
+    if ((await files.fileSize(path)) === undefined) return undefined;
+    const address = await files.playbackAddress(path);
+    return digest(await (await fetch(address)).blob());
+  },
+  /** Milliseconds to download the address into a new download file through the app's engine. */
+  async timeEngine(address: string) {
+    const folder = await downloadFiles.service.downloadDir();
+    const path = `${folder}/bench.bin`;
+    await downloadFiles.service.remove(path);
+    const start = performance.now();
+    const outcome = await new RangedTransfer(address, path).attempt();
+    const ms = performance.now() - start;
+    const size = await downloadFiles.service.fileSize(path);
+    await downloadFiles.service.remove(path);
+    return { ms, outcome: outcome.kind, size };
+  },
+  /** Milliseconds to fetch the address into memory, chunk by chunk, as the plain baseline. */
+  async timeFetch(address: string) {
+    const start = performance.now();
+    const reply = await fetch(address, { cache: 'no-store' });
+    const reader = reply.body!.getReader();
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      size += value.byteLength;
+    }
+    return { ms: performance.now() - start, size, chunks: chunks.length };
+  },
+};

@@ -5,7 +5,7 @@ import { AppFonts } from './app_fonts';
 import { AppImages } from './app_images';
 
 /** The grids' top bar: the back arrow and the title, centred. */
-export function GridAppBar({ title, testID }: { title: string; testID: string }) {
+export function GridAppBar({ title, testID, keepCase = false }: { title: string; testID: string; keepCase?: boolean }) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -19,7 +19,7 @@ export function GridAppBar({ title, testID }: { title: string; testID: string })
         <Image source={AppImages.icBackArrow} style={styles.backIcon} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
-        {title.toUpperCase()}
+        {keepCase ? title : title.toUpperCase()}
       </Text>
     </View>
   );

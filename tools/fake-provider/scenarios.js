@@ -18,6 +18,7 @@
  * @property {Map<string, number>} failures action to HTTP status
  * @property {Set<string>} broken actions whose reply is broken JSON
  * @property {Map<string, number>} delays action (or "*" for every player_api request) to milliseconds
+ * @property {number} trickleKbps stream bodies sent at this many kilobytes a second; 0 sends them at once
  */
 
 const PASSWORD = 'secret';
@@ -81,6 +82,7 @@ const MODIFIERS = [
   { pattern: 'brokenjson_<action>', example: 'brokenjson_get_vod_streams', description: 'that action answers 200 with a cut-off JSON body' },
   { pattern: 'slow<MS>', example: 'slow2000', description: `every player_api reply held back MS milliseconds (at most ${MAX_DELAY_MS})` },
   { pattern: 'slow<MS>_<action>', example: 'slow5000_get_live_streams', description: 'only that action held back' },
+  { pattern: 'trickle<KBPS>', example: 'trickle20', description: 'stream bodies (live, movie, episode) sent at KBPS kilobytes a second' },
   { pattern: '<base>-<modifier>[-<modifier>...]', example: 'demo-fail404_get_series_info', description: 'modifiers on another base than "small"' },
 ];
 
@@ -104,6 +106,7 @@ function accountFor(username, password) {
   const broken = new Set();
   /** @type {Account['delays']} */
   const delays = new Map();
+  let trickleKbps = 0;
   for (const part of username.split('-')) {
     let match;
     if (BASES[part]) {
@@ -120,6 +123,8 @@ function accountFor(username, password) {
       const action = match[2] ?? '*';
       if (action !== '*' && !ACTIONS.includes(action)) return null;
       delays.set(action, Math.min(Number(match[1]), MAX_DELAY_MS));
+    } else if ((match = /^trickle(\d{1,5})$/.exec(part))) {
+      trickleKbps = Math.max(1, Number(match[1]));
     } else {
       return null;
     }
@@ -137,6 +142,7 @@ function accountFor(username, password) {
     failures,
     broken,
     delays,
+    trickleKbps,
   };
 }
 

@@ -17,7 +17,7 @@ const { FIXED_PLAYLISTS, accountPlaylist } = require('./playlists');
 const { CREATED_AT, DEMO_LOGIN, MODIFIERS, SCENARIOS, accountFor } = require('./scenarios');
 
 /** @typedef {import('./scenarios').Account} Account */
-/** @typedef {{ method: string, path: string, query: Record<string, string>, time: number }} RecordedRequest */
+/** @typedef {{ method: string, path: string, query: Record<string, string>, range: string | undefined, time: number }} RecordedRequest */
 /**
  * @typedef {object} FakeProvider
  * @property {string} url "http://127.0.0.1:PORT", without a final "/"
@@ -113,7 +113,8 @@ function sendError(req, res, status) {
  * A Range header in another form is ignored and the whole body sent, as the standard allows.
  * @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {Buffer} body @param {string} type
  */
-function sendBytes(req, res, body, type) {
+function sendBytes(req, res, body, type, kbps = 0) {
+  if (kbps > 0) return trickle(req, res, body, type, kbps);
   const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
   const size = body.length;
   const match = /^bytes=(\d*)-(\d*)$/.exec((req.headers.range ?? '').trim());
@@ -131,6 +132,40 @@ function sendBytes(req, res, body, type) {
     return send(req, res, 416, { ...headers, 'Content-Range': `bytes */${size}` });
   }
   send(req, res, 206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` }, body.subarray(start, end + 1));
+}
+
+/**
+ * Like `sendBytes`, but the body goes out in 4 KiB pieces at `kbps` kilobytes a second,
+ * for clients that must be seen mid-transfer; it stops when the client goes away.
+ * @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {Buffer} body @param {string} type @param {number} kbps
+ */
+function trickle(req, res, body, type, kbps) {
+  const captured = { status: 200, headers: {}, bytes: Buffer.alloc(0) };
+  const fake = {
+    destroyed: false,
+    headersSent: false,
+    writeHead(status, headers) {
+      captured.status = status;
+      captured.headers = headers;
+    },
+    end(bytes) {
+      captured.bytes = bytes ?? Buffer.alloc(0);
+    },
+  };
+  sendBytes(req, /** @type {any} */ (fake), body, type);
+  res.writeHead(captured.status, { ...captured.headers, 'Content-Length': captured.bytes.length });
+  if (req.method === 'HEAD') return res.end();
+  const piece = 4096;
+  const pauseMs = Math.max(1, Math.round((piece / 1024 / kbps) * 1000));
+  let offset = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    if (offset >= captured.bytes.length) return res.end();
+    res.write(captured.bytes.subarray(offset, offset + piece));
+    offset += piece;
+    setTimeout(next, pauseMs);
+  };
+  next();
 }
 
 /** @param {string} text */
@@ -295,10 +330,10 @@ async function stream(req, res, kind, user, password, file, ctx) {
     if (kind !== 'live') return sendError(req, res, 404);
     return send(req, res, 200, { 'Content-Type': HLS_TYPE, 'Cache-Control': 'no-cache' }, hlsIndex());
   }
-  if (ext === 'ts') return sendBytes(req, res, clip('sample.ts'), 'video/mp2t');
+  if (ext === 'ts') return sendBytes(req, res, clip('sample.ts'), 'video/mp2t', account.trickleKbps);
   if (kind === 'live') return sendError(req, res, 404);
   // Every file container of a movie or episode gets the MP4 clip, labelled as what it is.
-  sendBytes(req, res, clip('sample.mp4'), 'video/mp4');
+  sendBytes(req, res, clip('sample.mp4'), 'video/mp4', account.trickleKbps);
 }
 
 /** @param {URLSearchParams} params */
@@ -414,6 +449,18 @@ async function route(req, res, rawPath, params, ctx) {
     return sendBytes(req, res, clip('sample.mp4'), 'video/mp4');
   }
 
+  // The player's own test clips: a 30 s MP4 and an HLS stream with two audio renditions.
+  if (first === 'clips' && segments.length === 2 && second === 'long.mp4') {
+    return sendBytes(req, res, clip('long.mp4'), 'video/mp4');
+  }
+  if (first === 'clips' && segments.length === 3 && second === 'two-audio') {
+    if (!/^[\w-]+\.(m3u8|ts)$/.test(third) || !fs.existsSync(path.join(CLIPS, 'two-audio', third))) return sendError(req, res, 404);
+    if (third.endsWith('.m3u8')) {
+      return send(req, res, 200, { 'Content-Type': HLS_TYPE, 'Cache-Control': 'no-cache' }, clip(`two-audio/${third}`));
+    }
+    return sendBytes(req, res, clip(`two-audio/${third}`), 'video/mp2t');
+  }
+
   if (first === 'hls' && segments.length === 2) {
     if (!/^segment\d+\.ts$/.test(second) || !fs.existsSync(path.join(CLIPS, 'hls', second))) return sendError(req, res, 404);
     return sendBytes(req, res, clip(`hls/${second}`), 'video/mp2t');
@@ -471,7 +518,7 @@ function startFakeProvider({ port = 0, logRequests = false } = {}) {
     const q = raw.indexOf('?');
     const rawPath = q < 0 ? raw : raw.slice(0, q);
     const params = new URLSearchParams(q < 0 ? '' : raw.slice(q + 1));
-    requests.push({ method: req.method ?? 'GET', path: rawPath, query: Object.fromEntries(params), time: Date.now() });
+    requests.push({ method: req.method ?? 'GET', path: rawPath, query: Object.fromEntries(params), range: req.headers.range, time: Date.now() });
     if (logRequests) console.log(`${new Date().toISOString()} ${req.method} ${raw}`);
 
     res.setHeader('Access-Control-Allow-Origin', '*');

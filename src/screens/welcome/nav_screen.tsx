@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../routes/app_navigator';
 import { handleSystemBack } from '../../routes/back_action';
 import { listenToSystemBack } from '../../routes/system_back';
+import { controllers } from '../../utils/controller_registry';
 import { SharedPreferencesManager } from '../../utils/perf/SharedPreferencesManager';
+import { DownloadController } from '../download/download_controller';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { DisclaimerScreen } from '../disclaimer/disclaimer_screen';
 
@@ -26,6 +28,8 @@ function SystemBack() {
  * at its bottom, the one-time disclaimer over it, and the dialogs over everything.
  */
 export function NavScreen() {
+  // Once per process: stored downloads load and unfinished ones restart from here on.
+  useState(() => controllers.put(DownloadController.getInstance(), 'downloads'));
   return (
     <View style={styles.root} testID="app.ready">
       <AppNavigator />

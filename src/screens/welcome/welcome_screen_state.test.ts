@@ -81,7 +81,7 @@ describe('WelcomeScreenState', () => {
   test.each([
     ['the add sheet', 'addM3u', { name: 'addM3U', args: { account: undefined } }, true],
     ['the add sheet', 'addXtreamCodes', { name: 'addXtreamCode', args: { account: undefined } }, true],
-    ['the add sheet', 'playUrl', { args: { title: 'Play M3U8 URL' } }, false],
+    ['the add sheet', 'playUrl', { name: 'playUrl', kind: 'fullScreenModal' }, false],
     ['the account sheet', 'edit', { name: 'addXtreamCode', args: { account: server } }, true],
   ])('%s entry %p opens %p; the list reloads when it closes: %p', async (sheet, id, route, reloads) => {
     if (sheet === 'the add sheet') actions.showOptionsBottomSheet();

@@ -10,7 +10,15 @@ import type { HostChannel, MethodCallHandler, NativeHost } from './host_channels
 import { hostChannels } from './host_channels';
 import type { InAppBrowserService } from './in_app_browser';
 import { inAppBrowser } from './in_app_browser';
+import { playerFrame } from './player_frame';
+import type { PlayerFrameService } from './player_frame_service';
+import { haptics, type HapticsService } from './haptics';
+import { screenBrightness } from './screen_brightness';
+import type { ScreenBrightnessService } from './screen_brightness_service';
 import type { ShareOutcome, ShareService } from './share_service';
+import { systemVolume } from './system_volume';
+import type { SystemVolumeService } from './system_volume_service';
+import { PerfectVolumeControl } from '../volume/perfect_volume_control';
 import { share } from './share';
 import type { StoreReviewService } from './store_review';
 import { storeReview } from './store_review';
@@ -132,6 +140,71 @@ export class FakeHost implements NativeHost {
   }
 }
 
+export class FakePlayerFrame implements PlayerFrameService {
+  barsHidden = false;
+  keepAwake = false;
+  readonly calls: string[] = [];
+  hideSystemBars() {
+    this.barsHidden = true;
+    this.calls.push('hideSystemBars');
+  }
+  showTopBarOnly() {
+    this.barsHidden = false;
+    this.calls.push('showTopBarOnly');
+  }
+  setKeepAwake(on: boolean) {
+    this.keepAwake = on;
+    this.calls.push(`keepAwake:${on}`);
+  }
+}
+
+/** The device volume: what the app set, and changes a test makes as the device's buttons would. */
+export class FakeSystemVolume implements SystemVolumeService {
+  volume = 0.5;
+  readonly set: number[] = [];
+  private readonly listeners = new Set<(volume: number) => void>();
+  async getVolume() {
+    return this.volume;
+  }
+  async setVolume(volume: number) {
+    this.volume = volume;
+    this.set.push(volume);
+  }
+  onChange(listener: (volume: number) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** A change from the device's own buttons. */
+  pressButtons(volume: number) {
+    this.volume = volume;
+    for (const listener of [...this.listeners]) listener(volume);
+  }
+}
+
+export class FakeScreenBrightness implements ScreenBrightnessService {
+  level = 0.4;
+  readonly set: number[] = [];
+  async getBrightness() {
+    return this.level;
+  }
+  async setBrightness(level: number) {
+    this.level = level;
+    this.set.push(level);
+  }
+  dimming() {
+    return 0;
+  }
+}
+
+export class FakeHaptics implements HapticsService {
+  impacts = 0;
+  impactMedium() {
+    this.impacts += 1;
+  }
+}
+
 export interface FakePlatform {
   analytics: RecordingAnalytics;
   storeReview: FakeStoreReview;
@@ -141,6 +214,10 @@ export interface FakePlatform {
   vpn: FakeVpnCheck;
   lifecycle: FakeAppLifecycle;
   host: FakeHost;
+  playerFrame: FakePlayerFrame;
+  volume: FakeSystemVolume;
+  brightness: FakeScreenBrightness;
+  haptics: FakeHaptics;
 }
 
 /** Puts a fresh fake behind every platform service and hands them back. */
@@ -154,6 +231,10 @@ export function installFakePlatform(version: AppVersionInfo = FAKE_VERSION_INFO)
     vpn: new FakeVpnCheck(),
     lifecycle: new FakeAppLifecycle(),
     host: new FakeHost(),
+    playerFrame: new FakePlayerFrame(),
+    volume: new FakeSystemVolume(),
+    brightness: new FakeScreenBrightness(),
+    haptics: new FakeHaptics(),
   };
   analytics.service = fakes.analytics satisfies AnalyticsService;
   storeReview.service = fakes.storeReview;
@@ -164,6 +245,11 @@ export function installFakePlatform(version: AppVersionInfo = FAKE_VERSION_INFO)
   vpnCheck.service = fakes.vpn;
   appLifecycle.service = fakes.lifecycle;
   hostChannels.host = fakes.host;
+  playerFrame.service = fakes.playerFrame;
+  systemVolume.service = fakes.volume;
+  screenBrightness.service = fakes.brightness;
+  haptics.service = fakes.haptics;
+  PerfectVolumeControl.resetForTest();
   return fakes;
 }
 

@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
 import { PLACEHOLDER_STREAM_ADDRESS, Routes } from '../routes/routes';
 import { Dialogs } from '../utils/dialogs';
+import { playerFrame } from '../utils/platform/player_frame';
 import { ScreenOrientation, setOrientation } from '../utils/utils';
 import { livePlayer } from './live_channel_actions';
 
@@ -33,6 +34,8 @@ export function homeTileAddress(url: string): string {
   return url === '' || !url.startsWith('http') ? PLACEHOLDER_STREAM_ADDRESS : url;
 }
 
+const TOP_BAR_DELAY_MS = 500;
+
 function ignore(): void {
   // The platform may refuse an orientation lock (the browser does); the app stays as it is.
 }
@@ -49,9 +52,12 @@ function openPlaylistPlayer(
   index: number | undefined,
 ): Promise<unknown> {
   const entries = list ? observable.array(list.slice(), { deep: false }) : undefined;
-  return livePlayer.open(
-    Routes.openVideoPlayerForLive(address, channel.title, index ?? 0, { isM3u: true, liveM3uChannelsArr: entries }),
-  );
+  return livePlayer
+    .open(Routes.openVideoPlayerForLive(address, channel.title, index ?? 0, { isM3u: true, liveM3uChannelsArr: entries }))
+    .finally(() => {
+      // Once the player's own close has settled, the status bar comes back.
+      setTimeout(() => playerFrame.service.showTopBarOnly(), TOP_BAR_DELAY_MS);
+    });
 }
 
 /**

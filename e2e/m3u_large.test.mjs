@@ -42,12 +42,20 @@ test('a playlist of 100,000 channels in 2,000 groups is read and grouped while t
   const started = Date.now();
   await form.submit.click();
   const home = new M3uHomePage(page);
-  await home.root.waitFor({ timeout: 60_000 });
+  await home.tile(0).waitFor({ timeout: 60_000 });
   const elapsed = Date.now() - started;
-  assert.equal(await home.counts.textContent(), '100,000 channels in 2,000 groups');
+  assert.equal(await home.groupTitle.textContent(), 'Group 0000');
+  assert.equal((await home.names()).length > 0, true);
+  // The grid scrolls, and the drawer lists every group.
+  await home.grid.hover();
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  await home.chooseGroup('Group 1999');
+  assert.equal(await home.groupTitle.textContent(), 'Group 1999');
+  assert.equal((await home.names())[0], 'Channel 1999');
 
   const longTasks = await page.evaluate(() => globalThis.__longTasks.slice());
   // A figure for the report, not a pass mark: the machine is shared.
-  t.diagnostic(`add to home ${elapsed} ms; longest main-thread task ${Math.max(0, ...longTasks).toFixed(0)} ms; tasks over 50 ms: ${longTasks.length}`);
+  t.diagnostic(`tap to first tile ${elapsed} ms; longest main-thread task ${Math.max(0, ...longTasks).toFixed(0)} ms; tasks over 50 ms: ${longTasks.length}`);
   await context.close();
 });

@@ -80,7 +80,8 @@ export class M3uHomePage {
     await this.drawer.waitFor();
     const rows = await this.page.locator('[data-testid^="homeM3u.drawer.group."][data-testid$=".name"]').allTextContents();
     const counts = await this.page.locator('[data-testid^="homeM3u.drawer.group."][data-testid$=".count"]').allTextContents();
-    await this.page.getByTestId('homeM3u.drawer.outside').click();
+    // The system back closes the drawer only.
+    await this.page.keyboard.press('Escape');
     await this.drawer.waitFor({ state: 'detached' });
     return rows.map((row, i) => [row, counts[i]]);
   }

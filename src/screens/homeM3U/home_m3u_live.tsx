@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../colors';
@@ -65,7 +66,14 @@ export const HomeM3uLive = observer(function HomeM3uLive({ home, scroll, top }: 
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * GRID_INSET) / COLUMNS;
   const tileHeight = (cellWidth - COLUMN_GAP) / TILE_ASPECT;
-  const channels = home.shownChannels.slice();
+  // The tiles come a frame after the page's frame: the opening's work is split in two
+  // shorter tasks, so a large playlist's home never holds the main thread for long.
+  const [tilesShown, setTilesShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTilesShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const channels = tilesShown ? home.shownChannels.slice() : [];
   return (
     <FlashList
       testID="homeM3u.grid"

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,6 +38,10 @@ export const HomeM3uScreen = observer(function HomeM3uScreen({ session }: { sess
   const { home } = session;
   const insets = useSafeAreaInsets();
   const barHeight = insets.top + CUSTOM_APP_BAR_HEIGHT;
+  // The search overlay is built when first shown and kept from then on: the home's first
+  // frame, which a large playlist makes long enough, carries only the channel page.
+  const [searchBuilt, setSearchBuilt] = useState(home.searchVisible);
+  if (home.searchVisible && !searchBuilt) setSearchBuilt(true);
   // Back closes an open drawer first; otherwise it leaves the home for the account list.
   useBackHandler(
     useCallback(() => {
@@ -48,7 +52,7 @@ export const HomeM3uScreen = observer(function HomeM3uScreen({ session }: { sess
   return (
     <View style={styles.page} testID="homeM3u">
       <Page visible={home.searchVisible} testID="homeM3u.page.search">
-        <SearchM3U scroll={session.scroll.search} top={barHeight + 10} />
+        {searchBuilt && <SearchM3U scroll={session.scroll.search} top={barHeight + 10} />}
       </Page>
       <Page visible={home.liveVisible} testID="homeM3u.page.live">
         <HomeM3uLive home={home} scroll={session.scroll.live} top={barHeight + 6} />

@@ -61,7 +61,10 @@ describe('the playlist home tile', () => {
     const older = channel('Older');
     const played = channel('Played', 'News', { isRecent: alreadyRecent });
     home.updateItem(older);
-    if (inRecentsRow) home.updateItem(played), home.updateItem(channel('Newest'));
+    if (inRecentsRow) {
+      home.updateItem(played);
+      home.updateItem(channel('Newest'));
+    }
     playerResult = result;
     await playFromM3uHomeTile(played, [played], 0, inRecentsRow, home);
     expect(titles(accountStore.recentsM3U).filter((title) => title !== 'Newest')).toEqual(expected);

@@ -5,6 +5,8 @@
 
 const SECRET_QUERY_KEYS = /([?&](?:username|password|user|pass|token|api_key)=)[^&#]*/gi;
 const STREAM_PATH = /^(\w+:\/\/[^/]+(?:\/[^/]*)*?\/(?:live|movie|series|timeshift)\/)[^/]+\/[^/]+\//i;
+/** A live address: server, user name, password, and the stream id (with an extension or not) last. */
+const LIVE_PATH = /^(\w+:\/\/[^/?#]+(?:\/[^/?#]*)*?\/)[^/?#]+\/[^/?#]+\/(\d+(?:\.\w+)?)(?=$|[?#])/;
 
 /**
  * The address with every credential replaced by "***": query values of the known
@@ -14,7 +16,8 @@ const STREAM_PATH = /^(\w+:\/\/[^/]+(?:\/[^/]*)*?\/(?:live|movie|series|timeshif
 export function redactAddress(address: string, secrets: readonly (string | undefined)[] = []): string {
   let text = address.replace(/^(\w+:\/\/)[^/@]+@/, '$1***@');
   text = text.replace(SECRET_QUERY_KEYS, '$1***');
-  text = text.replace(STREAM_PATH, '$1***/***/');
+  const typed = text.replace(STREAM_PATH, '$1***/***/');
+  text = typed !== text ? typed : text.replace(LIVE_PATH, '$1***/***/$2');
   for (const secret of secrets) {
     if (secret && secret.length > 0) text = text.split(secret).join('***');
   }

@@ -87,6 +87,10 @@ test.each([
   ['http://h:8080/movie/bob/hunter2/12.mp4', 'http://h:8080/movie/***/***/12.mp4'],
   ['http://h/series/bob/hunter2/3.mkv', 'http://h/series/***/***/3.mkv'],
   ['http://bob:hunter2@h/list.m3u', 'http://***@h/list.m3u'],
+  // Live addresses carry no kind segment: server, user name, password, stream id.
+  ['http://h:8080//bob/hunter2/77', 'http://h:8080//***/***/77'],
+  ['http://h/panel/bob/hunter2/77.ts', 'http://h/panel/***/***/77.ts'],
+  ['http://h/bob/hunter2/77?token=x', 'http://h/***/***/77?token=***'],
 ])('redactAddress hides the credentials of %p', (address, expected) => {
   expect(redactAddress(address)).toBe(expected);
 });

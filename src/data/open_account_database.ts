@@ -24,6 +24,10 @@ export async function openAccountDatabase(open?: SqlDriverOpener): Promise<void>
       storeFavoriteM3uChannel: (channel, accountName) =>
         playlists(accountName).insertFavoriteChannel(channel.getM3U(accountName)),
       removeFavoriteM3uRows: (title, accountName) => playlists(accountName).removeFavoriteChannel(title),
+      storeFavoriteMovie: (movie, accountName) => database.getMoviesDao().insertFavoriteMovie(movie.getMovie(accountName)),
+      removeFavoriteMovieRows: (num) => database.getMoviesDao().removeFavoriteMovie(num),
+      storeFavoriteSeries: (series, accountName) => database.getSeriesDao().insertFavoriteSeries(series.getSeries(accountName)),
+      removeFavoriteSeriesRows: (num) => database.getSeriesDao().removeFavoriteSeries(num),
     },
     logFailure,
   );

@@ -55,6 +55,12 @@ test('a playlist opens on its first group; the drawer switches groups and the ch
   assert.ok(firstNames.length > 0);
 
   const other = rows.map(([name]) => name).find((name) => name !== first);
+  await home.groupButton.click();
+  await home.drawer.waitFor();
+  await page.waitForTimeout(300);
+  await snapshot(page, 'm3u-home-drawer');
+  await page.keyboard.press('Escape');
+  await home.drawer.waitFor({ state: 'detached' });
   await home.chooseGroup(other);
   assert.equal(await home.groupTitle.textContent(), other);
   const otherNames = await home.names();
@@ -125,6 +131,9 @@ test('a tile plays in the playlist player, a swipe moves within the group, and t
   await player.waitForTime(0.3);
   await player.showControls();
   assert.equal(await player.title.textContent(), `Live : ${second}`);
+  assert.equal(await player.position.textContent(), '', 'no position for the playlist player');
+  assert.equal(await player.zone('left').count(), 0, 'no double-tap zones in the playlist player');
+  await snapshot(page, 'm3u-player');
   await player.close();
   await page.getByTestId('homeM3u.recents.section').waitFor();
   assert.deepEqual(await home.names('recents'), [first]);
@@ -135,6 +144,7 @@ test('a tile plays in the playlist player, a swipe moves within the group, and t
   await home.seeAll.click();
   await page.getByTestId('m3uFavChannels').waitFor();
   assert.deepEqual(await home.names('favGrid'), [second]);
+  await snapshot(page, 'm3u-favourites-grid');
   await page.goBack();
   await home.root.waitFor();
 

@@ -16,7 +16,7 @@ const shared = sharedBrowserAndProvider(async ({ provider }) => {
 const ids = (channels) => channels.map((channel) => String(channel.stream_id));
 const firstCategory = () => [...catalogue.keys()][0];
 
-test('a new login opens on LIVE TV with the first category and its channels; the drawer switches and the choice outlives the home', async () => {
+test('LIVE TV shows the first category and its channels; the drawer switches and the choice outlives the home', async () => {
   const session = await newLoginOntoHome(shared.browser, shared.provider, 'demo', 'Den');
   const { page, home } = session;
   assert.equal(await home.selectedTab(), 'live');

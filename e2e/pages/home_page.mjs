@@ -45,6 +45,12 @@ export class HomePage {
     return undefined;
   }
 
+  /** The LIVE TV page, from whichever page the home opened on. */
+  async showLivePage() {
+    await this.page.locator('[data-testid^="home.tab."][aria-selected="true"]').first().waitFor();
+    if ((await this.selectedTab()) !== 'live') await this.tab('live').click();
+  }
+
   /** The stacked page that is shown: the one not hidden from view. */
   async shownPage() {
     const shown = [];

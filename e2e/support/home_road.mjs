@@ -23,8 +23,12 @@ export async function emptyAccountList(browser, { contextOptions = PHONE, prepar
   return { context, page, welcome, overlay: new OverlayPage(page), home: new HomePage(page) };
 }
 
-/** Adds a server login of the provider's account `username` and waits for its home's live grid. */
-export async function newLoginOntoHome(browser, provider, username, title, profile = {}) {
+/**
+ * Adds a server login of the provider's account `username` and waits for its home's live
+ * grid; with `live` true (the default) it then shows the LIVE TV page whatever the home opened on.
+ * The rest of the options go to the new profile (`contextOptions`, `prepare`).
+ */
+export async function newLoginOntoHome(browser, provider, username, title, { live = true, ...profile } = {}) {
   const session = await emptyAccountList(browser, profile);
   const { page, welcome, overlay, home } = session;
   await welcome.addButton.click();
@@ -34,6 +38,7 @@ export async function newLoginOntoHome(browser, provider, username, title, profi
   await form.fill({ url: provider.url, username, title });
   await form.submit.click();
   await home.root.waitFor({ timeout: 120_000 });
+  if (live) await home.showLivePage();
   await home.waitForChannels();
   return session;
 }
@@ -45,5 +50,6 @@ export async function reopenAccount({ page, welcome, home }) {
   const [tileId] = await welcome.tileIds();
   await welcome.tile(tileId).click();
   await home.root.waitFor({ timeout: 120_000 });
+  await home.showLivePage();
   await home.waitForChannels();
 }

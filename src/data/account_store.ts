@@ -16,6 +16,10 @@ export interface AccountRowWriter {
   removeRecentChannelRows(num: string): Promise<unknown>;
   storeFavoriteChannel(channel: LiveStream, accountName: string): Promise<unknown>;
   removeFavoriteChannelRows(num: string): Promise<unknown>;
+  storeFavoriteMovie(movie: Movie, accountName: string): Promise<unknown>;
+  removeFavoriteMovieRows(num: string): Promise<unknown>;
+  storeFavoriteSeries(series: Series, accountName: string): Promise<unknown>;
+  removeFavoriteSeriesRows(num: string): Promise<unknown>;
 }
 
 /** Failures of the row writes are logged by the writer's caller; the list change stands. */
@@ -100,6 +104,10 @@ export class AccountStore {
       clearRecents: action,
       addFavoriteChannel: action,
       removeFavoriteChannel: action,
+      addFavoriteMovie: action,
+      removeFavoriteMovie: action,
+      addFavoriteSeries: action,
+      removeFavoriteSeries: action,
       setWatchingEpisode: action,
       replaceM3uChannels: action,
       clearFavoriteM3uChannels: action,
@@ -294,6 +302,39 @@ export class AccountStore {
   }
 
   /**
+   * A movie becomes the newest favourite, once: an entry with its number goes first,
+   * so a title favourited again (or from another record of it) is never listed twice.
+   */
+  addFavoriteMovie(movie: Movie): void {
+    removeByNum(this.favoriteMovieList, movie.num);
+    movie.isFavorite = true;
+    this.favoriteMovieList.unshift(movie);
+    const accountName = this.currentUserData?.accountName ?? '';
+    this.writer?.storeFavoriteMovie(movie, accountName).catch(this.logFailure('Storing a favourite movie'));
+  }
+
+  /** Every entry with the movie's number leaves the favourites, then the account's rows of it. */
+  removeFavoriteMovie(movie: Movie): void {
+    movie.isFavorite = false;
+    removeByNum(this.favoriteMovieList, movie.num);
+    this.writer?.removeFavoriteMovieRows(movie.num ?? '').catch(this.logFailure('Removing a favourite movie'));
+  }
+
+  addFavoriteSeries(series: Series): void {
+    removeByNum(this.favoriteSeriesList, series.num);
+    series.isFavorite = true;
+    this.favoriteSeriesList.unshift(series);
+    const accountName = this.currentUserData?.accountName ?? '';
+    this.writer?.storeFavoriteSeries(series, accountName).catch(this.logFailure('Storing a favourite series'));
+  }
+
+  removeFavoriteSeries(series: Series): void {
+    series.isFavorite = false;
+    removeByNum(this.favoriteSeriesList, series.num);
+    this.writer?.removeFavoriteSeriesRows(series.num ?? '').catch(this.logFailure('Removing a favourite series'));
+  }
+
+  /**
    * A series detail's parsed episode takes the place of the listed entry with the same
    * episode id, carrying its stored progress, so the row and the detail share one record.
    */
@@ -385,6 +426,11 @@ export class AccountStore {
     this.downloadList.clear();
   }
 
+}
+
+function removeByNum<T extends { num?: string }>(list: IObservableArray<T>, num: string | undefined): void {
+  const kept = list.filter((entry) => entry.num !== num);
+  if (kept.length !== list.length) list.replace(kept);
 }
 
 function appendAll<T>(list: T[], items: readonly T[]): void {

@@ -17,6 +17,10 @@ export async function openAccountDatabase(open?: SqlDriverOpener): Promise<void>
       removeRecentChannelRows: (num) => channels().removeRecentlyPlayedChannel(num),
       storeFavoriteChannel: (channel, accountName) => channels().insertFavoriteChannel(channel.getLiveStream(accountName)),
       removeFavoriteChannelRows: (num) => channels().removeFavoriteChannel(num),
+      storeFavoriteMovie: (movie, accountName) => database.getMoviesDao().insertFavoriteMovie(movie.getMovie(accountName)),
+      removeFavoriteMovieRows: (num) => database.getMoviesDao().removeFavoriteMovie(num),
+      storeFavoriteSeries: (series, accountName) => database.getSeriesDao().insertFavoriteSeries(series.getSeries(accountName)),
+      removeFavoriteSeriesRows: (num) => database.getSeriesDao().removeFavoriteSeries(num),
     },
     logFailure,
   );

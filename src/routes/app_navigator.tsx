@@ -1,7 +1,8 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
+import { Freeze } from 'react-freeze';
 
 import { AppColors } from '../colors';
 import type { ScreenArgs, ScreenName } from './app_route';
@@ -34,8 +35,24 @@ function stackScreenFor<N extends ScreenName>(name: N): ComponentType<StackScree
       if (lost) stack.popToTop();
     }, [lost, stack]);
     if (lost) return null;
-    return <Screen args={pushed?.args as ScreenArgs[N]} />;
+    return (
+      <FrozenWhileCovered>
+        <Screen args={pushed?.args as ScreenArgs[N]} />
+      </FrozenWhileCovered>
+    );
   };
+}
+
+/**
+ * The browser's stack hides a covered screen with `display: none`, which measures its
+ * lists as empty: a virtual list then builds every row it holds (tens of thousands of
+ * posters under a grid). A covered screen is frozen instead: it keeps its state and is
+ * drawn again, as it was, when it is on top once more.
+ */
+function FrozenWhileCovered({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  if (Platform.OS !== 'web') return children;
+  return <Freeze freeze={!focused}>{children}</Freeze>;
 }
 
 const stackScreens = Object.fromEntries(screenNames.map((name) => [name, stackScreenFor(name)])) as Record<

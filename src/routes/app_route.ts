@@ -4,7 +4,9 @@ import type { UserInfo } from '../models/iptv/auth/user_info';
 import type { MovieCategory } from '../models/iptv/categories/category';
 import type { LiveStream } from '../models/iptv/liveStream/live_stream';
 import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
+import type { Movie } from '../models/iptv/movie/movie';
 import type { MovieDetail } from '../models/iptv/movie/movie_detail';
+import type { Series } from '../models/iptv/series/series';
 import type { SeriesDetail } from '../models/iptv/series/series_detail';
 import type { UserData } from '../models/iptv/user_data';
 
@@ -45,6 +47,18 @@ export interface ScreenArgs {
   seeAllFavChannels: { title: string; flag: boolean };
   /** Every channel result of the global search: the search's own list. */
   seeAllSearchChannels: { title: string; results: IObservableArray<LiveStream> };
+  /** Every movie of one category, with search, sort and rating filter. */
+  seeAllMovies: { title: string; movies: Movie[] };
+  /** Every series of one category, with search, sort and rating filter. */
+  seeAllSeries: { title: string; series: Series[] };
+  /** The favourite movies grid; the flag is not read. */
+  seeAllFavMovies: { title: string; flag: boolean };
+  /** The favourite series grid; the flag is not read. */
+  seeAllFavSeries: { title: string; flag: boolean };
+  /** Every movie result of the global search: the search's own list. */
+  seeAllSearchMovies: { title: string; results: IObservableArray<Movie> };
+  /** Every series result of the global search: the search's own list. */
+  seeAllSearchSeries: { title: string; results: IObservableArray<Series> };
   /** The playlist form: editing the given playlist account, or adding one without. */
   addM3U: { account: UserData | undefined };
   /** The open playlist's home, with its channels by group title. */

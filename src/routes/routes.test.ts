@@ -26,6 +26,16 @@ const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
     () => Routes.getEditXtreamCodeRoute(account),
     { name: 'addXtreamCode', kind: 'fullScreenModal', args: { account }, storageKey: 'add_vantro_screen' },
   ],
+  [
+    'getSeeAllMoviesScreen',
+    () => Routes.getSeeAllMoviesScreen('Action', []),
+    { name: 'seeAllMovies', kind: 'page', args: { title: 'Action', movies: [] }, storageKey: 'SeeAllMovies' },
+  ],
+  [
+    'getSeeAllSeriesFavoriteScreen',
+    () => Routes.getSeeAllSeriesFavoriteScreen(),
+    { name: 'seeAllFavSeries', kind: 'page', args: { title: 'FAVORITES', flag: false }, storageKey: 'SeeAllFavoriteSeries' },
+  ],
   ['getAddM3URoute', () => Routes.getAddM3URoute(), { name: 'addM3U', kind: 'fullScreenModal', args: { account: undefined } }],
   ['editAddM3URoute', () => Routes.editAddM3URoute(account), { name: 'addM3U', kind: 'fullScreenModal', args: { account } }],
   [

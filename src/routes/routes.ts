@@ -74,16 +74,34 @@ export class Routes {
     return { ...screenRef('seeAllSearchChannels', { title: 'LIVE TV', results }, 'SeeAllSearchChannels'), kind: 'page' };
   }
 
-  /** Stub: every movie result of the global search. */
-  static getSeeAllMovieSearchScreen(results: IObservableArray<Movie>): AppRoute<'notAvailable'> {
-    void results;
-    return notAvailableRoute('MOVIES', 'page', 'SeeAllSearchMovies');
+  /** Every movie result of the global search, given the search's own result list. */
+  static getSeeAllMovieSearchScreen(results: IObservableArray<Movie>): AppRoute<'seeAllSearchMovies'> {
+    return { ...screenRef('seeAllSearchMovies', { title: 'MOVIES', results }, 'SeeAllSearchMovies'), kind: 'page' };
   }
 
-  /** Stub: every series result of the global search. */
-  static getSeeAllSeeAllSearchScreen(results: IObservableArray<Series>): AppRoute<'notAvailable'> {
-    void results;
-    return notAvailableRoute('TV SHOWS', 'page', 'SeeAllSearchSeries');
+  /** Every series result of the global search, given the search's own result list. */
+  static getSeeAllSeeAllSearchScreen(results: IObservableArray<Series>): AppRoute<'seeAllSearchSeries'> {
+    return { ...screenRef('seeAllSearchSeries', { title: 'TV SHOWS', results }, 'SeeAllSearchSeries'), kind: 'page' };
+  }
+
+  /** One movie category's grid: the row's title as it is and the category's whole list, in its order. */
+  static getSeeAllMoviesScreen(title: string, movies: Movie[]): AppRoute<'seeAllMovies'> {
+    return { ...screenRef('seeAllMovies', { title, movies }, 'SeeAllMovies'), kind: 'page' };
+  }
+
+  /** One series category's grid. */
+  static navigateToSeeAllSeriesScreen(title: string, series: Series[]): AppRoute<'seeAllSeries'> {
+    return { ...screenRef('seeAllSeries', { title, series }, 'SeeAllSeries'), kind: 'page' };
+  }
+
+  /** The favourite movies grid. */
+  static getSeeAllMovieFavoriteScreen(): AppRoute<'seeAllFavMovies'> {
+    return { ...screenRef('seeAllFavMovies', { title: 'FAVORITES', flag: false }, 'SeeAllFavoriteMovies'), kind: 'page' };
+  }
+
+  /** The favourite series grid. */
+  static getSeeAllSeriesFavoriteScreen(): AppRoute<'seeAllFavSeries'> {
+    return { ...screenRef('seeAllFavSeries', { title: 'FAVORITES', flag: false }, 'SeeAllFavoriteSeries'), kind: 'page' };
   }
 
   /** Stub: the movie detail screen. */

@@ -4,6 +4,12 @@ import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_sc
 import { DownloadsScreen } from '../screens/download/downloads_screen';
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
+import { SeeAllFavMovies } from '../screens/seeAllFavMovies/see_all_fav_movies';
+import { SeeAllFavSeries } from '../screens/seeAllFavSeries/see_all_fav_series';
+import { SeeAllMovies } from '../screens/seeAllMovies/see_all_movies_screen';
+import { SeeAllSearchMovies } from '../screens/seeAllSearchMovies/see_all_search_movies';
+import { SeeAllSearchSeries } from '../screens/seeAllSearchSeries/see_all_search_series';
+import { SeeAllSeries } from '../screens/seeAllSeries/see_all_series';
 import { HomeM3uPlaceholderScreen } from '../screens/homeM3U/home_m3u_placeholder_screen';
 import { AddM3UScreen } from '../screens/m3u/add_m3u_screen';
 import { SingleTab } from '../screens/player/player_screen';
@@ -38,6 +44,12 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   userInfo: { component: UserInfoScreen, path: 'user-info', restorable: false },
   seeAllFavChannels: { component: SeeAllFavChannels, path: 'favourite-channels', restorable: false },
   seeAllSearchChannels: { component: SeeAllSearchChannels, path: 'search-channels', restorable: false },
+  seeAllMovies: { component: SeeAllMovies, path: 'movies', restorable: false },
+  seeAllSeries: { component: SeeAllSeries, path: 'series', restorable: false },
+  seeAllFavMovies: { component: SeeAllFavMovies, path: 'favourite-movies', restorable: false },
+  seeAllFavSeries: { component: SeeAllFavSeries, path: 'favourite-series', restorable: false },
+  seeAllSearchMovies: { component: SeeAllSearchMovies, path: 'search-movies', restorable: false },
+  seeAllSearchSeries: { component: SeeAllSearchSeries, path: 'search-series', restorable: false },
   addM3U: { component: AddM3UScreen, path: 'm3u-playlist', restorable: false },
   homeM3U: { component: HomeM3uPlaceholderScreen, path: 'm3u-home', restorable: false },
   player: { component: SingleTab, path: 'player', restorable: false },

@@ -1,3 +1,5 @@
+import { accountStore } from '../data/account_store';
+import { registeredSearchXcController } from '../screens/search/search_xc_controller';
 import { DatabaseHelper } from '../database/database_helper';
 import type { SqlValue } from '../database/store/sql_store';
 import { DownloadController, type NewDownload } from '../screens/download/download_controller';
@@ -17,6 +19,28 @@ export function installDebugHooks(): void {
     userVersion: () => store().getUserVersion(),
     all: (sql: string, args: SqlValue[] = []) => store().all(sql, args),
     run: (sql: string, args: SqlValue[] = []) => store().run(sql, args),
+    // A favourite added the way a detail screen adds it; false when the catalogue lacks the title.
+    favoriteMovie: (streamId: string) => {
+      const movie = accountStore.allMovies.find((entry) => entry.streamId === streamId);
+      if (movie) accountStore.addFavoriteMovie(movie);
+      return movie !== undefined;
+    },
+    // How long the global search's own filtering of the catalogue takes for a query.
+    timeSearch: (query: string) => {
+      const search = registeredSearchXcController();
+      const start = performance.now();
+      search.query.text = query;
+      return performance.now() - start;
+    },
+    searchCounts: () => {
+      const search = registeredSearchXcController();
+      return { movies: search.movies.length, series: search.series.length, channels: search.channels.length };
+    },
+    favoriteSeries: (seriesId: string) => {
+      const series = accountStore.allSeries.find((entry) => entry.seriesId === seriesId);
+      if (series) accountStore.addFavoriteSeries(series);
+      return series !== undefined;
+    },
     downloads: downloadHooks,
     /** Opens the on-demand player as a detail screen would; its result lands in `playerResults`. */
     openVideoPlayer: (address: string, title: string, watchedTime?: number) => {

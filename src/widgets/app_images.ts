@@ -51,6 +51,12 @@ export const AppImages = {
   sortOldest: require('../../assets/images/sort_oldest.png') as ImageSourcePropType,
   icTemp: require('../../assets/images/ic_temp.png') as ImageSourcePropType,
   icBackArrow: require('../../assets/images/ic_back_arrow.png') as ImageSourcePropType,
+  // The movies and TV shows pages, their rows and grids.
+  filterIcon: require('../../assets/images/filter_icon.png') as ImageSourcePropType,
+  headerPlaceholder: require('../../assets/images/header_placeholder.png') as ImageSourcePropType,
+  seriesPlaceholder: require('../../assets/images/series_placeholder.png') as ImageSourcePropType,
+  icPlay: require('../../assets/images/ic_play.png') as ImageSourcePropType,
+  icClock: require('../../assets/images/ic_clock.png') as ImageSourcePropType,
   // Offline downloads.
   downloadShadedImg: require('../../assets/images/download_shaded_img.png') as ImageSourcePropType,
   icDownloadPlay: require('../../assets/images/ic_download_play.png') as ImageSourcePropType,

@@ -53,17 +53,17 @@ describe('HomeController selection', () => {
     ['movie information and a series', 'movies', new MovieDetail({ info: new MovieInfo() }), new SeriesDetail({ series: fakeSeries() })],
     ['a series only', 'series', new MovieDetail({ movie: fakeMovie() }), new SeriesDetail({ series: fakeSeries() })],
     ['neither', 'live', new MovieDetail(), new SeriesDetail()],
-  ])('with %s the home opens on %s once those pages exist', (_case, page, movieHeader, seriesHeader) => {
+  ])('with %s the home opens on %s', (_case, page, movieHeader, seriesHeader) => {
     const home = HomeController.createForTest();
     home.movieHeader = movieHeader;
     home.seriesHeader = seriesHeader;
     home.searchVisible = true;
-    home.setupData({ movies: true, series: true });
+    home.setupData();
     expect({ movies: home.moviesVisible, series: home.seriesVisible, live: home.liveVisible, search: home.searchVisible })
       .toEqual({ movies: page === 'movies', series: page === 'series', live: page === 'live', search: false });
 
-    // Until the movies and TV shows pages are built, the home always opens on live TV.
-    home.setupData();
+    // A build without the library pages would always open on live TV.
+    home.setupData({ movies: false, series: false });
     expect([home.moviesVisible, home.seriesVisible, home.liveVisible]).toEqual([false, false, true]);
   });
 });

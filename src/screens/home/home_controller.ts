@@ -35,8 +35,7 @@ export interface HomePagesBuilt {
   series: boolean;
 }
 
-/** The movies and TV shows pages are not built yet: their tabs lead to a placeholder. */
-export const HOME_PAGES_BUILT: HomePagesBuilt = { movies: false, series: false };
+export const HOME_PAGES_BUILT: HomePagesBuilt = { movies: true, series: true };
 
 
 /**
@@ -86,6 +85,8 @@ export class HomeController implements RegisteredController {
       selectedCategoryName: observable,
       selectedCategoryTitle: observable,
       channelsByCategory: observableRef,
+      movieHeader: observableRef,
+      seriesHeader: observableRef,
       moviesVisible: observable,
       seriesVisible: observable,
       liveVisible: observable,

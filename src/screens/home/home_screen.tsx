@@ -11,8 +11,8 @@ import { navigation } from '../../routes/navigation';
 import { CUSTOM_APP_BAR_HEIGHT, CustomAppBar } from './custom_app_bar';
 import { GlobalSearchXC } from '../search/global_search_xc';
 import { HomeDrawerPanel } from './home_drawer_panel';
+import { HomeMovies, HomeSeries } from './home_library_page';
 import { HomeLiveTV } from './home_live_tv';
-import { HomePagePlaceholder } from './home_page_placeholder';
 import { scaffoldKey } from './home_scaffold';
 import type { HomeScreenState } from './home_screen_state';
 
@@ -49,10 +49,10 @@ export const HomeScreen = observer(function HomeScreen({ session }: { session: H
         <GlobalSearchXC home={home} scroll={session.scroll.search} top={barHeight + 17.5} />
       </Page>
       <Page visible={home.seriesVisible} testID="home.page.series">
-        <HomePagePlaceholder title="TV SHOWS" top={barHeight} testID="home.series" />
+        <HomeSeries home={home} scroll={session.scroll.series} categories={session.seriesCategories} />
       </Page>
       <Page visible={home.moviesVisible} testID="home.page.movies">
-        <HomePagePlaceholder title="MOVIES" top={barHeight} testID="home.movies" />
+        <HomeMovies categories={session.movieCategories} home={home} scroll={session.scroll.movies} />
       </Page>
       <Page visible={home.liveVisible} testID="home.page.live">
         <HomeLiveTV home={home} scroll={session.scroll.live} top={barHeight + 6} />

@@ -1,40 +1,33 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../colors';
-import type { AnyRoute } from '../../routes/app_route';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
-import { Dialogs } from '../../utils/dialogs';
 import type { LiveTvScrollController } from '../../utils/ScrollController';
-import { checkConnectivity } from '../../utils/utils';
 import { AppFonts } from '../../widgets/app_fonts';
 import { LiveChannelCell } from '../../widgets/live_channel_cell';
 import { MovieCell, SeriesCell } from '../../widgets/poster_cell';
+import { useGrowingWindow } from '../../widgets/growing_window';
+import { openMovieDetail, openSeriesDetail } from '../../widgets/open_title_detail';
 import { SearchBar } from '../../widgets/search_bar';
 import type { HomeController } from '../home/home_controller';
 import { registeredSearchXcController } from './search_xc_controller';
 
-/** A detail screen opens only with a network. */
-async function openDetail(route: AnyRoute): Promise<void> {
-  if (!(await checkConnectivity())) {
-    Dialogs.showNoNetworkDialog();
-    return;
-  }
-  void navigation.push(route);
-}
+const DRAW_DISTANCE = 130;
 
 function Section<T>(props: {
   title: string;
   testID: string;
-  items: T[];
+  items: readonly T[];
   height: number;
   onSeeAll: () => void;
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
 }) {
+  const { shown, grow } = useGrowingWindow(props.items);
   if (props.items.length === 0) return null;
   return (
     <View testID={props.testID}>
@@ -47,7 +40,11 @@ function Section<T>(props: {
       <View style={{ height: props.height }}>
         <FlashList
           horizontal
-          data={props.items}
+          data={shown}
+          onEndReached={grow}
+          onEndReachedThreshold={2}
+          // Each keystroke redraws the tiles built: only those near the view are.
+          drawDistance={DRAW_DISTANCE}
           keyExtractor={props.keyOf}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.rowContent}
@@ -67,6 +64,13 @@ interface Props {
 /** The home's search page: movies, series and channels of the whole catalogue whose names hold the query. */
 export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, top }: Props) {
   const [search] = useState(registeredSearchXcController);
+  // The field follows each keystroke at once; the sections follow in a render of their
+  // own that yields to the next keystroke. One snapshot of the results per search.
+  const revision = useDeferredValue(search.revision);
+  const results = useMemo(
+    () => (revision >= 0 ? { movies: search.movies.slice(), series: search.series.slice(), channels: search.channels.slice() } : undefined),
+    [search, revision],
+  );
   return (
     <ScrollView
       testID="home.search"
@@ -80,7 +84,7 @@ export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, t
       <Section
         title="Movies"
         testID="home.search.movies"
-        items={search.movies.slice()}
+        items={results?.movies ?? []}
         height={230}
         onSeeAll={() => void navigation.push(Routes.getSeeAllMovieSearchScreen(search.movies))}
         keyOf={(movie, index) => `${movie.streamId ?? ''}:${index}`}
@@ -88,7 +92,7 @@ export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, t
           <View style={styles.posterSlot}>
             <MovieCell
               movie={movie}
-              onTap={() => void openDetail(Routes.getMovieDetailScreenRoute(movie))}
+              onTap={() => void openMovieDetail(movie)}
               testID={`home.search.movies.item.${index}`}
             />
           </View>
@@ -97,7 +101,7 @@ export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, t
       <Section
         title="TV Shows"
         testID="home.search.series"
-        items={search.series.slice()}
+        items={results?.series ?? []}
         height={230}
         onSeeAll={() => void navigation.push(Routes.getSeeAllSeeAllSearchScreen(search.series))}
         keyOf={(series, index) => `${series.seriesId ?? ''}:${index}`}
@@ -105,7 +109,7 @@ export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, t
           <View style={styles.posterSlot}>
             <SeriesCell
               series={series}
-              onTap={() => void openDetail(Routes.getSeriesDetailScreenRoute(series))}
+              onTap={() => void openSeriesDetail(series)}
               testID={`home.search.series.item.${index}`}
             />
           </View>
@@ -114,7 +118,7 @@ export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, t
       <Section
         title="Live TV"
         testID="home.search.channels"
-        items={search.channels.slice()}
+        items={results?.channels ?? []}
         height={141}
         onSeeAll={() => void navigation.push(Routes.getSeeAllSearchChannnelsScreen(search.channels))}
         keyOf={(channel, index) => `${channel.streamId ?? ''}:${index}`}

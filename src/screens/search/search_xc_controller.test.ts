@@ -24,6 +24,16 @@ describe('SearchXcController', () => {
     expect([search.movies.length, search.series.length, search.channels.length]).toEqual([0, 0, 0]);
   });
 
+  test('titles added to the catalogue later are found by the next keystroke', () => {
+    const search = new SearchXcController();
+    search.onStart();
+    search.query.text = 'zebra';
+    expect(search.movies).toHaveLength(0);
+    accountStore.appendMovies([fakeMovie({ name: 'Zebra Crossing' })]);
+    search.query.text = 'zebr';
+    expect(search.movies.map((movie) => movie.name)).toEqual(['Zebra Crossing']);
+  });
+
   test('a new home starts with an empty query and no results', () => {
     const search = new SearchXcController();
     search.onStart();

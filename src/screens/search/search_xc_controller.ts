@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { accountStore } from '../../data/account_store';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
@@ -17,6 +17,12 @@ export class SearchXcController implements RegisteredController {
   readonly movies = observable.array<Movie>([], { deep: false });
   readonly series = observable.array<Series>([], { deep: false });
   readonly channels = observable.array<LiveStream>([], { deep: false });
+  /** Counts the searches, so that a view can take one snapshot of the results per search. */
+  revision = 0;
+
+  constructor() {
+    makeObservable(this, { revision: observable });
+  }
 
   onStart(): void {
     this.query.addListener(() => this.search());
@@ -32,21 +38,67 @@ export class SearchXcController implements RegisteredController {
       this.movies.clear();
       this.series.clear();
       this.channels.clear();
+      this.revision++;
     });
   }
 
   /** Untrimmed, case-insensitive substring match on the name; runs on every change of the query. */
   private search(): void {
+    this.revision++;
     this.movies.clear();
     this.series.clear();
     this.channels.clear();
     const text = this.query.text;
     if (text === '') return;
     const needle = text.toLowerCase();
-    this.movies.replace(accountStore.allMovies.filter((movie) => searchKey(movie).includes(needle)));
-    this.series.replace(accountStore.allSeries.filter((series) => searchKey(series).includes(needle)));
-    this.channels.replace(accountStore.liveStreamChanel.filter((channel) => searchKey(channel).includes(needle)));
+    const keys = this.currentKeys();
+    this.movies.replace(matching(accountStore.allMovies, keys.movies, needle));
+    this.series.replace(matching(accountStore.allSeries, keys.series, needle));
+    this.channels.replace(matching(accountStore.liveStreamChanel, keys.channels, needle));
   }
+
+  /**
+   * The lower-cased names of the catalogue, made once per catalogue change rather than
+   * on every keystroke: a keystroke over 100,000 titles then only compares texts.
+   */
+  private currentKeys(): SearchKeys {
+    const revision = accountStore.catalogueRevision;
+    const lists = [accountStore.allMovies, accountStore.allSeries, accountStore.liveStreamChanel];
+    const keys = this.keys;
+    // The lists also grow in place, so their lengths are checked along with the revision.
+    const fresh =
+      keys !== undefined &&
+      keys.revision === revision &&
+      keys.movies.length === lists[0].length &&
+      keys.series.length === lists[1].length &&
+      keys.channels.length === lists[2].length;
+    if (fresh) return keys;
+    this.keys = {
+      revision,
+      movies: accountStore.allMovies.map(searchKey),
+      series: accountStore.allSeries.map(searchKey),
+      channels: accountStore.liveStreamChanel.map(searchKey),
+    };
+    return this.keys;
+  }
+
+  private keys: SearchKeys | undefined;
+}
+
+interface SearchKeys {
+  revision: number;
+  movies: string[];
+  series: string[];
+  channels: string[];
+}
+
+/** The entries whose key holds the needle, in list order. */
+function matching<T>(items: readonly T[], keys: readonly string[], needle: string): T[] {
+  const found: T[] = [];
+  for (let index = 0; index < items.length; index++) {
+    if (keys[index].includes(needle)) found.push(items[index]);
+  }
+  return found;
 }
 
 /** The process's one search controller: the registry keeps the first one offered. */

@@ -1,0 +1,46 @@
+/** @jest-environment node */
+import { fakeMovie, fakeSeries } from '../test_support/catalogue_factories';
+import { AccountStore, type AccountRowWriter } from './account_store';
+
+function storeWithWriter() {
+  const calls: string[] = [];
+  const writer: AccountRowWriter = {
+    storeRecentChannel: async () => undefined,
+    removeRecentChannelRows: async () => undefined,
+    storeFavoriteChannel: async () => undefined,
+    removeFavoriteChannelRows: async () => undefined,
+    storeFavoriteMovie: async (movie, account) => void calls.push(`store movie ${movie.num} ${account}`),
+    removeFavoriteMovieRows: async (num) => void calls.push(`remove movie ${num}`),
+    storeFavoriteSeries: async (series, account) => void calls.push(`store series ${series.num} ${account}`),
+    removeFavoriteSeriesRows: async (num) => void calls.push(`remove series ${num}`),
+  };
+  const store = new AccountStore();
+  store.connectRows(writer, () => () => undefined);
+  return { store, calls };
+}
+
+describe('favourite movies and series', () => {
+  test('the newest comes first, once per number, and its row is stored', () => {
+    const { store, calls } = storeWithWriter();
+    const first = fakeMovie({ num: '1', name: 'First' });
+    const second = fakeMovie({ num: '2', name: 'Second' });
+    store.addFavoriteMovie(first);
+    store.addFavoriteMovie(second);
+    // Another record of the first title (the featured header's, say) does not list it twice.
+    store.addFavoriteMovie(fakeMovie({ num: '1', name: 'First' }));
+    expect(store.favoriteMoviesArray.map((movie) => movie.num)).toEqual(['1', '2']);
+    expect(first.isFavorite).toBe(true);
+    expect(calls).toEqual(['store movie 1 ', 'store movie 2 ', 'store movie 1 ']);
+  });
+
+  test('removing takes out every entry of the number and deletes its rows', () => {
+    const { store, calls } = storeWithWriter();
+    const series = fakeSeries({ num: '7' });
+    store.addFavoriteSeries(series);
+    store.addFavoriteSeries(fakeSeries({ num: '8' }));
+    store.removeFavoriteSeries(series);
+    expect(store.favoriteSeriesArray.map((entry) => entry.num)).toEqual(['8']);
+    expect(series.isFavorite).toBe(false);
+    expect(calls.at(-1)).toBe('remove series 7');
+  });
+});

@@ -1,0 +1,132 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../colors';
+import { accountStore } from '../../data/account_store';
+import type { Movie } from '../../models/iptv/movie/movie';
+import type { Series } from '../../models/iptv/series/series';
+import type { AnyRoute } from '../../routes/app_route';
+import { navigation } from '../../routes/navigation';
+import { Routes } from '../../routes/routes';
+import { AppFonts } from '../../widgets/app_fonts';
+import { TitleTile, titleId } from '../../widgets/title_tile';
+
+/** A strip never holds more than this many tiles; the rest are in the row's "See All" grid. */
+export const STRIP_LIMIT = 20;
+const TILE_GAP = 8;
+
+export function RowHeader({ title, onSeeAll, testID }: { title: string; onSeeAll?: () => void; testID: string }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title} numberOfLines={1} testID={`${testID}.name`}>
+        {title}
+      </Text>
+      {onSeeAll && (
+        <Pressable testID={`${testID}.seeAll`} accessibilityRole="button" hitSlop={8} onPress={onSeeAll}>
+          <Text style={styles.seeAll}>See All</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** A sideways strip of the first twenty posters, built as they scroll into view; it keeps its place in `offsets`. */
+function PosterStrip(props: {
+  titles: readonly (Movie | Series)[];
+  tileHeight: number;
+  testID: string;
+  offsets?: Map<string, number>;
+  offsetKey?: string;
+}) {
+  const { offsets, offsetKey } = props;
+  const list = useRef<FlashListRef<Movie | Series>>(null);
+  useEffect(() => {
+    const saved = offsetKey === undefined ? undefined : offsets?.get(offsetKey);
+    if (saved) list.current?.scrollToOffset({ offset: saved, animated: false });
+  }, [offsets, offsetKey]);
+  return (
+    <View style={{ height: props.tileHeight + 40 }}>
+      <FlashList
+        ref={list}
+        horizontal
+        data={props.titles.slice(0, STRIP_LIMIT)}
+        bounces
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(title, index) => `${titleId(title, index)}:${index}`}
+        contentContainerStyle={styles.strip}
+        onScroll={(event) => {
+          if (offsetKey !== undefined) offsets?.set(offsetKey, event.nativeEvent.contentOffset.x);
+        }}
+        scrollEventThrottle={100}
+        // A row coming into view builds only the tiles near the view.
+        drawDistance={130}
+        renderItem={({ item, index }) => (
+          <View style={styles.slot}>
+            <TitleTile title={item} testID={`${props.testID}.title.${titleId(item, index)}`} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+function push(route: AnyRoute): void {
+  void navigation.push(route);
+}
+
+/** A category row: its name in capitals, "See All" to the whole category, and its first posters; shown also when empty. */
+export function CategoryRow(props: {
+  kind: 'movie' | 'series';
+  categoryId: string;
+  title: string;
+  titles: readonly (Movie | Series)[];
+  offsets: Map<string, number>;
+  testID: string;
+}) {
+  const { kind, title, titles } = props;
+  const seeAll = () =>
+    kind === 'movie'
+      ? push(Routes.getSeeAllMoviesScreen(title, titles.slice() as Movie[]))
+      : push(Routes.navigateToSeeAllSeriesScreen(title, titles.slice() as Series[]));
+  return (
+    <View testID={props.testID}>
+      <RowHeader title={title.toUpperCase()} onSeeAll={seeAll} testID={props.testID} />
+      <PosterStrip
+        titles={titles}
+        tileHeight={kind === 'movie' ? 165 : 160}
+        testID={props.testID}
+        offsets={props.offsets}
+        offsetKey={props.categoryId}
+      />
+    </View>
+  );
+}
+
+/** FAVORITES of the page's kind, shown while there is one; it follows the favourites as they change. */
+export const FavouritesRow = observer(function FavouritesRow({ kind, testID }: { kind: 'movie' | 'series'; testID: string }) {
+  const favourites = kind === 'movie' ? accountStore.favoriteMoviesArray : accountStore.favoriteSeriesArray;
+  if (favourites.length === 0) return null;
+  const seeAll = () => push(kind === 'movie' ? Routes.getSeeAllMovieFavoriteScreen() : Routes.getSeeAllSeriesFavoriteScreen());
+  return (
+    <View testID={testID}>
+      <RowHeader title="FAVORITES" onSeeAll={seeAll} testID={testID} />
+      <PosterStrip titles={favourites.slice()} tileHeight={kind === 'movie' ? 165 : 160} testID={testID} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    height: 44,
+    paddingHorizontal: 13,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { color: '#FFFFFF', fontSize: 16, fontFamily: AppFonts.interBold, letterSpacing: 0.4, flexShrink: 1, marginRight: 12 },
+  seeAll: { color: AppColors.accent, fontSize: 13, fontFamily: AppFonts.interBold },
+  strip: { paddingHorizontal: 13 },
+  slot: { width: 116 + TILE_GAP, paddingRight: TILE_GAP },
+});

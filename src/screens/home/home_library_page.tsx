@@ -1,0 +1,143 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { accountStore } from '../../data/account_store';
+import type { MovieCategory } from '../../models/iptv/categories/category';
+import { Dialogs } from '../../utils/dialogs';
+import type { MenuItem } from '../../utils/overlay_entries';
+import type { LiveTvScrollController } from '../../utils/ScrollController';
+import { useScreenState } from '../../utils/use_screen_state';
+import { AppFonts } from '../../widgets/app_fonts';
+import { AppImages } from '../../widgets/app_images';
+import { measureAnchor } from '../../widgets/menu_anchor';
+import { CategoryRow, FavouritesRow } from './category_rows';
+import { ContentHeader } from './content_header';
+import { ContinueWatchingMovies, ContinueWatchingTvShow } from './continue_watching_rows';
+import type { HomeController } from './home_controller';
+import { LibraryPageState, type CategorySortEntry } from './library_page_state';
+
+/** Where the featured card starts, below the app bar. */
+const HEADER_TOP = 170;
+
+const SORT_ENTRIES: readonly [id: string, entry: CategorySortEntry, icon: number][] = [
+  ['default', 'Default', AppImages.icSortIcon as number],
+  ['aToZ', 'A-Z', AppImages.icSortAZ as number],
+  ['zToA', 'Z-A', AppImages.icSortZA as number],
+];
+
+function categorySortItems(state: LibraryPageState): MenuItem[] {
+  const current = state.categorySortLabel;
+  return SORT_ENTRIES.map(([id, entry, icon]) => ({
+    id,
+    label: entry,
+    icon,
+    selected: current === entry || (entry === 'Default' && current === 'Sort'),
+    onPress: () => state.sortCategories(entry),
+  }));
+}
+
+/** "CATEGORIES" with the button of its row-order menu. */
+const CategoriesBar = observer(function CategoriesBar({ state, testID }: { state: LibraryPageState; testID: string }) {
+  const button = useRef<View>(null);
+  const open = async () => Dialogs.showPullDownMenu(await measureAnchor(button.current), categorySortItems(state));
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Text style={styles.barTitle}>CATEGORIES</Text>
+      <Pressable ref={button} testID={`${testID}.sort`} accessibilityRole="button" onPress={() => void open()} style={styles.sort}>
+        <Text style={styles.sortLabel} testID={`${testID}.sort.label`}>
+          {state.categorySortLabel}
+        </Text>
+        <Image source={AppImages.sortDropdownNew} style={styles.sortMark} />
+      </Pressable>
+    </View>
+  );
+});
+
+interface Props {
+  kind: 'movie' | 'series';
+  home: HomeController;
+  categories: MovieCategory[];
+  scroll: LiveTvScrollController;
+  testID: string;
+}
+
+/**
+ * A movies or TV shows page: the featured header, CATEGORIES with its menu, continue
+ * watching, favourites, then one row per category, built as they scroll into view.
+ */
+const LibraryPage = observer(function LibraryPage({ kind, home, categories, scroll, testID }: Props) {
+  const state = useScreenState(() => new LibraryPageState(categories));
+  // The catalogue may fill after the first frame: the rows and their strips follow it.
+  const revision = accountStore.catalogueRevision;
+  useEffect(() => state.followCategories(), [state, revision]);
+  const header = (
+    <View>
+      <ContentHeader home={home} kind={kind} top={HEADER_TOP} testID={`${testID}.header`} />
+      <CategoriesBar state={state} testID={`${testID}.categories`} />
+      {kind === 'movie' ? (
+        <ContinueWatchingMovies testID={`${testID}.watching`} />
+      ) : (
+        <ContinueWatchingTvShow testID={`${testID}.watching`} />
+      )}
+      <FavouritesRow kind={kind} testID={`${testID}.favorites`} />
+    </View>
+  );
+  return (
+    <FlashList
+      testID={testID}
+      data={state.shownCategories.slice()}
+      extraData={revision}
+      keyExtractor={(category, index) => category.categoryId ?? `index${index}`}
+      ListHeaderComponent={header}
+      contentContainerStyle={styles.content}
+      onScroll={scroll.onScroll}
+      scrollEventThrottle={16}
+      bounces
+      renderItem={({ item }) => (
+        <CategoryRow
+          kind={kind}
+          categoryId={item.categoryId ?? ''}
+          title={typeof item.categoryName === 'string' ? item.categoryName : ''}
+          titles={(kind === 'movie' ? item.movies : item.series) ?? []}
+          offsets={state.rowOffsets}
+          testID={`${testID}.category.${item.categoryId ?? ''}`}
+        />
+      )}
+    />
+  );
+});
+
+/** The movies page of the server home. */
+export function HomeMovies(props: { categories: MovieCategory[]; home: HomeController; scroll: LiveTvScrollController }) {
+  return <LibraryPage kind="movie" {...props} testID="home.movies" />;
+}
+
+/** The TV shows page of the server home. */
+export function HomeSeries(props: { home: HomeController; scroll: LiveTvScrollController; categories: MovieCategory[] }) {
+  return <LibraryPage kind="series" {...props} testID="home.series" />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  bar: {
+    height: 50,
+    marginTop: 8,
+    paddingHorizontal: 13,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  barTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: AppFonts.interBold, letterSpacing: 0.4 },
+  sort: {
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  sortLabel: { color: '#FFFFFF', fontSize: 13, fontFamily: AppFonts.interMedium, marginRight: 6 },
+  sortMark: { width: 12, height: 12 },
+});

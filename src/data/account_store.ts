@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { IObservableArray } from 'mobx';
 
 import type { Authentication } from '../models/iptv/auth/authentication';
@@ -9,6 +9,9 @@ import type { Movie } from '../models/iptv/movie/movie';
 import { Episode } from '../models/iptv/series/episode';
 import type { Series } from '../models/iptv/series/series';
 import type { UserData } from '../models/iptv/user_data';
+import { ContinueWatchingSeriesContent } from '../models/iptv/watchedSeries/continue_watching_series_content';
+import type { VideoDuration } from '../models/iptv/watchedMovies/video_duration';
+import { continueWatchingPoster } from '../models/iptv/movie/movie_poster';
 
 /** The row writes that follow the store's list changes; the database layer provides them. */
 export interface AccountRowWriter {
@@ -20,6 +23,17 @@ export interface AccountRowWriter {
   removeFavoriteMovieRows(num: string): Promise<unknown>;
   storeFavoriteSeries(series: Series, accountName: string): Promise<unknown>;
   removeFavoriteSeriesRows(num: string): Promise<unknown>;
+  /** Gives the new row's id. */
+  storeWatchingMovie(position: VideoDuration): Promise<number>;
+  removeWatchingMovieRows(streamId: string): Promise<unknown>;
+  storeWatchingEpisode(position: ContinueWatchingSeriesContent): Promise<unknown>;
+  removeWatchingEpisodeRows(episodeId: string): Promise<unknown>;
+}
+
+/** Whether a player's result leaves an item to come back to: watched part-way, not at 0 nor at its end. */
+export function isUnfinished(result: VideoDuration): boolean {
+  const watched = result.watchedDuration ?? 0;
+  return watched !== 0 && watched !== (result.totalTime ?? 0);
 }
 
 /** Failures of the row writes are logged by the writer's caller; the list change stands. */
@@ -104,11 +118,12 @@ export class AccountStore {
       clearRecents: action,
       addFavoriteChannel: action,
       removeFavoriteChannel: action,
+      setWatchingEpisode: action,
       addFavoriteMovie: action,
       removeFavoriteMovie: action,
       addFavoriteSeries: action,
       removeFavoriteSeries: action,
-      setWatchingEpisode: action,
+      saveEpisodeProgress: action,
       replaceM3uChannels: action,
       clearFavoriteM3uChannels: action,
       appendM3uMatches: action,
@@ -302,36 +317,143 @@ export class AccountStore {
   }
 
   /**
-   * A movie becomes the newest favourite, once: an entry with its number goes first,
-   * so a title favourited again (or from another record of it) is never listed twice.
+   * A favourite movie goes to the front, once, flagged: entries and rows of the same `num`
+   * (the featured header's copy of a listed movie, say) are dropped before it is added.
    */
   addFavoriteMovie(movie: Movie): void {
-    removeByNum(this.favoriteMovieList, movie.num);
+    removeWhere(this.favoriteMovieList, (entry) => entry.num === movie.num);
     movie.isFavorite = true;
     this.favoriteMovieList.unshift(movie);
     const accountName = this.currentUserData?.accountName ?? '';
+    // Both issued at once, in this order, on the store's one queue: a later removal never overtakes the insert.
+    this.writer?.removeFavoriteMovieRows(movie.num ?? '').catch(this.logFailure('Storing a favourite movie'));
     this.writer?.storeFavoriteMovie(movie, accountName).catch(this.logFailure('Storing a favourite movie'));
   }
 
-  /** Every entry with the movie's number leaves the favourites, then the account's rows of it. */
+  /** Unflags the movie and drops every favourite entry and row with its `num`. */
   removeFavoriteMovie(movie: Movie): void {
     movie.isFavorite = false;
-    removeByNum(this.favoriteMovieList, movie.num);
+    removeWhere(this.favoriteMovieList, (entry) => entry.num === movie.num);
     this.writer?.removeFavoriteMovieRows(movie.num ?? '').catch(this.logFailure('Removing a favourite movie'));
   }
 
+  /** As `addFavoriteMovie`, for a series. */
   addFavoriteSeries(series: Series): void {
-    removeByNum(this.favoriteSeriesList, series.num);
+    removeWhere(this.favoriteSeriesList, (entry) => entry.num === series.num);
     series.isFavorite = true;
     this.favoriteSeriesList.unshift(series);
     const accountName = this.currentUserData?.accountName ?? '';
+    // Both issued at once, in this order, on the store's one queue: a later removal never overtakes the insert.
+    this.writer?.removeFavoriteSeriesRows(series.num ?? '').catch(this.logFailure('Storing a favourite series'));
     this.writer?.storeFavoriteSeries(series, accountName).catch(this.logFailure('Storing a favourite series'));
   }
 
   removeFavoriteSeries(series: Series): void {
     series.isFavorite = false;
-    removeByNum(this.favoriteSeriesList, series.num);
+    removeWhere(this.favoriteSeriesList, (entry) => entry.num === series.num);
     this.writer?.removeFavoriteSeriesRows(series.num ?? '').catch(this.logFailure('Removing a favourite series'));
+  }
+
+  /** The listed continue-watching movie with this stream id: the record whose position Play resumes. */
+  watchingMovieFor(streamId: string | undefined): Movie | undefined {
+    if (streamId === undefined) return undefined;
+    return this.watchingMovieList.find((entry) => entry.streamId === streamId);
+  }
+
+  /** The listed continue-watching episode with this episode id. */
+  watchingEpisodeFor(episodeId: string | undefined): Episode | undefined {
+    if (episodeId === undefined) return undefined;
+    return this.watchingEpisodeList.find((entry) => entry.episodeId === episodeId);
+  }
+
+  /**
+   * Keeps a player's result for a movie. Every listed entry with its stream id leaves
+   * the list and its rows are deleted, whichever copy of the movie was played; then,
+   * when the movie was left part-way, it goes to the front with the new position and
+   * one new row. The insert waits for the delete, and a failed delete adds nothing.
+   * Resolves when the rows are written.
+   */
+  async saveMovieProgress(movie: Movie, result: VideoDuration): Promise<void> {
+    const accountName = this.currentUserData?.accountName ?? '';
+    const streamId = movie.streamId ?? '';
+    const fill = () => {
+      result.num = movie.num;
+      result.streamId = streamId;
+      result.userId = accountName;
+    };
+    fill();
+    const listed = this.watchingMovieList.filter((entry) => entry.streamId === streamId);
+    if (listed.length > 0 || this.watchingMovieList.includes(movie)) {
+      runInAction(() => {
+        for (const entry of [movie, ...listed]) {
+          entry.isContinueWatching = false;
+          entry.watchedDuration = 0;
+        }
+        removeWhere(this.watchingMovieList, (entry) => entry.streamId === streamId);
+      });
+      try {
+        await this.writer?.removeWatchingMovieRows(streamId);
+      } catch (error) {
+        this.logFailure('Removing a continue-watching movie')(error);
+        return;
+      }
+    }
+    if (!isUnfinished(result)) return;
+    fill();
+    const poster = continueWatchingPoster(movie);
+    runInAction(() => {
+      movie.isContinueWatching = true;
+      movie.totalTime = result.totalTime ?? 0;
+      movie.watchedDuration = result.watchedDuration ?? 0;
+      movie.posterImage = poster;
+      result.posterImage = poster;
+      this.watchingMovieList.unshift(movie);
+    });
+    if (!this.writer) return;
+    try {
+      result.id = await this.writer.storeWatchingMovie(result);
+    } catch (error) {
+      this.logFailure('Storing a continue-watching movie')(error);
+    }
+  }
+
+  /**
+   * Keeps a player's result for an episode of the series `seriesId`. Every listed entry
+   * with its episode id leaves the list and its rows are deleted; when the episode was
+   * left part-way it goes to the front with one new row, issued right after the delete. A removed episode keeps the returned seconds, so its row
+   * shows how far it was watched.
+   */
+  saveEpisodeProgress(episode: Episode, result: VideoDuration, seriesId: string | undefined): void {
+    const episodeId = episode.episodeId ?? '';
+    const watched = result.watchedDuration ?? 0;
+    const listed = this.watchingEpisodeList.filter((entry) => entry.episodeId === episodeId);
+    if (listed.length > 0 || this.watchingEpisodeList.includes(episode)) {
+      for (const entry of [episode, ...listed]) entry.isContinueWatching = false;
+      episode.seriesId = seriesId;
+      episode.watchedTime = watched;
+      removeWhere(this.watchingEpisodeList, (entry) => entry.episodeId === episodeId);
+      this.writer?.removeWatchingEpisodeRows(episodeId).catch(this.logFailure('Removing a continue-watching episode'));
+    }
+    if (!isUnfinished(result)) return;
+    episode.isContinueWatching = true;
+    episode.watchedTime = watched;
+    episode.totalTime = result.totalTime ?? 0;
+    episode.seriesId = seriesId;
+    const record = new ContinueWatchingSeriesContent({
+      episodeUrl: episode.episodeUrl ?? '',
+      episodeImage: episode.info ? (episode.info.movieImage ?? '') : (episode.image ?? ''),
+      episodeName: episode.episodeName,
+      seriesId,
+      userId: this.currentUserData?.accountName ?? '',
+      episodeNum: episode.episodeNum,
+      episodeExtention: episode.containerExtension,
+      episodeId,
+      watchedDuration: watched,
+      totalTime: result.totalTime ?? 0,
+    });
+    this.watchingEpisodeList.unshift(episode);
+    // Issued at once, after the delete, on the store's one ordered queue: the table keeps the new row only.
+    this.writer?.storeWatchingEpisode(record).catch(this.logFailure('Storing a continue-watching episode'));
   }
 
   /**
@@ -428,8 +550,9 @@ export class AccountStore {
 
 }
 
-function removeByNum<T extends { num?: string }>(list: IObservableArray<T>, num: string | undefined): void {
-  const kept = list.filter((entry) => entry.num !== num);
+/** Removes every entry that matches. */
+function removeWhere<T>(list: IObservableArray<T>, matches: (entry: T) => boolean): void {
+  const kept = list.filter((entry) => !matches(entry));
   if (kept.length !== list.length) list.replace(kept);
 }
 

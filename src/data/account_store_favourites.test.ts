@@ -13,6 +13,10 @@ function storeWithWriter() {
     removeFavoriteMovieRows: async (num) => void calls.push(`remove movie ${num}`),
     storeFavoriteSeries: async (series, account) => void calls.push(`store series ${series.num} ${account}`),
     removeFavoriteSeriesRows: async (num) => void calls.push(`remove series ${num}`),
+    storeWatchingMovie: async () => 0,
+    removeWatchingMovieRows: async () => undefined,
+    storeWatchingEpisode: async () => undefined,
+    removeWatchingEpisodeRows: async () => undefined,
   };
   const store = new AccountStore();
   store.connectRows(writer, () => () => undefined);
@@ -20,7 +24,7 @@ function storeWithWriter() {
 }
 
 describe('favourite movies and series', () => {
-  test('the newest comes first, once per number, and its row is stored', () => {
+  test('the newest comes first, once per number, and its one row is stored', () => {
     const { store, calls } = storeWithWriter();
     const first = fakeMovie({ num: '1', name: 'First' });
     const second = fakeMovie({ num: '2', name: 'Second' });
@@ -30,7 +34,15 @@ describe('favourite movies and series', () => {
     store.addFavoriteMovie(fakeMovie({ num: '1', name: 'First' }));
     expect(store.favoriteMoviesArray.map((movie) => movie.num)).toEqual(['1', '2']);
     expect(first.isFavorite).toBe(true);
-    expect(calls).toEqual(['store movie 1 ', 'store movie 2 ', 'store movie 1 ']);
+    // The rows of the number go before each insert, so the table holds the title once too.
+    expect(calls).toEqual([
+      'remove movie 1',
+      'store movie 1 ',
+      'remove movie 2',
+      'store movie 2 ',
+      'remove movie 1',
+      'store movie 1 ',
+    ]);
   });
 
   test('removing takes out every entry of the number and deletes its rows', () => {

@@ -5,22 +5,31 @@ import { accountStore } from './account_store';
 
 /**
  * Opens the database for the account store: the per-account DAOs work for the store's
- * open account, and the store's favourite and recent changes write their rows through them.
+ * open account, and the store's favourite, recent and continue-watching changes write
+ * their rows through them.
  */
 export async function openAccountDatabase(open?: SqlDriverOpener): Promise<void> {
   const database = DatabaseHelper.instance;
   await database.init({ open, accountName: () => accountStore.requireAccountName() });
   const channels = () => database.getLiveStreamDao();
+  const movies = () => database.getMoviesDao();
+  const series = () => database.getSeriesDao();
+  const watchedMovies = () => database.getContinueWatchingMoviesDao();
+  const watchedEpisodes = () => database.getContinueWatchingSeriesDao();
   accountStore.connectRows(
     {
       storeRecentChannel: (channel, accountName) => channels().updateLiveStreams(channel.getLiveStream(accountName)),
       removeRecentChannelRows: (num) => channels().removeRecentlyPlayedChannel(num),
       storeFavoriteChannel: (channel, accountName) => channels().insertFavoriteChannel(channel.getLiveStream(accountName)),
       removeFavoriteChannelRows: (num) => channels().removeFavoriteChannel(num),
-      storeFavoriteMovie: (movie, accountName) => database.getMoviesDao().insertFavoriteMovie(movie.getMovie(accountName)),
-      removeFavoriteMovieRows: (num) => database.getMoviesDao().removeFavoriteMovie(num),
-      storeFavoriteSeries: (series, accountName) => database.getSeriesDao().insertFavoriteSeries(series.getSeries(accountName)),
-      removeFavoriteSeriesRows: (num) => database.getSeriesDao().removeFavoriteSeries(num),
+      storeFavoriteMovie: (movie, accountName) => movies().insertFavoriteMovie(movie.getMovie(accountName)),
+      removeFavoriteMovieRows: (num) => movies().removeFavoriteMovie(num),
+      storeFavoriteSeries: (item, accountName) => series().insertFavoriteSeries(item.getSeries(accountName)),
+      removeFavoriteSeriesRows: (num) => series().removeFavoriteSeries(num),
+      storeWatchingMovie: (position) => watchedMovies().insertConWatchMovie(position.getVideoDuration()),
+      removeWatchingMovieRows: (streamId) => watchedMovies().removeContinueWatchingMovie(streamId),
+      storeWatchingEpisode: (position) => watchedEpisodes().insertConWatchSeries(position.getSeriesVideoDuration()),
+      removeWatchingEpisodeRows: (episodeId) => watchedEpisodes().removeContinueWatchingSeries(episodeId),
     },
     logFailure,
   );

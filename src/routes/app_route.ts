@@ -47,6 +47,10 @@ export interface ScreenArgs {
   seeAllFavChannels: { title: string; flag: boolean };
   /** Every channel result of the global search: the search's own list. */
   seeAllSearchChannels: { title: string; results: IObservableArray<LiveStream> };
+  /** One movie's detail; the back action hands the movie back. */
+  movieDetail: { movie: Movie };
+  /** One series' detail; the back action hands the series back. */
+  seriesDetail: { series: Series };
   /** Every movie of one category, with search, sort and rating filter. */
   seeAllMovies: { title: string; movies: Movie[] };
   /** Every series of one category, with search, sort and rating filter. */

@@ -104,14 +104,14 @@ export class Routes {
     return { ...screenRef('seeAllFavSeries', { title: 'FAVORITES', flag: false }, 'SeeAllFavoriteSeries'), kind: 'page' };
   }
 
-  /** Stub: the movie detail screen. */
-  static getMovieDetailScreenRoute(movie: Movie): AppRoute<'notAvailable'> {
-    return notAvailableRoute(movie.name ?? '', 'fullScreenModal');
+  /** The movie's detail screen; its push resolves with the movie when the back action closes it. */
+  static getMovieDetailScreenRoute(movie: Movie): AppRoute<'movieDetail'> {
+    return { ...screenRef('movieDetail', { movie }), kind: 'fullScreenModal' };
   }
 
-  /** Stub: the series detail screen. */
-  static getSeriesDetailScreenRoute(series: Series): AppRoute<'notAvailable'> {
-    return notAvailableRoute(series.name ?? '', 'fullScreenModal');
+  /** The series' detail screen; its push resolves with the series when the back action closes it. */
+  static getSeriesDetailScreenRoute(series: Series): AppRoute<'seriesDetail'> {
+    return { ...screenRef('seriesDetail', { series }), kind: 'fullScreenModal' };
   }
 
   /**

@@ -12,10 +12,12 @@ import { SeeAllSearchSeries } from '../screens/seeAllSearchSeries/see_all_search
 import { SeeAllSeries } from '../screens/seeAllSeries/see_all_series';
 import { HomeM3uPlaceholderScreen } from '../screens/homeM3U/home_m3u_placeholder_screen';
 import { AddM3UScreen } from '../screens/m3u/add_m3u_screen';
+import { MovieDetailScreen } from '../screens/movieDetail/movie_detail_screen';
 import { SingleTab } from '../screens/player/player_screen';
 import { PlayUrl } from '../screens/playUrl/play_url_screen';
 import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
 import { SeeAllSearchChannels } from '../screens/seeAllSearchChannels/see_all_search_channels';
+import { SeriesDetailScreen } from '../screens/seriesDetail/series_detail_screen';
 import { SettingScreen } from '../screens/settings/settings_screen';
 import { UserInfoScreen } from '../screens/userInfo/user_info_screen';
 import { WelcomeScreen } from '../screens/welcome/welcome_screen';
@@ -44,6 +46,8 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   userInfo: { component: UserInfoScreen, path: 'user-info', restorable: false },
   seeAllFavChannels: { component: SeeAllFavChannels, path: 'favourite-channels', restorable: false },
   seeAllSearchChannels: { component: SeeAllSearchChannels, path: 'search-channels', restorable: false },
+  movieDetail: { component: MovieDetailScreen, path: 'movie', restorable: false },
+  seriesDetail: { component: SeriesDetailScreen, path: 'series', restorable: false },
   seeAllMovies: { component: SeeAllMovies, path: 'movies', restorable: false },
   seeAllSeries: { component: SeeAllSeries, path: 'series', restorable: false },
   seeAllFavMovies: { component: SeeAllFavMovies, path: 'favourite-movies', restorable: false },

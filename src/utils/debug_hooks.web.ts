@@ -2,11 +2,11 @@ import { accountStore } from '../data/account_store';
 import { registeredSearchXcController } from '../screens/search/search_xc_controller';
 import { DatabaseHelper } from '../database/database_helper';
 import type { SqlValue } from '../database/store/sql_store';
+import { navigation } from '../routes/navigation';
+import { Routes } from '../routes/routes';
 import { DownloadController, type NewDownload } from '../screens/download/download_controller';
 import { RangedTransfer } from './download/ranged_transfer';
 import { downloadFiles } from './platform/download_files';
-import { navigation } from '../routes/navigation';
-import { Routes } from '../routes/routes';
 
 /**
  * Browser tests reach the store through this hook, only in a build made with
@@ -19,6 +19,33 @@ export function installDebugHooks(): void {
     userVersion: () => store().getUserVersion(),
     all: (sql: string, args: SqlValue[] = []) => store().all(sql, args),
     run: (sql: string, args: SqlValue[] = []) => store().run(sql, args),
+    /** Opens a catalogue movie's detail, as a tile does; false when the catalogue lacks it. */
+    openMovieDetail: (streamId: string) => {
+      const movie = accountStore.allMovies.find((entry) => entry.streamId === streamId);
+      if (!movie) return false;
+      void navigation.push(Routes.getMovieDetailScreenRoute(movie));
+      return true;
+    },
+    /** Opens a catalogue series' detail, as a tile does. */
+    openSeriesDetail: (seriesId: string) => {
+      const series = accountStore.allSeries.find((entry) => entry.seriesId === seriesId);
+      if (!series) return false;
+      void navigation.push(Routes.getSeriesDetailScreenRoute(series));
+      return true;
+    },
+    /** The open account's continue-watching lists, newest first. */
+    watching: () => ({
+      movies: accountStore.continueWatchingMoviesArray.map((movie) => ({
+        streamId: movie.streamId,
+        watched: movie.watchedDuration,
+        total: movie.totalTime,
+      })),
+      episodes: accountStore.continueWatchingSeriesArray.map((episode) => ({
+        episodeId: episode.episodeId,
+        watched: episode.watchedTime,
+        total: episode.totalTime,
+      })),
+    }),
     // A favourite added the way a detail screen adds it; false when the catalogue lacks the title.
     favoriteMovie: (streamId: string) => {
       const movie = accountStore.allMovies.find((entry) => entry.streamId === streamId);

@@ -51,11 +51,20 @@ export const AppImages = {
   sortOldest: require('../../assets/images/sort_oldest.png') as ImageSourcePropType,
   icTemp: require('../../assets/images/ic_temp.png') as ImageSourcePropType,
   icBackArrow: require('../../assets/images/ic_back_arrow.png') as ImageSourcePropType,
-  // The movies and TV shows pages, their rows and grids.
-  filterIcon: require('../../assets/images/filter_icon.png') as ImageSourcePropType,
+  // The detail screens.
   headerPlaceholder: require('../../assets/images/header_placeholder.png') as ImageSourcePropType,
   seriesPlaceholder: require('../../assets/images/series_placeholder.png') as ImageSourcePropType,
+  favImg: require('../../assets/images/fav-img.png') as ImageSourcePropType,
+  unfavImg: require('../../assets/images/unfav-img.png') as ImageSourcePropType,
   icPlay: require('../../assets/images/ic_play.png') as ImageSourcePropType,
+  icCast: require('../../assets/images/ic_cast.png') as ImageSourcePropType,
+  icTime: require('../../assets/images/ic_time.png') as ImageSourcePropType,
+  icStar: require('../../assets/images/ic_star.png') as ImageSourcePropType,
+  icArrowDown: require('../../assets/images/ic_arrow_down.png') as ImageSourcePropType,
+  icDownload: require('../../assets/images/ic_download.png') as ImageSourcePropType,
+  icDownloaded: require('../../assets/images/ic_downloaded.png') as ImageSourcePropType,
+  // The movies and TV shows pages, their rows and grids.
+  filterIcon: require('../../assets/images/filter_icon.png') as ImageSourcePropType,
   icClock: require('../../assets/images/ic_clock.png') as ImageSourcePropType,
   // Offline downloads.
   downloadShadedImg: require('../../assets/images/download_shaded_img.png') as ImageSourcePropType,

@@ -503,7 +503,12 @@ class Catalogue {
     const counts = Array.from({ length: seasons }, () => rng.int(3, 10));
     const numbers = counts.map((_, s) => s + 1);
     if (index % 3 === 1) numbers.reverse();
-    return { counts, numbers };
+    // Some panels send keys that sort neither as numbers nor as texts: "2", "1", "10".
+    // Their episode ids still follow the three slots, so they never reach another series' ids.
+    if (index % 24 === 13) {
+      return { counts: [...counts, 4, 5].slice(0, 3), numbers: [2, 1, 3], labels: ['1', '2', '10'] };
+    }
+    return { counts, numbers, labels: /** @type {string[] | undefined} */ (undefined) };
   }
 
   /** @param {number} episodeId @returns {{ index: number, season: number, episode: number } | null} */
@@ -548,6 +553,8 @@ class Catalogue {
       category_id: this.seriesCategoryId(f.c),
       category_ids: [Number(this.seriesCategoryId(f.c))],
     };
+    const { labels } = this.seasonPlan(index);
+    const keyOf = (/** @type {number} */ season) => (labels ? labels[season - 1] : String(season));
     const seasonTexts = numbers.map((season) => {
       const episodes = Array.from({ length: counts[season - 1] }, (_, e) => {
         const episodeNum = e + 1;
@@ -557,7 +564,7 @@ class Catalogue {
         return {
           id: String(id),
           episode_num: e % 3 === 2 ? String(episodeNum) : episodeNum,
-          title: `${f.name} - S${two(season)}E${two(episodeNum)} - ${title}`,
+          title: `${f.name} - S${two(Number(keyOf(season)))}E${two(episodeNum)} - ${title}`,
           container_extension: rng.chance(0.85) ? 'mp4' : 'mkv',
           // An episode the panel has no details for comes with an empty list.
           info:
@@ -572,15 +579,15 @@ class Catalogue {
                   movie_image: `${origin}/images/backdrop/${slug(`${f.name} ${season} ${episodeNum}`)}.png`,
                   bitrate: rng.int(700, 3000),
                   rating: rng.int(50, 90) / 10,
-                  season: String(season),
+                  season: keyOf(season),
                 },
           custom_sid: '',
           added: epochSince(rng, Math.max(f.year, 2018)),
-          season,
+          season: Number(keyOf(season)),
           direct_source: '',
         };
       });
-      return `${JSON.stringify(String(season))}:${JSON.stringify(episodes)}`;
+      return `${JSON.stringify(keyOf(season))}:${JSON.stringify(episodes)}`;
     });
     return `{"seasons":${JSON.stringify(seasons)},"info":${JSON.stringify(info)},"episodes":{${seasonTexts.join(',')}}}`;
   }

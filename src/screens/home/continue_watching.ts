@@ -2,11 +2,11 @@ import { accountStore } from '../../data/account_store';
 import type { Movie } from '../../models/iptv/movie/movie';
 import type { Episode } from '../../models/iptv/series/episode';
 import { episodeStreamAddress, movieStreamAddress } from '../../network/server_addresses';
+import { asVideoDuration } from '../../routes/play_on_demand';
 import { Routes } from '../../routes/routes';
 import { Dialogs } from '../../utils/dialogs';
 import { ScreenOrientation, setOrientation } from '../../utils/utils';
 import { titleOpener } from '../../widgets/open_title_detail';
-import { compareText } from './channel_text';
 
 /** How far a progress bar is filled: watched over total within 0..1; a total of 0 (or less) counts as full. */
 export function progressFraction(watched: number, total: number): number {
@@ -18,19 +18,16 @@ export function progressFraction(watched: number, total: number): number {
 
 /**
  * One episode per series, the series watched last first: the episodes are grouped by
- * series id in order of first appearance, and each group's greatest "added" text wins
- * (a stable sort, so among equal texts the newest entry does).
+ * series id in order of first appearance, and each group's first entry wins. Every
+ * storer puts the episode it keeps at the front, so that is the one watched last.
  */
 export function getlatestEpisodesArray(episodes: readonly Episode[]): Episode[] {
-  const groups = new Map<string, Episode[]>();
+  const latest = new Map<string, Episode>();
   for (const episode of episodes) {
     const key = episode.seriesId ?? '';
-    const group = groups.get(key);
-    if (group) group.push(episode);
-    else groups.set(key, [episode]);
+    if (!latest.has(key)) latest.set(key, episode);
   }
-  const added = (episode: Episode) => (typeof episode.added === 'string' ? episode.added : '');
-  return [...groups.values()].map((group) => group.slice().sort((a, b) => compareText(added(b), added(a)))[0]);
+  return [...latest.values()];
 }
 
 /** The picture of an episode tile: its information's picture, else its own. */
@@ -46,7 +43,8 @@ function lockPortrait(): void {
 
 /**
  * A continue-watching movie: its detail screen, then the player over it resuming at
- * the stored position; closing the player leaves the user on the detail screen.
+ * the stored position; closing the player leaves the user on the detail screen, and
+ * the position it closed at is kept as the detail screen's Play keeps it.
  */
 export async function resumeMovie(movie: Movie): Promise<void> {
   if (!(await titleOpener.isConnected())) {
@@ -56,8 +54,10 @@ export async function resumeMovie(movie: Movie): Promise<void> {
   const account = accountStore.currentUserData;
   void titleOpener.push(Routes.getMovieDetailScreenRoute(movie));
   const address = account ? movieStreamAddress(account, movie) : '';
-  await titleOpener.push(Routes.openVideoPlayer(address, movie.name ?? '', { watchedTime: movie.watchedDuration }));
+  const result = await titleOpener.push(Routes.openVideoPlayer(address, movie.name ?? '', { watchedTime: movie.watchedDuration }));
   lockPortrait();
+  const position = asVideoDuration(result);
+  if (position) await accountStore.saveMovieProgress(movie, position);
 }
 
 /** A continue-watching episode: its series' detail screen, then the player over it. A series no longer listed opens nothing. */
@@ -71,6 +71,9 @@ export async function resumeEpisode(episode: Episode): Promise<void> {
   const account = accountStore.currentUserData;
   void titleOpener.push(Routes.getSeriesDetailScreenRoute(series));
   const address = account ? episodeStreamAddress(account, episode.episodeId, episode.containerExtension) : '';
-  await titleOpener.push(Routes.openVideoPlayer(address, episode.episodeName ?? '', { watchedTime: episode.watchedTime }));
+  episode.episodeUrl = address;
+  const result = await titleOpener.push(Routes.openVideoPlayer(address, episode.episodeName ?? '', { watchedTime: episode.watchedTime }));
   lockPortrait();
+  const position = asVideoDuration(result);
+  if (position) accountStore.saveEpisodeProgress(episode, position, episode.seriesId);
 }

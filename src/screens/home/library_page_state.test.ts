@@ -52,14 +52,14 @@ describe('continue watching', () => {
     expect(progressFraction(watched, total)).toBe(fraction);
   });
 
-  test('one episode per series, the last watched series first, the greatest "added" text winning', () => {
+  test('one episode per series, the last watched series first, the entry watched last winning', () => {
     const episodes = [
       fakeEpisode({ episodeId: 'a1', seriesId: 'A', added: '' }),
       fakeEpisode({ episodeId: 'b1', seriesId: 'B', added: '' }),
       fakeEpisode({ episodeId: 'a2', seriesId: 'A', added: '' }),
       fakeEpisode({ episodeId: 'b2', seriesId: 'B', added: '1700000000' }),
     ];
-    expect(getlatestEpisodesArray(episodes).map((episode) => episode.episodeId)).toEqual(['a1', 'b2']);
+    expect(getlatestEpisodesArray(episodes).map((episode) => episode.episodeId)).toEqual(['a1', 'b1']);
   });
 });
 

@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 
 import { episodeStreamAddress } from '../../../network/server_addresses';
 import type { UserData } from '../user_data';
-import { isAbsent, isJsonObject, type Json, text, wholeNumber } from '../record_values';
+import { isAbsent, isJsonObject, type Json, text } from '../record_values';
 import { EpisodeInfo } from './episode_info';
 
 /** The fields of a stored continue-watching episode that an `Episode` is made from. */
@@ -64,7 +64,10 @@ export class Episode {
     makeObservable(this, { isContinueWatching: observable });
   }
 
-  /** Reads one episode object; "info" is required, and an empty one means no information. */
+  /**
+   * Reads one episode object. A missing or empty "info" means no information; the
+   * season number is not kept, so a panel's odd value there does not fail the reply.
+   */
   static fromJson(json: Json): Episode {
     const fields: EpisodeFields = {
       episodeId: text(json.id),
@@ -73,7 +76,6 @@ export class Episode {
       containerExtension: text(json.container_extension),
       added: text(json.added),
     };
-    wholeNumber(json.season);
     fields.info = infoOf(json.info);
     return new Episode(fields);
   }
@@ -112,7 +114,7 @@ export class Episode {
 }
 
 function infoOf(value: unknown): EpisodeInfo | undefined {
-  if (isAbsent(value)) throw new TypeError('An episode has no info');
+  if (isAbsent(value)) return undefined;
   if (Array.isArray(value) && value.length === 0) return undefined;
   if (!isJsonObject(value)) throw new TypeError('An episode info is not an object');
   return Object.keys(value).length === 0 ? undefined : EpisodeInfo.fromJson(value);

@@ -63,11 +63,9 @@ describe('SeriesDetail', () => {
   test.each([
     [{ seasons: {} }, /seasons/],
     [{ seasons: [{ id: 'x' }] }, /whole number/],
-    [{ episodes: [] }, /episodes/],
+    [{ episodes: 'none' }, /episodes/],
     [{ episodes: { 1: {} } }, /Season 1/],
     [{ episodes: { 1: [3] } }, /not an object/],
-    [{ episodes: { 1: [{ id: '1' }] } }, /no info/],
-    [{ episodes: { 1: [{ id: '1', season: 'one', info: {} }] } }, /whole number/],
     [{ episodes: { 1: [{ id: '1', info: { duration_secs: '1:00' } }] } }, /whole number/],
   ])('the reply %j fails the parse', (json, message) => {
     expect(() => SeriesDetail.fromJson(json, new Series())).toThrow(message);
@@ -104,5 +102,11 @@ describe('Episode.fromContinueWatching', () => {
       info: undefined,
     });
     expect(Episode.fromContinueWatching({ episodeId: '9' }, account)).toMatchObject({ containerExtension: '', watchedTime: 0, totalTime: 0 });
+  });
+
+  test('a reply with what some panels leave out still gives a detail', () => {
+    expect(SeriesDetail.fromJson({ episodes: [] }, new Series()).episodes).toBeUndefined();
+    const detail = SeriesDetail.fromJson({ episodes: { Specials: [{ id: '1', season: 'one' }] } }, new Series());
+    expect(detail.episodes!.bySeason.get('Specials')![0]).toMatchObject({ episodeId: '1', info: undefined });
   });
 });

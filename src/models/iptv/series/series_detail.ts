@@ -34,7 +34,8 @@ export class SeriesDetail {
     }
     const episodes = reply.episodes;
     let parsed: Episodes | undefined;
-    if (!isAbsent(episodes)) {
+    // Panels send an empty list for a series without episodes.
+    if (!isAbsent(episodes) && !(Array.isArray(episodes) && episodes.length === 0)) {
       if (!isJsonObject(episodes)) throw new TypeError('The series episodes are not an object');
       parsed = Episodes.fromJson(episodes, seasonKeyOrder, adopt);
     }

@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { AppColors } from '../../colors';
+import type { NewDownload } from '../download/download_controller';
+import { DownloadController } from '../download/download_controller';
+import { AppImages } from '../../widgets/app_images';
+import { confirmDownload, detailDownloads } from './detail_downloads';
+
+/**
+ * A detail screen's download button for one stream: the download icon while it has no
+ * download, a ring of its progress while it downloads, and the downloaded mark once it
+ * is finished. Only a tap without a download asks to start one.
+ */
+export const DetailDownloadButton = observer(function DetailDownloadButton(props: {
+  streamAddress: string;
+  item: () => NewDownload | undefined;
+  ringSize: number;
+  testID: string;
+}) {
+  const { streamAddress, item, ringSize, testID } = props;
+  const download = detailDownloads.controller().findDownload(streamAddress);
+  const finished = download !== undefined && DownloadController.isFinished(download);
+  const state = download === undefined ? 'none' : finished ? 'downloaded' : 'downloading';
+  return (
+    <Pressable
+      onPress={() => {
+        if (!download) confirmDownload(item());
+      }}
+      style={styles.box}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Download"
+    >
+      {state === 'none' && <Image source={AppImages.icDownload} style={styles.icon} testID={`${testID}.icon`} />}
+      {state === 'downloading' && (
+        <ProgressRing value={DownloadController.progressOf(download)} size={ringSize} testID={`${testID}.ring`} />
+      )}
+      {state === 'downloaded' && <Image source={AppImages.icDownloaded} style={styles.icon} testID={`${testID}.downloaded`} />}
+    </Pressable>
+  );
+});
+
+function ProgressRing({ value, size, testID }: { value: number; size: number; testID: string }) {
+  const radius = (size - 2) / 2;
+  const length = 2 * Math.PI * radius;
+  return (
+    <View style={{ width: size, height: size }} testID={testID}>
+      <Svg width={size} height={size}>
+        <Circle cx={size / 2} cy={size / 2} r={radius} stroke="#FFFFFF" strokeWidth={2} fill="none" />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={AppColors.accent}
+          strokeWidth={2}
+          fill="none"
+          strokeDasharray={`${length * value} ${length}`}
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+});

@@ -1,0 +1,99 @@
+import { accountStore } from '../../data/account_store';
+import { Cast } from '../../models/iptv/movie/cast';
+import { MovieDetail } from '../../models/iptv/movie/movie_detail';
+import { UserData } from '../../models/iptv/user_data';
+import { VideoDuration } from '../../models/iptv/watchedMovies/video_duration';
+import type { NetworkApi } from '../../network/network_api';
+import { onDemandPlayer } from '../../routes/play_on_demand';
+import { fakeMovie } from '../../test_support/catalogue_factories';
+import { movieDetailApi, MovieDetailController } from './movie_detail_controller';
+
+interface Pending {
+  resolve: (detail: MovieDetail) => void;
+  reject: (error: unknown) => void;
+  close: jest.Mock;
+}
+
+/** Each created client answers only when the test says so. */
+function pendingRequests(): Pending[] {
+  const pending: Pending[] = [];
+  jest.spyOn(movieDetailApi, 'create').mockImplementation(() => {
+    const entry = { close: jest.fn() } as unknown as Pending;
+    const request = new Promise<MovieDetail>((resolve, reject) => Object.assign(entry, { resolve, reject }));
+    pending.push(entry);
+    return { client: { close: entry.close }, fetchMovieDetail: () => request } as unknown as NetworkApi;
+  });
+  return pending;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const controller = MovieDetailController.instance;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  accountStore.clearForTest();
+  accountStore.openAccount(new UserData({ accountName: 'Den', url: 'http://p.test/', username: 'u', password: 'p' }));
+});
+
+test("only the newest request writes the screen: a late answer for the movie opened before sets nothing", async () => {
+  const pending = pendingRequests();
+  const first = fakeMovie();
+  const second = fakeMovie();
+  controller.setupData(first);
+  controller.setupData(second);
+  expect(pending[0].close).toHaveBeenCalled();
+  expect(controller.isCastVisible).toBe(false);
+
+  pending[1].resolve(new MovieDetail({ casts: [new Cast('B', '', 'b')] }));
+  await flush();
+  pending[0].resolve(new MovieDetail({ casts: [new Cast('A', '', 'a')] }));
+  pending[0].reject(new Error('late'));
+  await flush();
+  expect(controller.cast.map((cast) => cast.name)).toEqual(['B']);
+  expect(controller.isCastVisible).toBe(true);
+  expect(controller.detailRequest.status).toBe('loaded');
+  expect(first.movieDetail).toBeUndefined();
+  expect(second.movieDetail).toBeDefined();
+});
+
+test('a failed request shows its text; an empty cast hides the heading; closing empties the cast', async () => {
+  const pending = pendingRequests();
+  controller.setupData(fakeMovie());
+  pending[0].reject(new Error('Failed to fetch Movie Detail. Status Code: 500'));
+  await flush();
+  expect(controller.detailRequest).toEqual({ status: 'failed', text: 'Exception: Failed to fetch Movie Detail. Status Code: 500' });
+
+  controller.setupData(fakeMovie());
+  pending[1].resolve(new MovieDetail({ casts: [] }));
+  await flush();
+  expect(controller.isCastVisible).toBe(false);
+  controller.closeScreen();
+  expect(controller.cast).toEqual([]);
+});
+
+test("Play opens the movie's address at the listed copy's position and keeps the position it closes at", async () => {
+  const listed = fakeMovie({ streamId: '55', containerExtension: 'mkv', streamType: 'movie' });
+  listed.watchedDuration = 600;
+  accountStore.markWatchingMovies([listed]);
+  const featuredCopy = fakeMovie({ streamId: '55', containerExtension: 'mkv', streamType: 'movie', num: listed.num });
+  const open = jest.spyOn(onDemandPlayer, 'open').mockResolvedValue(new VideoDuration({ watchedDuration: 900, totalTime: 5400 }));
+
+  await controller.play(featuredCopy);
+  expect(open).toHaveBeenCalledWith('http://p.test//movie/u/p/55.mkv', featuredCopy.name, 600);
+  expect(accountStore.continueWatchingMoviesArray).toEqual([featuredCopy]);
+  expect(featuredCopy.watchedDuration).toBe(900);
+
+  open.mockResolvedValue(true);
+  await controller.play(featuredCopy);
+  expect(accountStore.continueWatchingMoviesArray).toEqual([featuredCopy]);
+});
+
+test('the favourite flips and keeps its list', () => {
+  const movie = fakeMovie();
+  controller.favButtonTapped(movie);
+  expect(movie.isFavorite).toBe(true);
+  expect(accountStore.favoriteMoviesArray).toEqual([movie]);
+  controller.favButtonTapped(movie);
+  expect(movie.isFavorite).toBe(false);
+  expect(accountStore.favoriteMoviesArray).toEqual([]);
+});

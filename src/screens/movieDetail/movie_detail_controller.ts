@@ -1,0 +1,129 @@
+import { action, makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
+
+import { accountStore } from '../../data/account_store';
+import { DatabaseHelper } from '../../database/database_helper';
+import type { Cast } from '../../models/iptv/movie/cast';
+import type { Movie } from '../../models/iptv/movie/movie';
+import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
+import type { OtherContent } from '../../models/iptv/other_content/other_content';
+import { NetworkApi } from '../../network/network_api';
+import { movieStreamAddress } from '../../network/server_addresses';
+import { playOnDemand } from '../../routes/play_on_demand';
+import { controllers, type RegisteredController } from '../../utils/controller_registry';
+import { Dialogs } from '../../utils/dialogs';
+import { exceptionText } from '../../utils/exception_text';
+import { LatestRequest, type DetailState } from '../../utils/latest_request';
+import { log } from '../../utils/log';
+import { redactAddress } from '../../utils/redact';
+import { playableAddress } from './detail_downloads';
+
+/** Makes the server client of one detail request; tests put a fake here. */
+export const movieDetailApi: { create: (database: DatabaseHelper) => NetworkApi } = {
+  create: (database) => new NetworkApi(database),
+};
+
+/**
+ * The movie detail screen's state and actions, for the whole process: the detail of
+ * the movie now shown with its cast, Play with continue watching, and the favourite.
+ */
+export class MovieDetailController implements RegisteredController {
+  private static _singleton: MovieDetailController | undefined;
+  readonly permanent = true;
+  detailRequest: DetailState<MovieDetail> = { status: 'loading' };
+  /** Where downloads are kept; filled by the downloads' start-up. */
+  downloadDir = '';
+  /** Handed to every detail request; nothing on the screen sets it. */
+  readonly isCancel: IObservableValue<boolean> = observable.box(false);
+  cast: Cast[] = [];
+  isCastVisible = false;
+  readonly db = DatabaseHelper.instance;
+  private readonly requests = new LatestRequest();
+
+  private constructor() {
+    makeObservable(this, {
+      detailRequest: observableRef,
+      cast: observableRef,
+      isCastVisible: observable,
+      setupData: action,
+      closeScreen: action,
+    });
+  }
+
+  static get instance(): MovieDetailController {
+    MovieDetailController._singleton ??= new MovieDetailController();
+    return MovieDetailController._singleton;
+  }
+
+  /**
+   * Starts the movie's detail request. The one running before is aborted, and only
+   * this one's answer sets the movie's detail, the cast and the page.
+   */
+  setupData(movie: Movie): void {
+    this.isCastVisible = false;
+    this.detailRequest = { status: 'loading' };
+    const api = movieDetailApi.create(this.db);
+    const token = this.requests.begin(() => api.client.close());
+    api.fetchMovieDetail(movie, this.isCancel).then(
+      (detail) => {
+        if (!this.requests.isCurrent(token)) return;
+        runInAction(() => {
+          movie.movieDetail = detail;
+          this.cast = detail.casts ?? [];
+          this.isCastVisible = this.cast.length > 0;
+          this.detailRequest = { status: 'loaded', detail };
+        });
+      },
+      (error: unknown) => {
+        if (!this.requests.isCurrent(token)) return;
+        runInAction(() => (this.detailRequest = { status: 'failed', text: exceptionText(error) }));
+      },
+    );
+  }
+
+  /** The screen closed: the cast goes, and the next screen starts on its own request; the controller stays. */
+  closeScreen(): void {
+    this.cast = [];
+    this.detailRequest = { status: 'loading' };
+  }
+
+  /** The movie's stream address on the server. */
+  getVideoUrl(movie: Movie): string {
+    const account = accountStore.currentUserData;
+    return account ? movieStreamAddress(account, movie) : '';
+  }
+
+  /**
+   * Plays the movie (its downloaded file once the download is finished) from its stored position (that of the listed continue-watching
+   * entry with its stream id, so any copy of the movie resumes alike) and keeps the
+   * position the player closes at.
+   */
+  async play(movie: Movie): Promise<void> {
+    const address = await playableAddress(this.getVideoUrl(movie));
+    const account = accountStore.currentUserData;
+    log(`Playing ${redactAddress(address, [account?.username, account?.password])}`);
+    const listed = accountStore.watchingMovieFor(movie.streamId) ?? movie;
+    const result = await playOnDemand(address, movie.name ?? '', listed.watchedDuration);
+    if (result) await accountStore.saveMovieProgress(movie, result);
+  }
+
+  /** A trailer or clip of the movie; nothing is kept. */
+  async playOtherContent(video: OtherContent): Promise<void> {
+    await playOnDemand(video.videoUrl, video.name.trim(), 0);
+  }
+
+  /** Flips the favourite, keeps the change, and confirms it. */
+  favButtonTapped(movie: Movie): void {
+    runInAction(() => {
+      movie.isFavorite = !movie.isFavorite;
+      if (movie.isFavorite) accountStore.addFavoriteMovie(movie);
+      else accountStore.removeFavoriteMovie(movie);
+    });
+    log(`Fav Button Pressed ${accountStore.favoriteMoviesArray.length}`);
+    Dialogs.showToast(movie.isFavorite ? 'Added to Favorites' : 'Removed from Favorites');
+  }
+}
+
+/** The process's one movie detail controller: the registry keeps the first one offered. */
+export function registeredMovieDetailController(): MovieDetailController {
+  return controllers.put(MovieDetailController.instance);
+}

@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../colors';
+import type { Movie } from '../../models/iptv/movie/movie';
+import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
+import type { ScreenProps } from '../../routes/app_route';
+import { useBackHandler } from '../../routes/back_action';
+import { navigation } from '../../routes/navigation';
+import { useScreenState } from '../../utils/use_screen_state';
+import { AppFonts } from '../../widgets/app_fonts';
+import {
+  DetailCloseButton,
+  DetailDescription,
+  DetailGenre,
+  DetailHeaderFrame,
+  DetailHeading,
+  DetailInfoRow,
+  DetailPlayButton,
+  DetailSpinner,
+  DetailTitle,
+  FavouriteIcon,
+} from '../../widgets/detail_header';
+import type { MovieDetailController } from './movie_detail_controller';
+import { MovieDetailScreenState } from './movie_detail_screen_state';
+import { DetailDownloadButton } from './detail_download_button';
+import { movieDownloadItem } from './detail_downloads';
+import { CastRow, GetOtherContents } from './movie_detail_pieces';
+import {
+  getDurationText,
+  getGenreText,
+  getMovieImage,
+  getRatingText,
+  getReleaseDate,
+  isDescriptionShown,
+} from './movie_detail_texts';
+
+/** One movie: its header with Play and the favourite, the description, the cast and the other contents. */
+export const MovieDetailScreen = observer(function MovieDetailScreen({ args }: ScreenProps<'movieDetail'>) {
+  const { movie } = args;
+  const { controller } = useScreenState(() => new MovieDetailScreenState(movie));
+  // The back action hands the movie to the opener, so its lists follow what changed here.
+  useBackHandler(useCallback(() => navigation.pop(movie), [movie]));
+
+  const state = controller.detailRequest;
+  return (
+    <View style={styles.page} testID="movieDetail">
+      {state.status === 'failed' ? (
+        <View style={styles.failed}>
+          <Text style={styles.error} testID="movieDetail.error">
+            {state.text}
+          </Text>
+          {/* Kept: a full-screen screen on iOS has no system back. */}
+          <DetailCloseButton testID="movieDetail.close" />
+        </View>
+      ) : state.status === 'loading' ? (
+        <ScrollView>
+          <DetailHeaderFrame picture={movie.streamIcon ?? ''} closeTestID="movieDetail.close" testID="movieDetail.loading">
+            <DetailTitle name={movie.name ?? ''} testID="movieDetail.loading.name" />
+          </DetailHeaderFrame>
+          <DetailSpinner />
+        </ScrollView>
+      ) : (
+        <LoadedPage movie={movie} detail={state.detail} controller={controller} />
+      )}
+    </View>
+  );
+});
+
+const LoadedPage = observer(function LoadedPage(props: { movie: Movie; detail: MovieDetail; controller: MovieDetailController }) {
+  const { movie, detail, controller } = props;
+  const info = detail.info;
+  const description = info?.description ?? '';
+  const videos = detail.videos ?? [];
+  return (
+    <ScrollView bounces alwaysBounceVertical testID="movieDetail.page">
+      <DetailHeaderFrame picture={getMovieImage(detail, movie)} closeTestID="movieDetail.close" testID="movieDetail.header">
+        <DetailTitle name={movie.name ?? ''} testID="movieDetail.name" />
+        <DetailInfoRow
+          rating={getRatingText(detail)}
+          middle={getDurationText(detail)}
+          year={getReleaseDate(detail)}
+          testID="movieDetail.info"
+        />
+        <DetailGenre genre={getGenreText(info?.genre)} testID="movieDetail.genre" />
+        <View style={styles.actions}>
+          <DetailPlayButton onPress={() => void controller.play(movie)} testID="movieDetail.play" />
+          <FavouriteIcon
+            isFavorite={movie.isFavorite}
+            onPress={() => controller.favButtonTapped(movie)}
+            testID="movieDetail.favourite"
+          />
+          <View style={styles.downloadArea}>
+            <DetailDownloadButton
+              streamAddress={controller.getVideoUrl(movie)}
+              item={() => movieDownloadItem(movie, detail, controller.getVideoUrl(movie))}
+              ringSize={21}
+              testID="movieDetail.download"
+            />
+          </View>
+        </View>
+      </DetailHeaderFrame>
+      {isDescriptionShown(description) && <DetailDescription text={description} testID="movieDetail.description" />}
+      <CastHeading controller={controller} />
+      <View style={styles.gap} />
+      <CastRow controller={controller} />
+      {videos.length > 0 && (
+        <View style={styles.section}>
+          <DetailHeading text="Other Contents" testID="movieDetail.otherContentsHeading" />
+        </View>
+      )}
+      {videos.length > 0 && <GetOtherContents list={videos} onTap={(video) => void controller.playOtherContent(video)} />}
+      <View style={styles.bottom} />
+    </ScrollView>
+  );
+});
+
+const CastHeading = observer(function CastHeading({ controller }: { controller: MovieDetailController }) {
+  if (!controller.isCastVisible) return null;
+  return (
+    <View style={styles.section}>
+      <DetailHeading text="Cast" testID="movieDetail.castHeading" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  failed: { flex: 1, justifyContent: 'center', padding: 24 },
+  error: { color: '#FFFFFF', fontSize: 15, fontFamily: AppFonts.interMedium, textAlign: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  downloadArea: { marginLeft: 6 },
+  section: { paddingHorizontal: 15, marginTop: 16 },
+  gap: { height: 7 },
+  bottom: { height: 30 },
+});

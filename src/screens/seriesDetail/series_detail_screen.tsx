@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useReducer } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../colors';
+import type { Series } from '../../models/iptv/series/series';
+import type { SeriesDetail } from '../../models/iptv/series/series_detail';
+import type { ScreenProps } from '../../routes/app_route';
+import { useBackHandler } from '../../routes/back_action';
+import { navigation } from '../../routes/navigation';
+import { useScreenState } from '../../utils/use_screen_state';
+import { AppFonts } from '../../widgets/app_fonts';
+import {
+  DetailCloseButton,
+  DetailGenre,
+  DetailHeaderFrame,
+  DetailHeading,
+  DetailInfoRow,
+  DetailPlayButton,
+  DetailSpinner,
+  DetailTitle,
+  FavouriteIcon,
+} from '../../widgets/detail_header';
+import { getGenreText } from '../movieDetail/movie_detail_texts';
+import type { SeriesDetailController } from './series_detail_controller';
+import { SeriesDetailScreenState } from './series_detail_screen_state';
+import { EpisodeList, SeasonMenu, TrailerEntry } from './series_detail_pieces';
+import { getSessions, OTHER_CONTENT_SEASON } from './series_detail_texts';
+
+/** One series: its header with Play and the favourite, the description, the season menu and the episodes. */
+export const SeriesDetailScreen = observer(function SeriesDetailScreen({ args }: ScreenProps<'seriesDetail'>) {
+  const { series } = args;
+  const { controller } = useScreenState(() => new SeriesDetailScreenState(series));
+  // The back action hands the series to the opener, so its lists follow what changed here.
+  useBackHandler(useCallback(() => navigation.pop(series), [series]));
+
+  const state = controller.detailRequest;
+  const name = series.name ? series.name : 'Name Not Available';
+  return (
+    <View style={styles.page} testID="seriesDetail">
+      {state.status === 'failed' ? (
+        <View style={styles.failed}>
+          <Text style={styles.error} testID="seriesDetail.error">
+            {state.text}
+          </Text>
+          {/* Kept: a full-screen screen on iOS has no system back. */}
+          <DetailCloseButton testID="seriesDetail.close" />
+        </View>
+      ) : state.status === 'loading' ? (
+        <ScrollView>
+          <DetailHeaderFrame picture={series.cover ?? ''} closeTestID="seriesDetail.close" testID="seriesDetail.loading">
+            <DetailTitle name={name} testID="seriesDetail.loading.name" />
+          </DetailHeaderFrame>
+          <DetailSpinner />
+        </ScrollView>
+      ) : (
+        <LoadedPage series={series} detail={state.detail} controller={controller} />
+      )}
+    </View>
+  );
+});
+
+const LoadedPage = observer(function LoadedPage(props: {
+  series: Series;
+  detail: SeriesDetail;
+  controller: SeriesDetailController;
+}) {
+  const { series, detail, controller } = props;
+  // The favourite flag is a plain field of the series: a tap redraws the header.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const plot = series.plot ?? '';
+  const name = series.name ? series.name : 'Name Not Available';
+  const trailerShown = controller.selectedSeason === OTHER_CONTENT_SEASON;
+  return (
+    <ScrollView bounces alwaysBounceVertical testID="seriesDetail.page">
+      <DetailHeaderFrame picture={series.cover ?? ''} closeTestID="seriesDetail.close" testID="seriesDetail.header">
+        <DetailTitle name={name} testID="seriesDetail.name" />
+        <DetailInfoRow
+          rating={series.rating ?? ''}
+          middle={getSessions(detail)}
+          year={yearOf(series.releaseDate)}
+          testID="seriesDetail.info"
+        />
+        <DetailGenre genre={getGenreText(series.genre)} testID="seriesDetail.genre" />
+        <View style={styles.actions}>
+          <DetailPlayButton onPress={() => void controller.playButtonTapped(series)} testID="seriesDetail.play" />
+          <FavouriteIcon
+            isFavorite={series.isFavorite}
+            onPress={() => {
+              controller.favSerieButtonTapped(series);
+              redraw();
+            }}
+            testID="seriesDetail.favourite"
+          />
+        </View>
+      </DetailHeaderFrame>
+      <View style={[styles.description, { marginTop: plot.trim() !== '' ? 13 : 0 }]} testID="seriesDetail.description">
+        {plot.trim() !== '' && <DetailHeading text="Description" />}
+        <Text style={styles.descriptionText} numberOfLines={5} ellipsizeMode="tail">
+          {plot}
+        </Text>
+      </View>
+      <SeasonMenu controller={controller} />
+      <View style={styles.gap} />
+      {trailerShown ? (
+        detail.otherContent ? (
+          <TrailerEntry trailer={detail.otherContent} onTap={() => void controller.playTrailer(detail.otherContent!)} />
+        ) : null
+      ) : (
+        <EpisodeList controller={controller} seriesId={series.seriesId} detail={detail} onPlay={(episode) => void controller.playEpisode(series, episode)} />
+      )}
+    </ScrollView>
+  );
+});
+
+/** The year of a release date: its text before the first "-". */
+function yearOf(date: string | undefined): string {
+  if (!date) return '';
+  const dash = date.indexOf('-');
+  return dash < 0 ? date : date.slice(0, dash);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  failed: { flex: 1, justifyContent: 'center', padding: 24 },
+  error: { color: '#FFFFFF', fontSize: 15, fontFamily: AppFonts.interMedium, textAlign: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  description: { paddingHorizontal: 15 },
+  descriptionText: { color: '#FFFFFF', fontSize: 13, fontFamily: AppFonts.interRegular, lineHeight: 19 },
+  gap: { height: 7 },
+});

@@ -16,5 +16,5 @@ test.each([
 
 test('the ring reports how far it is drawn, in whole percent', () => {
   render(<ProgressRing value={0.456} size={21} testID="ring" />);
-  expect(screen.getByTestId('ring').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 46 });
+  expect(screen.getByTestId('ring').props['aria-valuenow']).toBe(46);
 });

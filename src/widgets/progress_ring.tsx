@@ -20,8 +20,10 @@ export function ProgressRing({ value, size, testID }: { value: number; size: num
     <View
       style={{ width: size, height: size }}
       testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
     >
       <Svg width={size} height={size}>
         <Circle cx={centre} cy={centre} r={radius} stroke="#FFFFFF" strokeWidth={STROKE} fill="none" />

@@ -1,3 +1,6 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+
 import { reaction } from 'mobx';
 
 import { accountStore } from '../src/data/account_store';
@@ -8,7 +11,7 @@ import type { SqlValue } from '../src/database/store/sql_store';
 import { SqlJsDriver } from '../src/database/store/sqljs_driver';
 import { UserData } from '../src/models/iptv/user_data';
 import { DownloadDataController } from '../src/screens/downloadingApi/download_data_controller';
-import { startTestProvider } from '../src/test_support/fake_provider';
+
 import { openTestDatabase } from '../src/test_support/test_database';
 import { report } from './report';
 
@@ -23,6 +26,23 @@ const LISTS: [action: string, table: TableName, type?: string][] = [
 
 /** Reply keys that differ from their column names. */
 const KEY_OF: Record<string, string> = { release_date: 'releaseDate', epggChannelId: 'epg_channel_id' };
+
+const RUNS = 3;
+
+async function providerProcess(): Promise<{ url: string; close: () => void }> {
+  globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+  const child = spawn(process.execPath, ['tools/fake-provider/cli.js', '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  let output = '';
+  while (!/at (http:\S+)/.test(output)) {
+    const [chunk] = (await once(child.stdout, 'data')) as [Buffer];
+    output += chunk.toString();
+  }
+  return { url: /at (http:\S+)/.exec(output)![1], close: () => child.kill() };
+}
+
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+}
 
 let peak = 0;
 const sample = () => (peak = Math.max(peak, process.memoryUsage().heapUsed));
@@ -42,12 +62,13 @@ async function measured(work: () => Promise<void>): Promise<{ ms: number; peakMb
 
 test('catalogue sync of the large scenario against the raw limit', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const provider = await startTestProvider();
+  // The provider runs in a process of its own, as a server does: its work is not the app's.
+  const provider = await providerProcess();
   const login = { url: provider.url, username: 'large', password: 'secret' };
   // Warm the provider's caches so both runs fetch ready replies.
   for (const [action] of LISTS) await (await fetch(`${provider.url}/player_api.php?username=large&password=secret&action=${action}`)).text();
 
-  const raw = await measured(async () => {
+  const raw = () => measured(async () => {
     const driver = await SqlJsDriver.open();
     await driver.exec(createTableStatements().join(';'));
     await (await fetch(`${provider.url}/player_api.php?username=large&password=secret`)).json();
@@ -72,11 +93,12 @@ test('catalogue sync of the large scenario against the raw limit', async () => {
     }
   });
 
-  await openTestDatabase();
-  const account = new UserData({ ...login, accountName: 'Bench', type: 'vantorCode', updateFrequency: 'Daily' });
-  account.id = await DatabaseHelper.instance.getUserDao().insertUser(account.getXtreamCodeUser());
-  accountStore.openAccount(account);
-  const sync = await measured(
+  const sync = async () => {
+    await openTestDatabase();
+    const account = new UserData({ ...login, accountName: 'Bench', type: 'vantorCode', updateFrequency: 'Daily' });
+    account.id = await DatabaseHelper.instance.getUserDao().insertUser(account.getXtreamCodeUser());
+    accountStore.openAccount(account);
+    return measured(
     () =>
       new Promise<void>((resolve, reject) => {
         const controller = new DownloadDataController();
@@ -96,12 +118,27 @@ test('catalogue sync of the large scenario against the raw limit', async () => {
         controller.getDownloadData();
       }),
   );
-  await provider.close();
+  };
 
+  // Both once to warm up, then alternately, so that neither pays alone for compilation or a full heap.
+  await raw();
+  await sync();
+  const rawRuns: Awaited<ReturnType<typeof raw>>[] = [];
+  const syncRuns: Awaited<ReturnType<typeof sync>>[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    rawRuns.push(await raw());
+    syncRuns.push(await sync());
+  }
+  provider.close();
+
+  const syncMs = median(syncRuns.map((run) => run.ms));
+  const rawMs = median(rawRuns.map((run) => run.ms));
+  const syncMb = Math.max(...syncRuns.map((run) => run.peakMb));
+  const rawMb = Math.max(...rawRuns.map((run) => run.peakMb));
   report(
-    `sync, large scenario (60,000 live, 20,000 movies, 20,000 series), login to the end of the lists: ` +
-      `${sync.ms.toFixed(0)} ms, peak heap +${sync.peakMb.toFixed(0)} MB; ` +
-      `raw limit (fetch, JSON.parse, prepared inserts): ${raw.ms.toFixed(0)} ms, peak heap +${raw.peakMb.toFixed(0)} MB; ` +
-      `ratio ${(sync.ms / raw.ms).toFixed(2)}`,
+    `sync, large scenario (60,000 live, 20,000 movies, 20,000 series), login to the end of the lists, median of ${RUNS}: ` +
+      `${syncMs.toFixed(0)} ms, peak heap +${syncMb.toFixed(0)} MB; ` +
+      `raw limit (fetch, JSON.parse, prepared inserts): ${rawMs.toFixed(0)} ms, peak heap +${rawMb.toFixed(0)} MB; ` +
+      `ratio ${(syncMs / rawMs).toFixed(2)}`,
   );
 });

@@ -85,6 +85,8 @@ test('a new server login downloads the catalogue step by step onto the home; ope
   assert.equal(await download.root.count(), 0);
   assert.deepEqual(await shownSteps(page), SYNC_STEPS);
   assert.deepEqual(playerApiActions(shared.provider).slice(0, 2), ['login', 'login']);
+  // The home opens while the lists are still being stored; a read queued now ends after them.
+  await page.evaluate(() => globalThis.__e2e.all('SELECT 1'));
 
   await page.goto(appUrl());
   await welcome.waitForLoad();

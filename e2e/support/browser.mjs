@@ -20,19 +20,22 @@ function findChromium() {
   throw new Error('No chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // The player starts by itself, as it does on a phone.
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 export function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // The player starts by itself, as it does on a phone.
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: ARGS });
+}
+
+/** A browser with an on-disk profile in `folder`, as users have it; gives its one context. */
+export function launchPersistent(folder, options = {}) {
+  return chromium.launchPersistentContext(folder, { executablePath: findChromium(), headless: true, args: ARGS, ...options });
 }

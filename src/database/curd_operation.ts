@@ -1,5 +1,6 @@
 import { columnNames, isTableName, type TableName } from './create_table_queries';
-import type { SqlStatement, SqlStore, SqlValue } from './store/sql_store';
+import { JSON_CHUNK_ROWS } from './store/json_rows';
+import type { SqlRow, SqlStatement, SqlStore, SqlValue } from './store/sql_store';
 import { errorMessage } from '../utils/exception_text';
 import { log } from '../utils/log';
 
@@ -40,24 +41,30 @@ export function insertStatements(rows: readonly RowMap[], table: TableName): Sql
   let columns: string[] | undefined;
   let sql = '';
   for (const row of rows) {
-    const keys = Object.keys(row);
-    const args: (SqlValue | undefined)[] = keys.map((key) => row[key]);
-    if (columns && sameKeys(keys, columns) && !args.includes(undefined)) {
-      statements.push({ sql, args: args as SqlValue[] });
+    const args = columns && argsInOrder(row, columns);
+    if (args) {
+      statements.push({ sql, args });
     } else {
       const statement = insertStatement(row, table);
       statements.push(statement);
       sql = statement.sql;
+      const keys = Object.keys(row);
       columns = statement.args?.length === keys.length ? keys : undefined;
     }
   }
   return statements;
 }
 
-function sameKeys(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+/** The row's values when its keys are exactly `columns`, in that order, all with values. */
+function argsInOrder(row: RowMap, columns: readonly string[]): SqlValue[] | undefined {
+  const args = new Array<SqlValue>(columns.length);
+  let index = 0;
+  for (const key in row) {
+    const value = row[key];
+    if (key !== columns[index] || value === undefined) return undefined;
+    args[index++] = value;
+  }
+  return index === columns.length ? args : undefined;
 }
 
 /**
@@ -100,16 +107,31 @@ export class CRUDOperations {
   }
 
   /**
-   * Inserts every row in one transaction with one batch. It never rejects: callers
-   * issue it without waiting, so a failure is logged (table and error only) instead.
+   * Inserts every row in one transaction, taking its place in the store queue at once.
+   * The statements are built when the transaction runs, one slice of rows after the
+   * other, so that a catalogue of 60,000 rows never holds the event loop for long.
+   * It never rejects: callers issue it without waiting, so a failure is logged (table
+   * and error only) instead.
    */
   async bulkInsert(rows: readonly RowMap[], table: TableName): Promise<void> {
     try {
-      const statements = insertStatements(rows, table);
-      await this.db.batch(statements);
+      await this.db.transaction(async (tx) => {
+        if (rows.length === 0) await tx.batch([]);
+        for (let start = 0; start < rows.length; start += JSON_CHUNK_ROWS) {
+          await tx.batch(insertStatements(rows.slice(start, start + JSON_CHUNK_ROWS), table));
+        }
+      });
     } catch (error) {
       log(`Bulk insert into ${table} failed: ${errorMessage(error)}`);
     }
+  }
+
+  /**
+   * Every column of one account's rows of a table, in table order: read in chunks, so
+   * a large catalogue neither crosses to the store row by row nor blocks the event loop.
+   */
+  protected readAccountRows(table: TableName, accountName: string, onChunk?: (rows: SqlRow[]) => void): Promise<SqlRow[]> {
+    return this.db.readTable({ table, columns: columnNames(table), where: 'user_id = ?', args: [accountName] }, onChunk);
   }
 
   /** Rewrites the `user_table` row whose `_id` the map holds with every column of the map. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SqlJsDriver } from './store/sqljs_driver';
-import { DatabaseHelper } from './database_helper';
+import { DatabaseHelper, PAGE_SIZE } from './database_helper';
 import { createTableStatements, upgradeStatements } from './database_migrations';
 import { openTestDatabase } from '../test_support/test_database';
 import type { TableName } from './create_table_queries';
@@ -166,6 +166,15 @@ describe('DatabaseHelper', () => {
     const skipped = ['ALTER TABLE fav_movies_table ADD rating_5based TEXT', 'ALTER TABLE fav_series_table ADD rating_5based TEXT'];
     const expected = [2, 3, 4, 5, 6, 7, 8, 9].flatMap((step) => STEPS[step].filter((statement) => !skipped.includes(statement)).flatMap(expand));
     expect(upgradeStatements(1, 9, shape)).toEqual(expected);
+  });
+
+  test('a new file gets 64 KB pages; an older file keeps the size it has', async () => {
+    const pageSize = async (driver: SqlJsDriver) => Number((await driver.all('PRAGMA page_size'))[0].page_size);
+    expect(await pageSize(await openTestDatabase())).toBe(PAGE_SIZE);
+    const legacy = await legacyFile(8);
+    const before = await pageSize(legacy);
+    expect(await pageSize(await reopen(legacy))).toBe(before);
+    expect(before).not.toBe(PAGE_SIZE);
   });
 
   test.each([1, 2, 3, 4, 5, 6, 7, 8])('a file at version %i reaches version 9 with every column', async (version) => {

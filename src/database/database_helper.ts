@@ -14,6 +14,9 @@ import { openAppDatabase } from './store/app_database_opener';
 import { SerialStore } from './store/serial_store';
 import type { SqlDriverOpener, SqlStore, SqlTransaction } from './store/sql_store';
 
+/** Bytes per database page of a new file. */
+export const PAGE_SIZE = 65_536;
+
 export interface DatabaseOptions {
   /** Opens the driver; the app's own by default. */
   open?: SqlDriverOpener;
@@ -97,6 +100,10 @@ export class DatabaseHelper {
 
   private static async openSchema(store: SqlStore): Promise<void> {
     const stored = await store.getUserVersion();
+    // Large pages make the catalogue's scans and counts read far fewer pages (in the
+    // browser each page read crosses to storage). SQLite takes the size only while
+    // the file holds no table yet, so existing files keep theirs.
+    if (stored === 0) await store.exec(`PRAGMA page_size = ${PAGE_SIZE}`);
     await store.transaction(async (tx) => {
       if (stored === 0) {
         await tx.batch(createTableStatements().map((sql) => ({ sql })));

@@ -10,6 +10,7 @@ export interface HttpResponse {
 export const HttpErrors = {
   closed: 'Connection closed before the request completed',
   timedOut: 'The server did not answer within 40 seconds',
+  stalled: 'The server stopped sending for 40 seconds',
   unreachable: 'Could not connect to the server',
   invalidAddress: 'The server address is not valid',
 } as const;
@@ -49,30 +50,37 @@ export class HttpClient {
     } catch {
       throw new HttpClientError(HttpErrors.invalidAddress, true);
     }
-    // One time-out for the reply to start, a fresh one for reading its body.
-    let timeout = new AbortController();
-    const startTimer = () => setTimeout(() => timeout.abort(), this.timeoutMs);
-    let timer = startTimer();
+    // The reply must start within the time-out; its body may take as long as it needs
+    // while bytes keep arriving, and fails only after a silence as long as the time-out.
+    const timeout = new AbortController();
+    let stalled = false;
     const fail = (): never => {
       if (this.controller.signal.aborted) throw new HttpClientError(HttpErrors.closed, false);
+      if (stalled) throw new HttpClientError(HttpErrors.stalled, true);
       if (timeout.signal.aborted) throw new HttpClientError(HttpErrors.timedOut, true);
       throw new HttpClientError(HttpErrors.unreachable, true);
     };
-    const bodyTimeout = new AbortController();
-    const signal = anySignal([this.controller.signal, timeout.signal, bodyTimeout.signal]);
+    const signal = anySignal([this.controller.signal, timeout.signal]);
+    let timer = setTimeout(() => timeout.abort(), this.timeoutMs);
     let response: Response;
     try {
       response = await fetch(url.toString(), { method: 'GET', headers, signal });
     } catch {
-      return fail();
-    } finally {
       clearTimeout(timer);
+      return fail();
     }
+    clearTimeout(timer);
+    const idle = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stalled = true;
+        timeout.abort();
+      }, this.timeoutMs);
+    };
     const readBody = async <T>(read: () => Promise<T>): Promise<T> => {
-      timeout = bodyTimeout;
-      timer = startTimer();
+      idle();
       try {
-        return await read();
+        return await watchedRead(response, idle, () => clearTimeout(timer), read);
       } catch {
         return fail();
       } finally {
@@ -92,6 +100,37 @@ export class HttpClient {
     this.closed = true;
     this.controller.abort();
   }
+}
+
+/**
+ * Reads the body with `read`, calling `onBytes` whenever a piece arrives. A copy of
+ * the body is watched for its pieces while the platform reads and decodes the body
+ * itself (a text decoder in JavaScript, as some platforms have, costs more than the
+ * transfer). Where the platform's fetch gives no stream, progress cannot be seen: the
+ * body is read whole with no limit of ours (`unobservable`), since a total limit
+ * fails slow links.
+ */
+async function watchedRead<T>(
+  response: Response,
+  onBytes: () => void,
+  unobservable: () => void,
+  read: () => Promise<T>,
+): Promise<T> {
+  const watched = response.body ? response.clone().body?.getReader() : undefined;
+  if (!watched) {
+    unobservable();
+    return read();
+  }
+  const watching = (async () => {
+    for (;;) {
+      const { done } = await watched.read();
+      if (done) return;
+      onBytes();
+    }
+  })();
+  // The read fails as well when the transfer fails; its failure is the one reported.
+  watching.catch(() => undefined);
+  return read();
 }
 
 function anySignal(signals: AbortSignal[]): AbortSignal {

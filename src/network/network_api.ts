@@ -12,6 +12,7 @@ import { OtherContent } from '../models/iptv/other_content/other_content';
 import { Series } from '../models/iptv/series/series';
 import { SeriesDetail } from '../models/iptv/series/series_detail';
 import type { UserData } from '../models/iptv/user_data';
+import { jsonList } from '../utils/platform/json_list';
 import { redactAddress } from '../utils/redact';
 import { settings } from '../utils/settings';
 import { HttpClient, HttpClientError, type HttpResponse } from './http_client';
@@ -38,14 +39,21 @@ interface CatalogueList<T> {
   store(items: T[], accountName: string): Promise<void>;
 }
 
-/** Decodes a list reply: a JSON array whose every element is an object. */
-function parseList<T>(body: string, parse: (item: Record<string, unknown>) => T): T[] {
-  const list: unknown = JSON.parse(body);
-  if (!Array.isArray(list)) throw new TypeError('The reply is not a list');
-  return list.map((item: unknown) => {
-    if (!isJsonObject(item)) throw new TypeError('An item of the reply is not an object');
-    return parse(item);
+/**
+ * Decodes a list reply: a JSON array whose every element is an object. The records
+ * are built a slice at a time (the decoding itself runs off the page in the browser),
+ * so a catalogue of 100,000 items never holds the event loop for long.
+ */
+async function parseList<T>(body: string, parse: (item: Record<string, unknown>) => T): Promise<T[]> {
+  const records: T[] = [];
+  await jsonList.service.parseSlices(body, (items) => {
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      if (!isJsonObject(item)) throw new TypeError('An item of the reply is not an object');
+      records.push(parse(item));
+    }
   });
+  return records;
 }
 
 /**
@@ -58,6 +66,9 @@ export type LoginResult =
   | { readonly outcome: 'refused'; readonly authentication?: Authentication }
   | { readonly outcome: 'unreachable' };
 
+/** The open account's row count of each catalogue list, by its action, issued ahead. */
+export type CatalogueCounts = ReadonlyMap<string, Promise<number>>;
+
 /**
  * The client of the provider's player API and of the web services used for details.
  * One object per request (a detail fetch counts as one, with its follow-ups), each
@@ -67,7 +78,32 @@ export class NetworkApi {
   readonly client = new HttpClient();
   private readonly cancelListeners: (() => void)[] = [];
 
-  constructor(readonly database: DatabaseHelper = DatabaseHelper.instance) {}
+  /** `counts`, when given, stand in for the row counts the list fetches would ask for. */
+  constructor(
+    readonly database: DatabaseHelper = DatabaseHelper.instance,
+    private readonly counts?: CatalogueCounts,
+  ) {}
+
+  /**
+   * Issues the six lists' row counts now, one after another in the store queue. The
+   * sync asks for them before any list is fetched: asked for one by one, each count
+   * would wait behind the inserts of every list before it. Lists of different kinds
+   * never change each other's counts, so the answers are the same.
+   */
+  static countCatalogue(database: DatabaseHelper = DatabaseHelper.instance): CatalogueCounts {
+    const categories = database.getCategoriesDao();
+    const counts = new Map<string, Promise<number>>([
+      ['get_vod_streams', database.getMoviesDao().queryMovieCount()],
+      ['get_vod_categories', categories.queryCategoryCount('movies')],
+      ['get_series', database.getSeriesDao().querySeriesCount()],
+      ['get_series_categories', categories.queryCategoryCount('series')],
+      ['get_live_streams', database.getLiveStreamDao().queryLiveStreamsCount()],
+      ['get_live_categories', categories.queryCategoryCount('liveStream')],
+    ]);
+    // A sync that ends early never asks for the rest; their failures are its own.
+    for (const count of counts.values()) count.catch(() => undefined);
+    return counts;
+  }
 
   /** Sends a GET with the shared headers; the address is logged only through the redaction helper. */
   getNetworkClient(address: string): Promise<HttpResponse> {
@@ -181,7 +217,7 @@ export class NetworkApi {
   }
 
   private async requestCatalogue<T>(account: UserData, cancel: CancelFlag, list: CatalogueList<T>): Promise<T[]> {
-    const count = await list.count();
+    const count = await (this.counts?.get(list.action) ?? list.count());
     if (list.countLog) log(`${list.countLog}${count}`);
     if (count !== 0 && !accountStore.reload) return list.read();
     this.onIsCancel(cancel);
@@ -194,7 +230,7 @@ export class NetworkApi {
     }
     const body = await response.text();
     log(`${list.action}: ${body.length} characters`);
-    const items = parseList(body, list.parse);
+    const items = await parseList(body, list.parse);
     void list.store(items, account.accountName ?? '');
     return items;
   }

@@ -1,7 +1,7 @@
 import { accountStore } from '../data/account_store';
 import { registeredSearchXcController } from '../screens/search/search_xc_controller';
 import { DatabaseHelper } from '../database/database_helper';
-import type { SqlValue } from '../database/store/sql_store';
+import type { SqlStatement, SqlValue, TableQuery } from '../database/store/sql_store';
 import { navigation } from '../routes/navigation';
 import { Routes } from '../routes/routes';
 import { DownloadController, type NewDownload } from '../screens/download/download_controller';
@@ -46,6 +46,9 @@ export function installDebugHooks(): void {
         total: episode.totalTime,
       })),
     }),
+    exec: (sql: string) => store().exec(sql),
+    batch: (statements: SqlStatement[]) => store().batch(statements),
+    readTable: (query: TableQuery) => store().readTable(query),
     // A favourite added the way a detail screen adds it; false when the catalogue lacks the title.
     favoriteMovie: (streamId: string) => {
       const movie = accountStore.allMovies.find((entry) => entry.streamId === streamId);

@@ -11,7 +11,12 @@ import { log } from '../../utils/log';
 export class LiveStreamDao extends CRUDOperations {
   /** The open account's channels in table order; empty on any failure. */
   async fetchAllLiveStreams(): Promise<LiveStream[]> {
-    return this.channels('SELECT * FROM live_stream_table WHERE user_id = ? ORDER BY _id');
+    try {
+      const rows = await this.readAccountRows('live_stream_table', this.accountName());
+      return rows.map((row) => LiveStream.fromJson(row));
+    } catch {
+      return [];
+    }
   }
 
   /** Starts one transaction with one batch of inserts; never rejects (a failure is logged). */

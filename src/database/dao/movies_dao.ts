@@ -12,9 +12,7 @@ export class MoviesDao extends CRUDOperations {
   /** The open account's movies in table order; empty on any failure. */
   async fetchAllMovies(): Promise<Movie[]> {
     try {
-      const rows = await this.db.all('SELECT * FROM movies_table WHERE user_id = ? ORDER BY _id', [
-        this.accountName(),
-      ]);
+      const rows = await this.readAccountRows('movies_table', this.accountName());
       return rows.map((row) => Movie.fromJson(row));
     } catch (error) {
       return emptyAfterFailure('Movies', error);

@@ -14,9 +14,7 @@ export class SeriesDao extends CRUDOperations {
   /** The open account's series in table order; empty on any failure. */
   async fetchAllSeries(): Promise<Series[]> {
     try {
-      const rows = await this.db.all('SELECT * FROM series_table WHERE user_id = ? ORDER BY _id', [
-        this.accountName(),
-      ]);
+      const rows = await this.readAccountRows('series_table', this.accountName());
       return rows.map((row) => Series.fromJson(row));
     } catch (error) {
       return emptyAfterFailure('Series', error);

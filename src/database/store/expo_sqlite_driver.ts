@@ -1,10 +1,12 @@
 import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
-import { coalesceInserts } from './coalesce_inserts';
+import { planBatch } from './json_rows';
 import type { RunResult, SqlDriver, SqlDriverOpener, SqlRow, SqlStatement, SqlValue } from './sql_store';
 
 /** expo-sqlite's async API, on phones and in the browser (its web worker). */
 export class ExpoSqliteDriver implements SqlDriver {
+  readonly jsonRows = true;
+
   constructor(private readonly database: SQLiteDatabase) {}
 
   async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
@@ -16,11 +18,11 @@ export class ExpoSqliteDriver implements SqlDriver {
     return this.database.getAllAsync<SqlRow>(sql, [...args]);
   }
 
-  /** Every call crosses to the web worker or to native code, so rows go many to a statement. */
+  /** Every call crosses to the web worker or to native code, so rows go many to a call. */
   async runBatch(statements: readonly SqlStatement[]): Promise<void> {
     const prepared = new Map<string, SQLiteStatement>();
     try {
-      for (const { sql, args = [] } of coalesceInserts(statements)) {
+      for (const { sql, args = [] } of planBatch(statements)) {
         let statement = prepared.get(sql);
         if (!statement) {
           statement = await this.database.prepareAsync(sql);

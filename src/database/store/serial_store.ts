@@ -1,3 +1,4 @@
+import { directChunkSql, firstBound, hasTextAffinity, inIdOrder, JSON_CHUNK_ROWS, jsonChunkSql, parseChunk } from './json_rows';
 import type {
   RunResult,
   SqlDriver,
@@ -6,6 +7,7 @@ import type {
   SqlStore,
   SqlTransaction,
   SqlValue,
+  TableQuery,
 } from './sql_store';
 
 /**
@@ -52,6 +54,51 @@ export class SerialStore implements SqlStore {
     });
   }
 
+  readTable(query: TableQuery, onChunk?: (rows: SqlRow[]) => void): Promise<SqlRow[]> {
+    return this.enqueue(async () => {
+      const all: SqlRow[] = [];
+      const declared = this.driver.jsonRows ? await this.driver.all(`PRAGMA table_info(${query.table})`) : [];
+      const checked = query.columns.filter((column) => {
+        const info = declared.find((row) => row.name === column);
+        return !info || !hasTextAffinity(String(info.type ?? ''));
+      });
+      const jsonSql = jsonChunkSql(query, checked);
+      const ordered = query.columns.includes('_id');
+      const withId = { ...query, columns: ['_id', ...query.columns.filter((column) => column !== '_id')] };
+      const argsAfter = (bound: number) => [...query.args, bound, JSON_CHUNK_ROWS];
+      // JSON refuses bytes outright; such a chunk, like one flagged unsafe, is read directly.
+      const jsonChunk = (bound: number) =>
+        this.driver.all(jsonSql, argsAfter(bound)).then(
+          ([row]) => (row && !Number(row.unsafe) ? row : undefined),
+          () => undefined,
+        );
+      let bound = firstBound(query);
+      let next = this.driver.jsonRows ? jsonChunk(bound) : undefined;
+      for (;;) {
+        const chunk = await next;
+        next = undefined;
+        let rows: SqlRow[];
+        if (chunk) {
+          bound = Number(chunk.last);
+          // The store works on the next chunk while this one is decoded here.
+          if (Number(chunk.n) === JSON_CHUNK_ROWS) next = jsonChunk(bound);
+          rows = parseChunk(chunk.rows);
+          if (ordered) rows = inIdOrder(rows, query.newestFirst);
+        } else {
+          rows = await this.driver.all(directChunkSql(withId), argsAfter(bound));
+          bound = Number(rows[rows.length - 1]?._id);
+          if (!query.columns.includes('_id')) for (const row of rows) delete row._id;
+          if (rows.length === JSON_CHUNK_ROWS && this.driver.jsonRows) next = jsonChunk(bound);
+        }
+        for (const row of rows) all.push(row);
+        if (rows.length > 0) onChunk?.(rows);
+        if (rows.length < JSON_CHUNK_ROWS) break;
+        await nextTurn();
+      }
+      return all;
+    });
+  }
+
   async getUserVersion(): Promise<number> {
     const rows = await this.all('PRAGMA user_version');
     return Number(rows[0]?.user_version ?? 0);
@@ -71,6 +118,11 @@ export class SerialStore implements SqlStore {
     this.tail = result.catch(() => undefined);
     return result;
   }
+}
+
+/** Lets the event loop run (a frame, a tap) between two chunks of a long read. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Runs straight on the driver while its transaction holds the queue. */

@@ -25,9 +25,30 @@ export interface SqlExecutor {
   exec(sql: string): Promise<void>;
 }
 
+/** What `readTable` reads: columns of one table's rows matching `where`, in `_id` order. */
+export interface TableQuery {
+  table: string;
+  /** The columns to read, `_id` among them or not; names come from the schema. */
+  columns: readonly string[];
+  /** A condition over the table's columns with `?` for `args`; values are always bound. */
+  where: string;
+  args: readonly SqlValue[];
+  /** Highest `_id` first. */
+  newestFirst?: boolean;
+}
+
 /** A raw connection to one database file, as a driver opens it. Not queued. */
 export interface SqlDriver extends SqlExecutor {
-  /** Runs the statements in order, preparing each distinct text once. No transaction of its own. */
+  /**
+   * Whether rows should travel as JSON texts (`planBatch`, `readTable`'s JSON chunks):
+   * true where each call is dear (a worker, native code), false where binding and
+   * stepping row by row is cheaper than SQLite's JSON functions (sql.js, measured).
+   */
+  readonly jsonRows: boolean;
+  /**
+   * Runs the statements in order, preparing each distinct text once; with `jsonRows`,
+   * runs of one single-row INSERT travel as JSON texts (`planBatch`). No transaction of its own.
+   */
   runBatch(statements: readonly SqlStatement[]): Promise<void>;
   close(): Promise<void>;
 }
@@ -45,6 +66,12 @@ export interface SqlStore extends SqlExecutor {
   transaction<T>(work: (tx: SqlTransaction) => Promise<T>): Promise<T>;
   /** Runs the statements in order and commits them together. */
   batch(statements: readonly SqlStatement[]): Promise<void>;
+  /**
+   * The rows of one table as `all` would give them, read in chunks of JSON texts with
+   * a turn of the event loop between chunks; `onChunk` sees each chunk as it arrives.
+   * One queue entry: a later write never lands between two chunks.
+   */
+  readTable(query: TableQuery, onChunk?: (rows: SqlRow[]) => void): Promise<SqlRow[]>;
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
 }

@@ -5,7 +5,7 @@ import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import { UserData } from '../../models/iptv/user_data';
 import { playerApiActions, startTestProvider } from '../../test_support/fake_provider';
-import { openTestDatabase } from '../../test_support/test_database';
+import { openTestDatabase, ownedRowCounts } from '../../test_support/test_database';
 import { exceptionText } from '../../utils/exception_text';
 import { DownloadDataController, type LoginFailure } from './download_data_controller';
 
@@ -131,6 +131,15 @@ describe('DownloadDataController', () => {
     expect(result.kind).toBe('error');
     expect(exceptionText((result as { error: unknown }).error)).toBe(`Exception: Failed to fetch ${what}. Status Code: 503`);
     expect([controller.progress, controller.message, controller.isLoading]).toEqual([progress, message, true]);
+  });
+
+  test('the lists fetched before a failure are stored, each once', async () => {
+    const account = await storedAccount('fail503_get_series');
+    const { outcome } = sync();
+    expect((await outcome).kind).toBe('error');
+    const counts = await ownedRowCounts(['movies_table', 'categories_table', 'series_table'], account.accountName ?? '');
+    expect(counts).toEqual({ movies_table: accountStore.allMovies.length, categories_table: 2, series_table: 0 });
+    expect(accountStore.allMovies.length).toBeGreaterThan(0);
   });
 
   test('the sync starts by logging the server address without the credentials it may hold', async () => {

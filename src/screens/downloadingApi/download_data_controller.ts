@@ -5,13 +5,14 @@ import { updateFrequency } from '../../data/update_frequency';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { MovieCategory } from '../../models/iptv/categories/category';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
-import type { Movie } from '../../models/iptv/movie/movie';
 import { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import { Episode } from '../../models/iptv/series/episode';
-import type { Series } from '../../models/iptv/series/series';
 import { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { UserData } from '../../models/iptv/user_data';
-import { NetworkApi } from '../../network/network_api';
+import { pickFeaturedMovie, pickFeaturedSeries } from '../../database/dao/featured_titles';
+import { Movie } from '../../models/iptv/movie/movie';
+import { Series } from '../../models/iptv/series/series';
+import { NetworkApi, type CatalogueCounts } from '../../network/network_api';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
 import { redactAddress } from '../../utils/redact';
@@ -74,6 +75,10 @@ export class DownloadDataController {
 
   private closed = false;
   private readonly database = DatabaseHelper.instance;
+  /** The live categories as fetched, for the grouping; kept so it needs no store read. */
+  private liveCategories: MovieCategory[] | undefined;
+  /** The lists' row counts, issued right after the clearing (`NetworkApi.countCatalogue`). */
+  private counts: CatalogueCounts | undefined;
 
   constructor() {
     makeObservable(this, { message: observable, progress: observable, isLoading: observable });
@@ -109,6 +114,7 @@ export class DownloadDataController {
         return;
       }
       this.clearData();
+      this.counts = NetworkApi.countCatalogue(this.database);
 
       const movies = await this.request((api) => api.fetchMovies(this.account(), this.isCancel));
       this.report(0.28, 'Storing Movies Categories');
@@ -136,15 +142,17 @@ export class DownloadDataController {
       const channelMatch = this.matchChannels();
       accountStore.replaceLiveChannels(channels);
       channelMatch.catch(logMatchFailure);
-      await this.request((api) => api.fetchLiveStreamCategories(this.isCancel));
+      this.liveCategories = await this.request((api) => api.fetchLiveStreamCategories(this.isCancel));
 
       this.report(0.9, this.message);
-      const featuredMovie = await this.step(this.database.getMoviesDao().getTopRatedMovie());
+      // The lists in memory are the account's whole lists (their rows may still be on
+      // their way to the store): the featured pick of the DAOs, made over them.
+      const featuredMovie = await this.step(Promise.resolve(pickFeaturedMovie(accountStore.allMovies) ?? new Movie()));
       this.movieDetail = await this.featuredDetail(
         (api) => api.fetchMovieDetail(featuredMovie, this.isCancel),
         () => new MovieDetail({ movie: featuredMovie }),
       );
-      const featuredSeries = await this.step(this.database.getSeriesDao().getTopRatedSeries());
+      const featuredSeries = await this.step(Promise.resolve(pickFeaturedSeries(accountStore.allSeries) ?? new Series()));
       this.seriesDetail = await this.featuredDetail(
         (api) => api.fetchSeriesDetail(featuredSeries, this.isCancel),
         () => new SeriesDetail({ series: featuredSeries }),
@@ -201,7 +209,8 @@ export class DownloadDataController {
 
   /** Live category name to its channels; a later category of the same name replaces an earlier one. */
   async getLiveStreamsByCategories(channels: readonly LiveStream[]): Promise<Map<string, LiveStream[]>> {
-    const categories = await this.database.getCategoriesDao().getLiveTvCategories();
+    // The categories as this sync fetched them are the rows the store holds, in order.
+    const categories = this.liveCategories ?? (await this.database.getCategoriesDao().getLiveTvCategories());
     const byCategoryId = new Map<string, LiveStream[]>();
     for (const channel of channels) {
       const key = channel.categoryId ?? '';
@@ -300,7 +309,7 @@ export class DownloadDataController {
   /** A request of its own `NetworkApi`; a failure is reported once, with its log prefix. */
   private async request<T>(send: (api: NetworkApi) => Promise<T>, logPrefix = 'Error: '): Promise<T> {
     try {
-      return await this.step(send(new NetworkApi(this.database)));
+      return await this.step(send(new NetworkApi(this.database, this.counts)));
     } catch (error) {
       if (error instanceof SyncClosed) throw error;
       this.fail(error, logPrefix);

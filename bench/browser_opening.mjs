@@ -1,0 +1,155 @@
+// Browser benchmark of opening a large catalogue (60,000 live, 20,000 movies, 20,000 series):
+// tap -> first live channel tile for a first opening (new login, whole download) and a later
+// one (after a page reload, as a cold start; nothing due), in an on-disk profile as users have
+// it and in a temporary one (Playwright's default context, as the browser tests use), with the
+// longest main-thread task of each. Prints one table; not a test, and not part of `npm test`.
+//
+//   E2E_SERVICES_PORT=18150 node bench/browser_opening.mjs [--no-build] [--runs 3]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { launchBrowser, launchPersistent } from '../e2e/support/browser.mjs';
+import { DisclaimerPage } from '../e2e/pages/disclaimer_page.mjs';
+import { WelcomePage } from '../e2e/pages/welcome_page.mjs';
+import { XtreamFormPage } from '../e2e/pages/xtream_form_page.mjs';
+import { OverlayPage } from '../e2e/pages/overlay_page.mjs';
+import { PHONE } from '../e2e/support/screenshots.mjs';
+import { buildWeb } from '../tools/web/build_web.mjs';
+import { startStaticServer } from '../tools/web/static_server.mjs';
+
+const require = createRequire(import.meta.url);
+const { startFakeProvider } = require('../tools/fake-provider/server.js');
+
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
+const outputDir = 'dist-e2e';
+const servicesPort = Number(process.env.E2E_SERVICES_PORT ?? 18089);
+const services = `http://127.0.0.1:${servicesPort}`;
+
+/** Installed before the app's own scripts: the tap time, and every long task (over 50 ms). */
+function instrument() {
+  const bench = { tap: 0, longest: 0, tasks: [] };
+  globalThis.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longest = Math.max(bench.longest, entry.duration);
+      bench.tasks.push([Math.round(entry.startTime - bench.tap), Math.round(entry.duration)]);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('click', () => (bench.tap = performance.now()), { capture: true });
+}
+
+const FIRST_TILE = '[data-testid^="home.live.channel."]';
+
+/** Milliseconds from the tap to the frame in which the first live tile exists, and the longest task. */
+async function timedOpening(page, tap) {
+  await page.evaluate(() => {
+    globalThis.__bench.longest = 0;
+    globalThis.__bench.tasks = [];
+  });
+  await tap();
+  const shownAt = await page.waitForFunction(
+    (selector) => (document.querySelector(selector) ? performance.now() : 0),
+    FIRST_TILE,
+    { polling: 'raf', timeout: 180_000 },
+  );
+  const ms = (await shownAt.jsonValue()) - (await page.evaluate(() => globalThis.__bench.tap));
+  const untilTile = await page.evaluate(() => globalThis.__bench.longest);
+  // What runs after the first frame (the rest of the lists, the inserts) counts as well.
+  await page.waitForTimeout(3_000);
+  const after = await page.evaluate(() => globalThis.__bench.longest);
+  if (process.argv.includes('--tasks')) {
+    console.log(`  tile at ${ms.toFixed(0)} ms; tasks over 50 ms [start after tap, duration]:`, JSON.stringify(await page.evaluate(() => globalThis.__bench.tasks)));
+  }
+  return { ms, longest: Math.max(untilTile, after) };
+}
+
+async function openings(context, appUrl, providerUrl) {
+  await DisclaimerPage.acceptBeforeStart(context);
+  await context.addInitScript(instrument);
+  const page = context.pages()[0] ?? (await context.newPage());
+  if (process.argv.includes('--tasks')) {
+    page.on('console', async (message) => {
+      const at = await page.evaluate(() => performance.now() - globalThis.__bench.tap).catch(() => NaN);
+      console.log(`    ${at.toFixed(0).padStart(6)} ${message.text().slice(0, 80)}`);
+    });
+  }
+  const welcome = new WelcomePage(page);
+  await welcome.open(appUrl);
+  await welcome.waitForLoad();
+  await welcome.addButton.click();
+  await new OverlayPage(page).sheetAction('addXtreamCodes').click();
+  const form = new XtreamFormPage(page);
+  await form.root.waitFor();
+  await form.fill({ url: providerUrl, username: 'large', title: 'Large', frequency: 'Daily' });
+  const first = await timedOpening(page, () => form.submit.click());
+
+  await page.reload();
+  await page.getByTestId('app.ready').waitFor();
+  await welcome.waitForLoad();
+  const [tileId] = await welcome.tileIds();
+  await page.waitForTimeout(500);
+  const later = await timedOpening(page, () => welcome.tile(tileId).click());
+  return { first, later };
+}
+
+const servicesProvider = await startFakeProvider({ port: servicesPort });
+if (!process.argv.includes('--no-build')) {
+  await buildWeb({
+    outputDir,
+    env: {
+      EXPO_PUBLIC_E2E_HOOKS: '1',
+      EXPO_PUBLIC_TMDB_API_BASE: `${services}/tmdb`,
+      EXPO_PUBLIC_TMDB_API_KEY: '0123456789abcdef0123456789abcdef',
+      EXPO_PUBLIC_TMDB_IMAGE_BASE: `${services}/tmdb/t/p/w185`,
+      EXPO_PUBLIC_YOUTUBE_BASE: services,
+      EXPO_PUBLIC_TRAILER_STREAMS_BASE: `${services}/trailer-streams`,
+    },
+  });
+}
+const app = await startStaticServer({ folder: outputDir, port: 0 });
+const provider = await startFakeProvider({ port: 0 });
+// Warm the provider's replies so every run fetches ready texts.
+for (const action of ['get_vod_streams', 'get_series', 'get_live_streams']) {
+  await (await fetch(`${provider.url}/player_api.php?username=large&password=secret&action=${action}`)).text();
+}
+
+const results = { disk: [], temporary: [] };
+const browser = await launchBrowser();
+try {
+  for (let run = 0; run < RUNS; run++) {
+    const folder = mkdtempSync(join(tmpdir(), 'opening-profile-'));
+    const persistent = await launchPersistent(folder, PHONE);
+    try {
+      results.disk.push(await openings(persistent, app.url, provider.url));
+    } finally {
+      await persistent.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+    const temporary = await browser.newContext(PHONE);
+    try {
+      results.temporary.push(await openings(temporary, app.url, provider.url));
+    } finally {
+      await temporary.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await provider.close();
+  await app.close();
+  await servicesProvider.close();
+}
+
+const list = (values) => values.map((value) => value.toFixed(0).padStart(5)).join(' ');
+const task = (values) => list(values.map((value) => value)) + '  (0 = none over 50 ms)';
+console.log(`opening the large scenario, tap -> first live tile, ${RUNS} runs each (ms):`);
+for (const [label, runs] of [
+  ['on-disk profile', results.disk],
+  ['temporary profile', results.temporary],
+]) {
+  console.log(`  ${label.padEnd(18)} first  ${list(runs.map((r) => r.first.ms))}   longest task ${task(runs.map((r) => r.first.longest))}`);
+  console.log(`  ${''.padEnd(18)} later  ${list(runs.map((r) => r.later.ms))}   longest task ${task(runs.map((r) => r.later.longest))}`);
+}
+process.exit(0);

@@ -1,0 +1,70 @@
+import type { Movie } from '../../models/iptv/movie/movie';
+import type { Series } from '../../models/iptv/series/series';
+import type { SqlValue } from '../store/sql_store';
+
+/**
+ * The featured picks of `MoviesDao.getTopRatedMovie` and `SeriesDao.getTopRatedSeries`
+ * over the lists in memory, for the sync, which holds the account's whole lists while
+ * their rows may still be on their way to the store. The conditions are the queries'
+ * own, on the values the row maps store, with SQLite's CAST rules.
+ */
+
+const REAL_PREFIX = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
+const INTEGER_PREFIX = /^\s*[+-]?\d+/;
+
+/** CAST(value AS REAL) of a stored text: its longest numeric prefix, 0 without one. */
+export function castReal(value: SqlValue | undefined): number {
+  if (typeof value === 'number') return value;
+  const match = typeof value === 'string' ? REAL_PREFIX.exec(value) : null;
+  return match ? Number(match[0]) : 0;
+}
+
+/** CAST(value AS INTEGER) of a stored text: its longest whole-number prefix, 0 without one. */
+export function castInteger(value: SqlValue | undefined): number {
+  if (typeof value === 'number') return Math.trunc(value);
+  const match = typeof value === 'string' ? INTEGER_PREFIX.exec(value) : null;
+  return match ? Number(match[0]) : 0;
+}
+
+function oneAtRandom<T>(items: readonly T[]): T | undefined {
+  return items.length === 0 ? undefined : items[Math.floor(Math.random() * items.length)];
+}
+
+/** A picture (not the empty text) and a rating of at least 6.5. */
+function wellRated(picture: SqlValue | undefined, rating: SqlValue | undefined): boolean {
+  return typeof picture === 'string' && picture !== '' && castReal(rating) >= 6.5;
+}
+
+/** The movies that step `year` of the featured pick draws from (2020, then 2017). */
+export function featuredMovieCandidates(movies: readonly Movie[], year: number): Movie[] {
+  return movies.filter((movie) => {
+    const row = movie.getMovie('');
+    return wellRated(row.stream_icon, row.rating) && castInteger(row.added) >= year;
+  });
+}
+
+/** The series that a step of the featured pick draws from (2020, 2017, then any year). */
+export function featuredSeriesCandidates(series: readonly Series[], year: number | undefined): Series[] {
+  return series.filter((item) => {
+    const row = item.getSeries('');
+    return wellRated(row.cover, row.rating) && (year === undefined || castInteger(row.release_date) >= year);
+  });
+}
+
+/** The featured movie among the list, by the steps of `getTopRatedMovie`; undefined for an empty list. */
+export function pickFeaturedMovie(movies: readonly Movie[]): Movie | undefined {
+  for (const year of [2020, 2017]) {
+    const pick = oneAtRandom(featuredMovieCandidates(movies, year));
+    if (pick) return pick;
+  }
+  return oneAtRandom(movies);
+}
+
+/** The featured series among the list, by the steps of `getTopRatedSeries`; undefined for an empty list. */
+export function pickFeaturedSeries(series: readonly Series[]): Series | undefined {
+  for (const year of [2020, 2017, undefined]) {
+    const pick = oneAtRandom(featuredSeriesCandidates(series, year));
+    if (pick) return pick;
+  }
+  return oneAtRandom(series);
+}

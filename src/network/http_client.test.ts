@@ -1,0 +1,89 @@
+/** @jest-environment ./tools/jest/node_environment.js */
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { HttpClient, HttpClientError, HttpErrors } from './http_client';
+
+const LIMIT_MS = 300;
+
+let server: Server;
+let base: string;
+const open: ServerResponse[] = [];
+
+/** Sends `pieces` pieces of the body, one every `everyMs`, then stops (or ends the body when `end`). */
+function trickle(response: ServerResponse, pieces: number, everyMs: number, end: boolean): void {
+  response.writeHead(200, { 'Content-Type': 'text/plain' });
+  let sent = 0;
+  const timer = setInterval(() => {
+    if (sent < pieces) {
+      response.write(`piece${sent};`);
+      sent += 1;
+      return;
+    }
+    clearInterval(timer);
+    if (end) response.end();
+  }, everyMs);
+  response.on('close', () => clearInterval(timer));
+}
+
+beforeAll(async () => {
+  global.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+  server = createServer((request, response) => {
+    open.push(response);
+    // Twelve pieces 60 ms apart: the body takes about twice the limit, no pause reaches it.
+    if (request.url === '/trickle') trickle(response, 12, 60, true);
+    // Two pieces, then silence with the connection open.
+    else if (request.url === '/stall') trickle(response, 2, 60, false);
+    // No reply at all.
+    else if (request.url === '/silent') return;
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  for (const response of open) response.destroy();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+async function failureOf(work: Promise<unknown>): Promise<HttpClientError> {
+  try {
+    await work;
+  } catch (error) {
+    if (error instanceof HttpClientError) return error;
+    throw error;
+  }
+  throw new Error('expected a failure');
+}
+
+test('a body that keeps arriving completes however long it takes in all', async () => {
+  const client = new HttpClient(LIMIT_MS);
+  const started = performance.now();
+  const response = await client.get(`${base}/trickle`);
+  const body = await response.text();
+  expect(performance.now() - started).toBeGreaterThan(LIMIT_MS);
+  expect(body).toBe(Array.from({ length: 12 }, (_, i) => `piece${i};`).join(''));
+});
+
+test('a body that stops arriving fails after a silence as long as the limit', async () => {
+  const client = new HttpClient(LIMIT_MS);
+  const response = await client.get(`${base}/stall`);
+  const error = await failureOf(response.text());
+  expect(error.message).toBe(HttpErrors.stalled);
+  expect(error.unreachable).toBe(true);
+});
+
+test('a reply that never starts fails with the connection time-out', async () => {
+  const error = await failureOf(new HttpClient(LIMIT_MS).get(`${base}/silent`));
+  expect(error.message).toBe(HttpErrors.timedOut);
+});
+
+test('closing the client while the body trickles fails it as closed, not as a time-out', async () => {
+  const client = new HttpClient(LIMIT_MS);
+  const response = await client.get(`${base}/trickle`);
+  const reading = response.text();
+  setTimeout(() => client.close(), 100);
+  const error = await failureOf(reading);
+  expect(error.message).toBe(HttpErrors.closed);
+  expect(error.unreachable).toBe(false);
+});

@@ -85,15 +85,21 @@ test('a download shows its progress, continues across a page reload, and plays f
   assert.deepEqual(row, { is_douwnloaded: 1, size: CLIP.size });
   await snapshot(page, 'downloads-finished');
 
-  // Offline: the file itself plays.
+  // Offline: the file itself plays, from an object address of the stored file.
   await provider.close();
-  const player = new PlayerPage(page);
-  await downloads.row(id).click();
-  await player.root.waitFor();
-  assert.equal(await player.title.textContent(), 'The Matrix');
-  await player.playThenClose();
-  await downloads.root.waitFor();
-  provider = await startProvider();
+  try {
+    const player = new PlayerPage(page);
+    await downloads.row(id).click();
+    await player.root.waitFor();
+    await player.waitForTime();
+    assert.match(await player.video.evaluate((video) => video.currentSrc), /^blob:/);
+    await player.showControls();
+    assert.equal(await player.title.textContent(), 'The Matrix');
+    await player.close();
+    await downloads.root.waitFor();
+  } finally {
+    provider = await startProvider();
+  }
   await context.close();
 });
 

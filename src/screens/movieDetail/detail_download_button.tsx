@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../colors';
 import type { NewDownload } from '../download/download_controller';
 import { DownloadController } from '../download/download_controller';
 import { AppImages } from '../../widgets/app_images';
+import { ProgressRing } from '../../widgets/progress_ring';
 import { confirmDownload, detailDownloads } from './detail_downloads';
 
 /**
@@ -42,28 +41,6 @@ export const DetailDownloadButton = observer(function DetailDownloadButton(props
     </Pressable>
   );
 });
-
-function ProgressRing({ value, size, testID }: { value: number; size: number; testID: string }) {
-  const radius = (size - 2) / 2;
-  const length = 2 * Math.PI * radius;
-  return (
-    <View style={{ width: size, height: size }} testID={testID}>
-      <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke="#FFFFFF" strokeWidth={2} fill="none" />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={AppColors.accent}
-          strokeWidth={2}
-          fill="none"
-          strokeDasharray={`${length * value} ${length}`}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </Svg>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   box: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },

@@ -83,7 +83,11 @@ const opfsDownloadFiles = {
     objectAddresses.delete(path);
   },
 
-  /** An object address of the file as it is now; the previous one of the same file is released. */
+  /**
+   * An object address of the file as it is now, with the file's name as its fragment:
+   * the player picks its way of playing from the name's extension, which the object
+   * address itself lacks. The previous address of the same file is released.
+   */
   async playbackAddress(path: string) {
     const handle = await existingFile(path);
     if (!handle) throw new Error('The downloaded file is missing');
@@ -91,7 +95,7 @@ const opfsDownloadFiles = {
     const previous = objectAddresses.get(path);
     if (previous) URL.revokeObjectURL(previous);
     objectAddresses.set(path, address);
-    return address;
+    return `${address}#${encodeURIComponent(handle.name)}`;
   },
 } satisfies DownloadFileStore;
 

@@ -13,9 +13,20 @@ import type {
 
 type Route = 'hls' | 'mpegts' | 'element';
 
-/** The last path segment's extension, lower-cased; '' when it has none. */
+function isObjectAddress(address: string): boolean {
+  return address.startsWith('blob:');
+}
+
+/**
+ * The last path segment's extension, lower-cased; '' when it has none. An object
+ * address ("blob:…") carries its file's name as its fragment.
+ */
 function extensionOf(address: string): string {
-  const path = address.split(/[?#]/)[0] ?? '';
+  let path = address.split(/[?#]/)[0] ?? '';
+  if (isObjectAddress(address)) {
+    const hash = address.indexOf('#');
+    path = hash < 0 ? '' : decodeURIComponent(address.slice(hash + 1));
+  }
   const last = path.slice(path.lastIndexOf('/') + 1);
   const dot = last.lastIndexOf('.');
   return dot < 0 ? '' : last.slice(dot + 1).toLowerCase();
@@ -33,6 +44,8 @@ export function routeFor(address: string): { route: Route; live: boolean } {
     return { route: Hls.isSupported() ? 'hls' : 'element', live: false };
   }
   const extension = extensionOf(address);
+  // A stored file is never live; one of no known kind is left to the element.
+  if (isObjectAddress(address)) return { route: extension === 'ts' && mpegts.isSupported() ? 'mpegts' : 'element', live: false };
   if (extension === '' || extension === 'ts') {
     return { route: mpegts.isSupported() ? 'mpegts' : 'element', live: extension === '' };
   }

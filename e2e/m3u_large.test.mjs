@@ -11,7 +11,7 @@ import { sharedBrowserAndProvider } from './support/shared_session.mjs';
 
 const shared = sharedBrowserAndProvider();
 
-test('a playlist of 100,000 channels in 2,000 groups is read and grouped while the page keeps answering', async (t) => {
+test('a playlist of 100,000 channels in 2,000 groups opens on its first tiles, scrolls and lists every group while the page keeps answering', async (t) => {
   const context = await shared.browser.newContext(PHONE);
   await DisclaimerPage.acceptBeforeStart(context);
   // Every task the main thread runs for longer than 50 ms, from the start.
@@ -42,12 +42,28 @@ test('a playlist of 100,000 channels in 2,000 groups is read and grouped while t
   const started = Date.now();
   await form.submit.click();
   const home = new M3uHomePage(page);
-  await home.root.waitFor({ timeout: 60_000 });
+  await home.tile(0).waitFor({ timeout: 60_000 });
   const elapsed = Date.now() - started;
-  assert.equal(await home.counts.textContent(), '100,000 channels in 2,000 groups');
-
+  // Taken at the first tile: the scrolling and the drawer below are not part of the opening.
   const longTasks = await page.evaluate(() => globalThis.__longTasks.slice());
+  assert.equal(await home.groupTitle.textContent(), 'Group 0000');
+  assert.equal((await home.names()).length > 0, true);
+  // The grid scrolls, and the drawer lists every group.
+  await home.grid.hover();
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  // The drawer builds its 2,000 rows as they scroll in: the last one is found by scrolling to the end.
+  await home.groupButton.click();
+  await home.drawer.waitFor();
+  const last = page.locator('[data-testid^="homeM3u.drawer.group."][data-testid$=".name"]', { hasText: 'Group 1999' });
+  await home.drawer.hover();
+  for (let i = 0; i < 100 && (await last.count()) === 0; i++) await page.mouse.wheel(0, 4000);
+  await last.click();
+  await home.drawer.waitFor({ state: 'detached' });
+  assert.equal(await home.groupTitle.textContent(), 'Group 1999');
+  assert.equal((await home.names())[0], 'Channel 1999');
+
   // A figure for the report, not a pass mark: the machine is shared.
-  t.diagnostic(`add to home ${elapsed} ms; longest main-thread task ${Math.max(0, ...longTasks).toFixed(0)} ms; tasks over 50 ms: ${longTasks.length}`);
+  t.diagnostic(`tap to first tile ${elapsed} ms; longest main-thread task ${Math.max(0, ...longTasks).toFixed(0)} ms; tasks over 50 ms: ${longTasks.length}`);
   await context.close();
 });

@@ -60,21 +60,20 @@ test('ADD IPTV → a playlist address: the account is stored with its channel co
 
   await form.submit.click();
   await home.root.waitFor();
-  assert.equal(await home.title.textContent(), 'Demo list');
-  assert.equal(await home.counts.textContent(), '10 channels in 5 groups');
-  await snapshot(page, 'm3u-home-placeholder');
+  assert.equal((await home.drawerRows()).length, 5);
+  await snapshot(page, 'm3u-home');
   assert.deepEqual(await storedAccounts(page), [
     { account_name: 'Demo list', type: 'm3U', count: '10', url: playlistUrl('plain'), username: '' },
   ]);
 
-  await home.closeButton.click();
+  await home.switchAccounts();
   await welcome.grid.waitFor();
   const [id] = await welcome.tileIds();
   assert.deepEqual(await welcome.tileTexts(id), { letter: 'D', name: 'Demo list', kind: 'M3U Playlist' });
 
   await welcome.tile(id).click();
   await home.root.waitFor();
-  assert.equal(await home.counts.textContent(), '10 channels in 5 groups');
+  assert.equal((await home.drawerRows()).length, 5);
   await list.context.close();
 });
 
@@ -127,7 +126,7 @@ test('back on the loading dialog cancels the download silently and stores nothin
   await form.fill({ url: playlistUrl('legacy') });
   await form.submit.click();
   await list.home.root.waitFor();
-  assert.equal(await list.home.counts.textContent(), '4 channels in 1 group');
+  assert.deepEqual(await list.home.drawerRows(), [['null', '4']]);
   await list.context.close();
 });
 

@@ -19,6 +19,10 @@ export interface AccountRowWriter {
   removeRecentChannelRows(num: string): Promise<unknown>;
   storeFavoriteChannel(channel: LiveStream, accountName: string): Promise<unknown>;
   removeFavoriteChannelRows(num: string): Promise<unknown>;
+  storeRecentM3uChannel(channel: M3UPlayList, accountName: string): Promise<unknown>;
+  removeRecentM3uRows(title: string, accountName: string): Promise<unknown>;
+  storeFavoriteM3uChannel(channel: M3UPlayList, accountName: string): Promise<unknown>;
+  removeFavoriteM3uRows(title: string, accountName: string): Promise<unknown>;
   storeFavoriteMovie(movie: Movie, accountName: string): Promise<unknown>;
   removeFavoriteMovieRows(num: string): Promise<unknown>;
   storeFavoriteSeries(series: Series, accountName: string): Promise<unknown>;
@@ -128,6 +132,11 @@ export class AccountStore {
       clearFavoriteM3uChannels: action,
       appendM3uMatches: action,
       clearRecentM3uChannels: action,
+      addFavoriteM3uChannel: action,
+      removeFavoriteM3uChannelsTitled: action,
+      removeFavoriteM3uChannel: action,
+      pushRecentM3u: action,
+      moveRecentM3uToFront: action,
       replaceDownloads: action,
       appendDownloads: action,
       addDownload: action,
@@ -506,6 +515,50 @@ export class AccountStore {
   /** Recents of the playlist empty when its home closes. */
   clearRecentM3uChannels(): void {
     this.recentM3uList.clear();
+  }
+
+  /** A playlist channel starred: the newest favourite, and its row for the open playlist. */
+  addFavoriteM3uChannel(channel: M3UPlayList): void {
+    this.favoriteM3uList.unshift(channel);
+    const accountName = this.currentUserData?.accountName;
+    if (accountName !== undefined) this.writer?.storeFavoriteM3uChannel(channel, accountName).catch(this.logFailure('Storing a favourite playlist channel'));
+  }
+
+  /** The home's unstarring: every favourite with the channel's title leaves, and every row of that title. */
+  removeFavoriteM3uChannelsTitled(channel: M3UPlayList): void {
+    const title = channel.title;
+    for (const entry of this.favoriteM3uList.slice()) {
+      if (entry.title === title) this.favoriteM3uList.remove(entry);
+    }
+    const accountName = this.currentUserData?.accountName;
+    if (accountName !== undefined) this.writer?.removeFavoriteM3uRows(title, accountName).catch(this.logFailure('Removing a favourite playlist channel'));
+  }
+
+  /** The favourites grid's unstarring: this very record leaves the list; the rows of its title go. */
+  removeFavoriteM3uChannel(channel: M3UPlayList): void {
+    removeIdentical(this.favoriteM3uList, channel);
+    const accountName = this.currentUserData?.accountName;
+    if (accountName !== undefined) this.writer?.removeFavoriteM3uRows(channel.title, accountName).catch(this.logFailure('Removing a favourite playlist channel'));
+  }
+
+  /** A playlist channel played for the first time becomes the newest recent, and its row is stored. */
+  pushRecentM3u(channel: M3UPlayList): void {
+    this.recentM3uList.unshift(channel);
+    const accountName = this.currentUserData?.accountName;
+    if (accountName !== undefined) this.writer?.storeRecentM3uChannel(channel, accountName).catch(this.logFailure('Storing a recent playlist channel'));
+  }
+
+  /**
+   * A channel played again from the recents row moves to the front; its rows are
+   * replaced, the delete issued before the insert on the one store queue.
+   */
+  moveRecentM3uToFront(channel: M3UPlayList): void {
+    removeIdentical(this.recentM3uList, channel);
+    this.recentM3uList.unshift(channel);
+    const accountName = this.currentUserData?.accountName;
+    if (accountName === undefined) return;
+    this.writer?.removeRecentM3uRows(channel.title, accountName).catch(this.logFailure('Removing a recent playlist channel'));
+    this.writer?.storeRecentM3uChannel(channel, accountName).catch(this.logFailure('Storing a recent playlist channel'));
   }
 
   // ---- downloads ----

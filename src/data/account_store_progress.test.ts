@@ -24,6 +24,10 @@ class RecordingRows implements AccountRowWriter {
   removeRecentChannelRows = () => this.record('unrecent');
   storeFavoriteChannel = () => this.record('favChannel');
   removeFavoriteChannelRows = () => this.record('unfavChannel');
+  storeRecentM3uChannel = () => this.record('recentM3u');
+  removeRecentM3uRows = () => this.record('unrecentM3u');
+  storeFavoriteM3uChannel = () => this.record('favM3u');
+  removeFavoriteM3uRows = () => this.record('unfavM3u');
   storeFavoriteMovie = (movie: { num?: string }, account: string) => this.record(`favMovie ${movie.num} ${account}`);
   removeFavoriteMovieRows = (num: string) => this.record(`unfavMovie ${num}`);
   storeFavoriteSeries = (series: { num?: string }) => this.record(`favSeries ${series.num}`);

@@ -12,6 +12,7 @@ export async function openAccountDatabase(open?: SqlDriverOpener): Promise<void>
   const database = DatabaseHelper.instance;
   await database.init({ open, accountName: () => accountStore.requireAccountName() });
   const channels = () => database.getLiveStreamDao();
+  const playlists = (accountName: string) => database.getM3uPlaylistDao().forAccount(accountName);
   const movies = () => database.getMoviesDao();
   const series = () => database.getSeriesDao();
   const watchedMovies = () => database.getContinueWatchingMoviesDao();
@@ -22,6 +23,12 @@ export async function openAccountDatabase(open?: SqlDriverOpener): Promise<void>
       removeRecentChannelRows: (num) => channels().removeRecentlyPlayedChannel(num),
       storeFavoriteChannel: (channel, accountName) => channels().insertFavoriteChannel(channel.getLiveStream(accountName)),
       removeFavoriteChannelRows: (num) => channels().removeFavoriteChannel(num),
+      // Bound to the playlist named at the change, whichever account the store holds when the row is written.
+      storeRecentM3uChannel: (channel, accountName) => playlists(accountName).updateM3UPlaylist(channel),
+      removeRecentM3uRows: (title, accountName) => playlists(accountName).removeRecentlyPlayedChannel(title),
+      storeFavoriteM3uChannel: (channel, accountName) =>
+        playlists(accountName).insertFavoriteChannel(channel.getM3U(accountName)),
+      removeFavoriteM3uRows: (title, accountName) => playlists(accountName).removeFavoriteChannel(title),
       storeFavoriteMovie: (movie, accountName) => movies().insertFavoriteMovie(movie.getMovie(accountName)),
       removeFavoriteMovieRows: (num) => movies().removeFavoriteMovie(num),
       storeFavoriteSeries: (item, accountName) => series().insertFavoriteSeries(item.getSeries(accountName)),

@@ -65,6 +65,8 @@ export interface ScreenArgs {
   seeAllSearchSeries: { title: string; results: IObservableArray<Series> };
   /** The playlist form: editing the given playlist account, or adding one without. */
   addM3U: { account: UserData | undefined };
+  /** The open playlist's favourite channels. */
+  seeAllM3uFavChannels: undefined;
   /** The open playlist's home, with its channels by group title. */
   homeM3U: { groups: Map<string, M3UPlayList[]> };
   /** The full-screen player: live channels, on-demand media and typed addresses. */

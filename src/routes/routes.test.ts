@@ -43,6 +43,11 @@ const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
     () => Routes.getHomeM3UScreenRoute(groups),
     { name: 'homeM3U', kind: 'bottomToTop', transitionMs: 300, storageKey: 'homeAppScreen', args: { groups } },
   ],
+  [
+    'getSeeAllM3UChannelsFavoriteScreen',
+    () => Routes.getSeeAllM3UChannelsFavoriteScreen(),
+    { name: 'seeAllM3uFavChannels', kind: 'page', storageKey: 'SeeAllFavoriteM3UChannels', args: undefined },
+  ],
   ['getPlayUrlScreenRoute', () => Routes.getPlayUrlScreenRoute(), { name: 'playUrl', kind: 'fullScreenModal', args: undefined }],
   [
     'getBottomToTopAnimation',

@@ -69,6 +69,11 @@ export class Routes {
     return { ...screenRef('seeAllFavChannels', { title: 'FAVORITES', flag: false }, 'SeeAllFavoriteChannels'), kind: 'page' };
   }
 
+  /** The open playlist's favourite channels grid. */
+  static getSeeAllM3UChannelsFavoriteScreen(): AppRoute<'seeAllM3uFavChannels'> {
+    return { ...screenRef('seeAllM3uFavChannels', undefined, 'SeeAllFavoriteM3UChannels'), kind: 'page' };
+  }
+
   /** Every channel result of the global search, given the search's own result list. */
   static getSeeAllSearchChannnelsScreen(results: IObservableArray<LiveStream>): AppRoute<'seeAllSearchChannels'> {
     return { ...screenRef('seeAllSearchChannels', { title: 'LIVE TV', results }, 'SeeAllSearchChannels'), kind: 'page' };

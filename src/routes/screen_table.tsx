@@ -4,18 +4,19 @@ import { AddXtreamCodeScreen } from '../screens/addVantorCode/add_xtream_code_sc
 import { DownloadsScreen } from '../screens/download/downloads_screen';
 import { DownloadDataScreen } from '../screens/downloadingApi/download_data_screen';
 import { HomeAppScreen } from '../screens/home/home_app_screen';
+import { HomeM3UAppScreen } from '../screens/homeM3U/home_m3u_screen';
 import { SeeAllFavMovies } from '../screens/seeAllFavMovies/see_all_fav_movies';
 import { SeeAllFavSeries } from '../screens/seeAllFavSeries/see_all_fav_series';
 import { SeeAllMovies } from '../screens/seeAllMovies/see_all_movies_screen';
 import { SeeAllSearchMovies } from '../screens/seeAllSearchMovies/see_all_search_movies';
 import { SeeAllSearchSeries } from '../screens/seeAllSearchSeries/see_all_search_series';
 import { SeeAllSeries } from '../screens/seeAllSeries/see_all_series';
-import { HomeM3uPlaceholderScreen } from '../screens/homeM3U/home_m3u_placeholder_screen';
 import { AddM3UScreen } from '../screens/m3u/add_m3u_screen';
 import { MovieDetailScreen } from '../screens/movieDetail/movie_detail_screen';
 import { SingleTab } from '../screens/player/player_screen';
 import { PlayUrl } from '../screens/playUrl/play_url_screen';
 import { SeeAllFavChannels } from '../screens/seeAllFavChannels/see_all_fav_channels';
+import { SeeAllM3uFavChannels } from '../screens/seeAllM3uFavChannels/see_all_m3u_fav_channels';
 import { SeeAllSearchChannels } from '../screens/seeAllSearchChannels/see_all_search_channels';
 import { SeriesDetailScreen } from '../screens/seriesDetail/series_detail_screen';
 import { SettingScreen } from '../screens/settings/settings_screen';
@@ -55,7 +56,8 @@ export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   seeAllSearchMovies: { component: SeeAllSearchMovies, path: 'search-movies', restorable: false },
   seeAllSearchSeries: { component: SeeAllSearchSeries, path: 'search-series', restorable: false },
   addM3U: { component: AddM3UScreen, path: 'm3u-playlist', restorable: false },
-  homeM3U: { component: HomeM3uPlaceholderScreen, path: 'm3u-home', restorable: false },
+  homeM3U: { component: HomeM3UAppScreen, path: 'm3u-home', restorable: false },
+  seeAllM3uFavChannels: { component: SeeAllM3uFavChannels, path: 'm3u-favourite-channels', restorable: false },
   player: { component: SingleTab, path: 'player', restorable: false },
   playUrl: { component: PlayUrl, path: 'play-url', restorable: true },
   downloads: { component: DownloadsScreen, path: 'downloads', restorable: true },

@@ -29,7 +29,7 @@ interface CircleButtonProps {
   buttonRef?: Ref<View>;
 }
 
-function CircleButton({ image, label, testID, tint, onPress, buttonRef }: CircleButtonProps) {
+export function CircleButton({ image, label, testID, tint, onPress, buttonRef }: CircleButtonProps) {
   return (
     <Pressable
       ref={buttonRef}
@@ -44,7 +44,7 @@ function CircleButton({ image, label, testID, tint, onPress, buttonRef }: Circle
   );
 }
 
-const VpnIndicator = observer(function VpnIndicator() {
+export const VpnIndicator = observer(function VpnIndicator() {
   const connected = accountStore.isVPNConnected;
   return (
     <Pressable
@@ -59,7 +59,7 @@ const VpnIndicator = observer(function VpnIndicator() {
 });
 
 /** Black at the top fading to transparent at the bottom, so the bar reads over any page. */
-function BarBackground() {
+export function BarBackground() {
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1" pointerEvents="none">
       <Defs>

@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { CustomDrawer } from '../customDrawer/custom_drawer';
 import type { HomeController } from './home_controller';
-import { scaffoldKey } from './home_scaffold';
+import { scaffoldKey, type HomeScaffold } from './home_scaffold';
 
 const SLIDE_MS = 250;
 
@@ -15,14 +15,28 @@ const SLIDE_MS = 250;
  * readable over whatever the grid shows.
  */
 export const HomeDrawerPanel = observer(function HomeDrawerPanel({ home }: { home: HomeController }) {
+  return (
+    <DrawerPanel scaffold={scaffoldKey} testID="home.drawer">
+      <CustomDrawer home={home} />
+    </DrawerPanel>
+  );
+});
+
+/** A home's drawer panel over the given frame, holding the drawer's rows. */
+export const DrawerPanel = observer(function DrawerPanel(props: {
+  scaffold: HomeScaffold;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { scaffold, testID, children } = props;
   const { width } = useWindowDimensions();
   const panelWidth = width * 0.8;
   const [progress] = useState(() => new Animated.Value(0));
-  const [mounted, setMounted] = useState(scaffoldKey.drawerOpen);
+  const [mounted, setMounted] = useState(scaffold.drawerOpen);
   useEffect(
     () =>
       reaction(
-        () => scaffoldKey.drawerOpen,
+        () => scaffold.drawerOpen,
         (open) => {
           if (open) setMounted(true);
           Animated.timing(progress, {
@@ -35,25 +49,25 @@ export const HomeDrawerPanel = observer(function HomeDrawerPanel({ home }: { hom
         },
         { fireImmediately: true },
       ),
-    [progress],
+    [progress, scaffold],
   );
   if (!mounted) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} testID="home.drawer">
+    <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          testID="home.drawer.outside"
+          testID={`${testID}.outside`}
           accessibilityLabel="Close"
-          onPress={() => scaffoldKey.closeDrawer()}
+          onPress={() => scaffold.closeDrawer()}
         />
       </Animated.View>
       <Animated.View
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
-        testID="home.drawer.panel"
+        testID={`${testID}.panel`}
       >
-        <CustomDrawer home={home} />
+        {children}
       </Animated.View>
     </Animated.View>
   );

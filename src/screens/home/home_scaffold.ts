@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
 /**
- * The server home's page frame, for the whole process: the live page opens the
+ * A home's page frame, one for each home, for the whole process: the live page opens the
  * category drawer through it, the drawer closes itself through it. No swipe opens it.
  */
-class HomeScaffold {
+export class HomeScaffold {
   drawerOpen = false;
 
   constructor() {

@@ -18,13 +18,34 @@ import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import { measureAnchor } from '../../widgets/menu_anchor';
 import { noFocusRing } from '../../widgets/web_styles';
+import type { MenuItem } from '../../utils/overlay_entries';
+import type { TextController } from '../../utils/text_controller';
 import type { HomeController } from './home_controller';
 import { liveSortMenuItems } from './live_sort_menu';
+
+/** What the line works on: a home's grid search and sort. */
+export interface LiveSearchHost {
+  readonly liveSearchOpen: boolean;
+  readonly searchText: TextController;
+  readonly sortLabel: string;
+  openLiveSearch(): void;
+  clearOrCloseLiveSearch(): void;
+}
 
 const CLOSED_WIDTH = 156;
 
 /** The live page's first line: the search pill on the left, the sort button on the right. */
 export const LiveSearchSortLine = observer(function LiveSearchSortLine({ home }: { home: HomeController }) {
+  return <SearchSortLine home={home} sortMenu={() => liveSortMenuItems(home)} testID="home.live" />;
+});
+
+/** A home's search pill and sort button, over its grid's search host and its sort menu. */
+export const SearchSortLine = observer(function SearchSortLine(props: {
+  home: LiveSearchHost;
+  sortMenu: () => MenuItem[];
+  testID: string;
+}) {
+  const { home, sortMenu, testID } = props;
   const { width } = useWindowDimensions();
   const open = home.liveSearchOpen;
   const [grow] = useState(() => new Animated.Value(open ? 1 : 0));
@@ -33,11 +54,11 @@ export const LiveSearchSortLine = observer(function LiveSearchSortLine({ home }:
   }, [grow, open]);
   const pillWidth = grow.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_WIDTH, Math.max(CLOSED_WIDTH, width - 25)] });
   const sortButton = useRef<View>(null);
-  const openSortMenu = async () => Dialogs.showPullDownMenu(await measureAnchor(sortButton.current), liveSortMenuItems(home));
+  const openSortMenu = async () => Dialogs.showPullDownMenu(await measureAnchor(sortButton.current), sortMenu());
 
   return (
     <View style={styles.line}>
-      <Animated.View style={[styles.pill, { width: pillWidth }]} testID="home.live.search">
+      <Animated.View style={[styles.pill, { width: pillWidth }]} testID={`${testID}.search`}>
         <Image
           source={AppImages.newSearchIcon}
           style={styles.searchIcon}
@@ -46,7 +67,7 @@ export const LiveSearchSortLine = observer(function LiveSearchSortLine({ home }:
         {open ? (
           <>
             <TextInput
-              testID="home.live.search.input"
+              testID={`${testID}.search.input`}
               value={home.searchText.text}
               onChangeText={(text) => (home.searchText.text = text)}
               placeholder="Search"
@@ -59,7 +80,7 @@ export const LiveSearchSortLine = observer(function LiveSearchSortLine({ home }:
               submitBehavior="blurAndSubmit"
             />
             <Pressable
-              testID="home.live.search.clear"
+              testID={`${testID}.search.clear`}
               accessibilityRole="button"
               accessibilityLabel={home.searchText.text === '' ? 'Close search' : 'Clear'}
               hitSlop={8}
@@ -70,7 +91,7 @@ export const LiveSearchSortLine = observer(function LiveSearchSortLine({ home }:
           </>
         ) : (
           <Pressable
-            testID="home.live.search.open"
+            testID={`${testID}.search.open`}
             accessibilityRole="button"
             onPress={() => {
               Keyboard.dismiss();
@@ -84,12 +105,12 @@ export const LiveSearchSortLine = observer(function LiveSearchSortLine({ home }:
       {!open && (
         <Pressable
           ref={sortButton}
-          testID="home.live.sort"
+          testID={`${testID}.sort`}
           accessibilityRole="button"
           onPress={() => void openSortMenu()}
           style={styles.sort}
         >
-          <Text style={styles.sortLabel} testID="home.live.sort.label">
+          <Text style={styles.sortLabel} testID={`${testID}.sort.label`}>
             {home.sortLabel}
           </Text>
           <Image source={AppImages.sortDropdownNew} style={styles.sortMark} />

@@ -91,3 +91,35 @@ test('closing empties the list the controller keeps for the next opening', async
   expect(state.history.recentlyPlayedUrls).toHaveLength(0);
   expect(new PlayUrlScreenState().history).toBe(state.history);
 });
+
+test.each([
+  ['a server login', 'vantorCode'],
+  ['an earlier play', 'playUrl'],
+])('a title that names %s is refused too', async (_name, type) => {
+  await DatabaseHelper.instance
+    .getUserDao()
+    .insertUser(new UserData({ accountName: 'Den', type, url: 'http://tv' }).getXtreamCodeUser());
+  const state = new PlayUrlScreenState();
+  await play(state, 'http://a/1.mp4', 'Den');
+  expect(errors).toHaveBeenCalledWith(NAME_TAKEN);
+  expect(played).toEqual([]);
+});
+
+test('a taken name is reported before an empty address; tabs and line breaks count as blanks', async () => {
+  await DatabaseHelper.instance
+    .getUserDao()
+    .insertUser(new UserData({ accountName: 'Den', type: 'm3U', url: 'http://list.m3u' }).getXtreamCodeUser());
+  const state = new PlayUrlScreenState();
+  await play(state, '', 'Den');
+  await play(state, '\t\n', 'Fresh');
+  expect(errors.mock.calls).toEqual([[NAME_TAKEN], [FIELDS_EMPTY]]);
+  expect(await history()).toEqual([]);
+});
+
+test('a second press while the first is still checking plays once and stores one row', async () => {
+  const state = new PlayUrlScreenState();
+  state.setUrl('http://a/1.mp4');
+  await Promise.all([state.play(), state.play()]);
+  expect(played.map((args) => args.address)).toEqual(['http://a/1.mp4']);
+  expect(await history()).toEqual([['http://a/1.mp4', 'Url 1']]);
+});

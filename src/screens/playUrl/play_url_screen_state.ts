@@ -39,6 +39,8 @@ export class PlayUrlScreenState implements ScreenState {
   title = '';
   readonly history: PlayUrlController;
   private closed = false;
+  // One Play at a time: two quick presses must not both take the same free "Url N".
+  private pressing = false;
 
   constructor(private readonly store: () => DatabaseHelper = () => DatabaseHelper.instance) {
     this.history = controllers.put(new PlayUrlController(store));
@@ -72,6 +74,16 @@ export class PlayUrlScreenState implements ScreenState {
    * blanks; otherwise the row is stored as typed and the address plays without blanks.
    */
   async play(): Promise<void> {
+    if (this.pressing) return;
+    this.pressing = true;
+    try {
+      await this.checkAndPlay();
+    } finally {
+      this.pressing = false;
+    }
+  }
+
+  private async checkAndPlay(): Promise<void> {
     const dao = this.store().getUserDao();
     const typedTitle = this.title;
     const typedUrl = this.url;

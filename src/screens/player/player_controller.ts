@@ -6,34 +6,13 @@ import type { RegisteredController } from '../../utils/controller_registry';
 import type { PlayerEngineFactory } from '../../utils/platform/player_engine_service';
 import { VideoPlayer } from '../../utils/platform/video_player';
 import type { PlayerChannel } from '../../widgets/player/player_session';
-
-/** libVLC's subtitle rendering: bold white text with a black outline. */
-const SUBTITLE_OPTIONS: readonly string[] = [
-  '--freetype-bold',
-  '--freetype-fontsize=70',
-  '--freetype-outline-color=0',
-  '--freetype-outline-thickness=4',
-  '--freetype-color=16777215',
-];
+import { PLAYLIST_PLAYER, SERVER_PLAYER } from '../../widgets/player/player_variant';
 
 /** The playlist player hands libVLC only the subtitle options. */
-export const PLAYLIST_PLAYER_OPTIONS = SUBTITLE_OPTIONS;
+export const PLAYLIST_PLAYER_OPTIONS = PLAYLIST_PLAYER.engineOptions;
 
 /** libVLC's options for every server stream, in the order libVLC is handed them. */
-export const PLAYER_OPTIONS: readonly string[] = [
-  '--network-caching=1024',
-  '--live-caching=1024',
-  '--clock-jitter=1024',
-  '--clock-synchro=1024',
-  '--file-caching=1024',
-  '--http-reconnect',
-  ...SUBTITLE_OPTIONS,
-  '--rtsp-tcp',
-  ':network-caching=1024',
-  ':clock-jitter=1024',
-  ':clock-synchro=0',
-  '--h264-fps=60',
-];
+export const PLAYER_OPTIONS = SERVER_PLAYER.engineOptions;
 
 function videoData(url: string): VideoData {
   const item = new VideoData();

@@ -1,3 +1,7 @@
+import { observable } from 'mobx';
+
+import { channel } from '../../test_support/playlist_factories';
+import { PLAYLIST_PLAYER } from '../../widgets/player/player_variant';
 import { FakePlayerEngineFactory } from '../../utils/platform/fake_player_engine';
 import { installFakePlatform } from '../../utils/platform/fake_platform';
 import { orientation } from '../../utils/platform/orientation';
@@ -40,4 +44,52 @@ test('the screen keeps the device awake while it is up, and lets it sleep and st
   state.keepScreenOn();
   expect(platform.playerFrame.keepAwake).toBe(false);
   expect(results).toEqual([]);
+});
+
+describe('the playlist player', () => {
+  const entries = () =>
+    observable.array([channel('One', 'News', { url: 'rtmp://one' }), channel('Two', 'News', { url: 'http://two' })]);
+  const open = (index: number | undefined, list = entries()) => {
+    installFakePlatform();
+    const factory = new FakePlayerEngineFactory();
+    const results: unknown[] = [];
+    const state = new PlayerScreenState(
+      { address: 'http://tapped', title: 'Tapped', isM3u8: true, m3uVariant: true, index, liveM3uChannelsArr: list },
+      factory,
+      (result) => results.push(result),
+    );
+    state.open();
+    return { state, factory, results };
+  };
+
+  test.each([
+    ['an index in the list plays that entry as given', 0, 'rtmp://one'],
+    ['an index past the list plays the address the tile gave', 5, 'http://tapped'],
+    ['a negative index plays the address the tile gave', -1, 'http://tapped'],
+  ])('%s', (_case, index, played) => {
+    const { state, factory } = open(index);
+    expect(factory.last).toMatchObject({ address: played, options: PLAYLIST_PLAYER.engineOptions });
+    state.dispose();
+  });
+
+  test('outside the list no swipe moves to another entry', () => {
+    const { state, factory } = open(7);
+    state.session.onSwipeEnd(-300);
+    state.session.onSwipeEnd(300);
+    expect(factory.last.ops().filter((op) => op.startsWith('setMedia'))).toEqual([]);
+    state.dispose();
+  });
+
+  test('leaving stops the engine and pops a boolean; the close releases it', async () => {
+    const { state, factory, results } = open(1);
+    state.back();
+    await Promise.resolve();
+    expect(factory.last.ops()).toContain('stop');
+    expect(factory.last.ops()).not.toContain('release');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(results).toEqual([false]);
+    state.dispose();
+    await Promise.resolve();
+    expect(factory.last.ops()).toContain('release');
+  });
 });

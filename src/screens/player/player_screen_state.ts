@@ -1,3 +1,4 @@
+import type { M3UPlayList } from '../../models/iptv/m3u/m3u_playlist';
 import type { PlayerArgs } from '../../routes/app_route';
 import { controllers } from '../../utils/controller_registry';
 import { log } from '../../utils/log';
@@ -16,6 +17,18 @@ function ignore(): void {
 }
 
 /**
+ * Where the playlist player starts: at the index in the entries; an index outside
+ * them (a list that changed since the tap, or none given) plays the address the opener
+ * gave, alone, so the player never plays another channel than the one tapped.
+ */
+export function playlistStart(args: PlayerArgs): { entries: readonly M3UPlayList[] | undefined; index: number } {
+  const listed = args.liveM3uChannelsArr?.slice();
+  const index = args.index ?? 0;
+  if (listed && index >= 0 && index < listed.length) return { entries: listed, index };
+  return { entries: undefined, index: 0 };
+}
+
+/**
  * One opening of the player screen: the registered controller's new player and the
  * controls' session over it. However the screen goes (its own back, a browser back,
  * a replaced stack), the player, its timers and the wake lock end with it.
@@ -27,13 +40,13 @@ export class PlayerScreenState implements ScreenState {
   constructor(args: PlayerArgs, factory: PlayerEngineFactory, onLeave: (result: PlayerResult) => void) {
     const controller = controllers.put(new PlayerController());
     if (args.m3uVariant) {
-      const entries = args.liveM3uChannelsArr?.slice();
-      const player = controller.setupPlaylistController(factory, args.address, args.index, entries);
+      const { entries, index } = playlistStart(args);
+      const player = controller.setupPlaylistController(factory, args.address, index, entries);
       this.session = new PlayerSession(player, PLAYLIST_PLAYER, {
         live: true,
         title: args.title,
         channels: entries?.map((entry) => ({ title: entry.title, address: entry.url })),
-        index: args.index ?? 0,
+        index,
         onLeave,
       });
     } else {

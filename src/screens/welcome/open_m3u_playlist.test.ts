@@ -2,6 +2,7 @@
 import { observable } from 'mobx';
 
 import { accountStore } from '../../data/account_store';
+import { M3uPlaylistDao } from '../../database/dao/m3u_playlist_dao';
 import { DatabaseHelper } from '../../database/database_helper';
 import { UserData } from '../../models/iptv/user_data';
 import { NetworkApi } from '../../network/network_api';
@@ -51,4 +52,18 @@ test('a playlist that fails shows the failure once, closes the loading dialog an
   expect(overlay.entries.map((entry) => entry.kind === 'alert' && entry.message)).toEqual(['something went wrong.']);
   expect(push).not.toHaveBeenCalled();
   expect(accountStore.currentUserData).toBeUndefined();
+});
+
+test('a playlist whose reading is overtaken by another opening opens no home of its own', async () => {
+  const first = playlist('plain');
+  const second = new UserData({ id: 5, accountName: 'Hall', type: 'm3U', count: '2', url: `${provider.url}/playlists/legacy.m3u` });
+  // The other playlist becomes the open one while the first one's stored channels are read.
+  const getRecent = M3uPlaylistDao.prototype.getRecent;
+  jest.spyOn(M3uPlaylistDao.prototype, 'getRecent').mockImplementation(function (this: M3uPlaylistDao) {
+    accountStore.openAccount(second);
+    return getRecent.call(this);
+  });
+  await openM3uPlaylist(first);
+  expect(push).not.toHaveBeenCalled();
+  expect(accountStore.currentUserData).toBe(second);
 });

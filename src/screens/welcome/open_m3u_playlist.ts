@@ -57,5 +57,7 @@ export async function openM3uPlaylist(account: UserData, database: DatabaseHelpe
   const favorites = await dao.getFavChannels().catch((error: unknown) => (logFailure('Reading the favourite channels')(error), []));
   const groups = await getPlaylistByCategory(channels, favorites, recents);
   loading.close();
+  // Another playlist opened while this one was read: its lists are the store's now, and its home is the one shown.
+  if (accountStore.currentUserData !== account) return;
   void navigation.push(Routes.getHomeM3UScreenRoute(groups));
 }

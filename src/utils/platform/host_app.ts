@@ -28,6 +28,12 @@ export const ACCOUNT_LIST_SETTINGS: HostSettingsScreen = {
 /** The server home's account menu. */
 export const HOME_SETTINGS: HostSettingsScreen = { channel: IOS_APP_BAR_XC_CHANNEL, method: 'getSettingScreenHomeXC' };
 
+/** The playlist home's account menu. */
+export const HOME_M3U_SETTINGS: HostSettingsScreen = {
+  channel: 'com-qzm-iptv.methodchannel/iOS-appBarM3u',
+  method: 'getSettingScreenHomeM3u',
+};
+
 /** What differs between the iOS and Android hosts, in one place; controllers ask it instead of the platform. */
 export interface HostAppService {
   /**

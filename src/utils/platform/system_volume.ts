@@ -12,10 +12,14 @@ function hidePanel(): void {
   });
 }
 
+function clampVolume(volume: number): number {
+  return Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 0;
+}
+
 const deviceVolume: SystemVolumeService = {
   async getVolume() {
     const { volume } = await VolumeManager.getVolume();
-    return volume;
+    return clampVolume(volume);
   },
   async setVolume(volume) {
     hidePanel();
@@ -23,7 +27,10 @@ const deviceVolume: SystemVolumeService = {
   },
   onChange(listener) {
     hidePanel();
-    const subscription = VolumeManager.addVolumeListener((result) => listener(result.volume));
+    // Android reports every stream's changes (ringer, alarms); the player's is the music stream.
+    const subscription = VolumeManager.addVolumeListener((result) => {
+      if (result.type === undefined || result.type === 'music') listener(clampVolume(result.volume));
+    });
     return () => subscription.remove();
   },
 };

@@ -7,6 +7,9 @@ import type { PlayerSession } from './player_session';
 export class MuteState {
   volume = 0.5;
   savedVolume = 0.5;
+  // Presses run one after the other: a second press during the first one's volume read
+  // would otherwise see the old volume and mute again instead of unmuting.
+  private presses: Promise<void> = Promise.resolve();
 
   constructor(private readonly session: PlayerSession) {
     makeObservable(this, { volume: observable, setVolume: action });
@@ -27,8 +30,13 @@ export class MuteState {
     this.volume = volume;
   }
 
-  async press(): Promise<void> {
+  press(): Promise<void> {
     this.session.startHideTimer();
+    this.presses = this.presses.then(() => this.toggle()).catch(() => undefined);
+    return this.presses;
+  }
+
+  private async toggle(): Promise<void> {
     if (this.volume > 0) {
       this.savedVolume = await PerfectVolumeControl.getVolume();
       this.setVolume(0);

@@ -179,6 +179,14 @@ describe('the mute button', () => {
     expect(options.mute.volume).toBe(set.at(-1));
   });
 
+  test('a quick double press mutes, then unmutes', async () => {
+    platform.volume.volume = 0.7;
+    const { options } = open();
+    await flush();
+    await Promise.all([options.mute.press(), options.mute.press()]);
+    expect(platform.volume.set).toEqual([0, 0.7]);
+  });
+
   test('follows the device buttons until the player closes', async () => {
     const { session, options } = open();
     platform.volume.pressButtons(0);

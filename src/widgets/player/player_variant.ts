@@ -1,3 +1,12 @@
+/** libVLC's subtitle rendering: bold white text with a black outline. */
+const SUBTITLE_OPTIONS: readonly string[] = [
+  '--freetype-bold',
+  '--freetype-fontsize=70',
+  '--freetype-outline-color=0',
+  '--freetype-outline-thickness=4',
+  '--freetype-color=16777215',
+];
+
 /**
  * What sets one player apart from another. The server player and the playlist player
  * share the session and the views; each is one row of this kind.
@@ -17,6 +26,8 @@ export interface PlayerVariant {
   readonly booleanResultOnly: boolean;
   /** What follows an audio track change: a 5 ms nudge (on-demand only) or a pause and play. */
   readonly afterAudioChange: 'nudge' | 'pauseAndPlay';
+  /** What the engine is created with, in the order it is handed them. */
+  readonly engineOptions: readonly string[];
 }
 
 /** The player of the server's live channels, movies, episodes, files and typed addresses. */
@@ -28,9 +39,27 @@ export const SERVER_PLAYER: PlayerVariant = {
   swipesWithoutLiveFlag: false,
   booleanResultOnly: false,
   afterAudioChange: 'nudge',
+  engineOptions: [
+    '--network-caching=1024',
+    '--live-caching=1024',
+    '--clock-jitter=1024',
+    '--clock-synchro=1024',
+    '--file-caching=1024',
+    '--http-reconnect',
+    ...SUBTITLE_OPTIONS,
+    '--rtsp-tcp',
+    ':network-caching=1024',
+    ':clock-jitter=1024',
+    ':clock-synchro=0',
+    '--h264-fps=60',
+  ],
 };
 
-/** The playlist player: live viewing of playlist entries, a boolean result, no restart or seeking. */
+/**
+ * The playlist player: live viewing of playlist entries, a boolean result, no restart
+ * or seeking. Leaving stops the engine before the result pops; the screen's close
+ * releases it, as it does every player's.
+ */
 export const PLAYLIST_PLAYER: PlayerVariant = {
   restartsLive: false,
   releasesOnLeave: false,
@@ -39,4 +68,5 @@ export const PLAYLIST_PLAYER: PlayerVariant = {
   swipesWithoutLiveFlag: true,
   booleanResultOnly: true,
   afterAudioChange: 'pauseAndPlay',
+  engineOptions: SUBTITLE_OPTIONS,
 };

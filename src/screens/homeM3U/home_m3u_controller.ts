@@ -1,0 +1,279 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { accountStore } from '../../data/account_store';
+import { DatabaseHelper } from '../../database/database_helper';
+import type { M3UPlayList } from '../../models/iptv/m3u/m3u_playlist';
+import type { UserData } from '../../models/iptv/user_data';
+import type { RegisteredController } from '../../utils/controller_registry';
+import { logFailure } from '../../utils/exception_text';
+import { TextController } from '../../utils/text_controller';
+import { compareText } from '../home/channel_text';
+
+/** The playlist grid's sort modes; 0 means none was chosen. */
+export enum M3uSort {
+  none = 0,
+  defaultOrder = 1,
+  aToZ = 2,
+  zToA = 3,
+}
+
+const SORT_LABELS: Record<number, string> = {
+  [M3uSort.defaultOrder]: 'Default',
+  [M3uSort.aToZ]: 'A-Z',
+  [M3uSort.zToA]: 'Z-A',
+};
+
+/** The A-Z key: the title without its leading white space, compared by UTF-16 code units. */
+const sortTitle = (channel: M3UPlayList): string => channel.title.trimStart();
+
+/**
+ * The playlist home's state for the whole process: the grouped channels, the selected
+ * group, the grid after "Search in Category" and the sort, the two page flags the app
+ * bar switches, and the favourite and recent changes. Every opening re-initialises it
+ * with `setupData`; the sort mode and the expanded search box carry over.
+ */
+export class HomeM3UController implements RegisteredController {
+  private static _singleton: HomeM3UController | undefined;
+
+  static get instance(): HomeM3UController {
+    HomeM3UController._singleton ??= new HomeM3UController();
+    return HomeM3UController._singleton;
+  }
+
+  /** A controller of its own, for tests. */
+  static createForTest(db?: DatabaseHelper): HomeM3UController {
+    const controller = new HomeM3UController();
+    if (db) controller.db = db;
+    return controller;
+  }
+
+  readonly permanent = true;
+
+  /** Every channel of the selected group, in playlist order. */
+  allChannels: M3UPlayList[] = [];
+  /** The grid: `allChannels` filtered by "Search in Category" and sorted. */
+  readonly shownChannels = observable.array<M3UPlayList>([], { deep: false });
+  selectedCategoryName = '';
+  /** Group title to its channels in playlist order; the drawer's rows. Never changed here. */
+  channelsByCategory = new Map<string, M3UPlayList[]>();
+  /** The "Search in Category" field; a fresh one at every opening. */
+  searchText = new TextController();
+  liveVisible = true;
+  searchVisible = false;
+  sortLabel = 'Sort';
+  sortIndex: number = M3uSort.none;
+  liveSearchOpen = false;
+
+  private db: DatabaseHelper | undefined;
+  private stopFiltering: (() => void) | undefined;
+  /** Counts the openings, so that a late read of an earlier opening changes nothing. */
+  private opening = 0;
+  /** A group is selected (a group's title may be the empty text). */
+  private hasSelection = false;
+
+  private constructor() {
+    makeObservable<HomeM3UController, 'selectGroup' | 'onFilterChanged'>(this, {
+      selectedCategoryName: observable,
+      searchText: observableRef,
+      liveVisible: observable,
+      searchVisible: observable,
+      sortLabel: observable,
+      liveSearchOpen: observable,
+      setupData: action,
+      sortList: action,
+      getSelectedCategoryChannels: action,
+      showLivePage: action,
+      showSearchPage: action,
+      openLiveSearch: action,
+      clearOrCloseLiveSearch: action,
+      clearForClose: action,
+      selectGroup: action,
+      onFilterChanged: action,
+    });
+  }
+
+  onStart(): void {
+    this.db ??= DatabaseHelper.instance;
+    this.sortIndex = M3uSort.none;
+    this.sortLabel = 'Sort';
+  }
+
+  private get database(): DatabaseHelper {
+    this.db ??= DatabaseHelper.instance;
+    return this.db;
+  }
+
+  /**
+   * One opening of the home for the open playlist: the page flags back to the channel
+   * page, an empty filter, the given groups, and the initial group: the one saved on
+   * the account when the playlist still has it, else the first. The account's row id
+   * and the group saved on its row are read without waiting.
+   */
+  setupData(groups: Map<string, M3UPlayList[]>, account: UserData | undefined = accountStore.currentUserData): void {
+    const opening = ++this.opening;
+    if (account && account.id === undefined) void this.setID(account);
+    if (account && account.liveCategoryName === '') void this.setLiveCategory(account, opening);
+    this.sortLabel = 'Sort';
+    this.liveVisible = true;
+    this.searchVisible = false;
+    this.stopFiltering?.();
+    this.searchText = new TextController();
+    this.stopFiltering = this.searchText.addListener(() => this.onFilterChanged());
+    this.channelsByCategory = groups;
+    this.selectedCategoryName = '';
+    this.hasSelection = false;
+    this.allChannels = [];
+    this.shownChannels.clear();
+    this.getLiveTvCategoryCount(account);
+  }
+
+  /** The group names in the map's order, and the initial selection (see `setupData`). */
+  getLiveTvCategoryCount(account: UserData | undefined = accountStore.currentUserData): string[] {
+    const names = [...this.channelsByCategory.keys()];
+    const saved = account?.liveCategoryName;
+    // The drawer stores the same text in both columns; a group the playlist no longer has gives way to the first.
+    const wanted = saved ? (account?.liveCategoryId ?? saved) : undefined;
+    const name = wanted !== undefined && this.channelsByCategory.has(wanted) ? wanted : names[0];
+    if (name !== undefined) this.selectGroup(name);
+    return names;
+  }
+
+  /** The account's row id, read by its name (-1 when it has none); the drawer's row write needs it. */
+  async setID(account: UserData): Promise<void> {
+    try {
+      const id = await this.database.getUserDao().getUserId(account.accountName ?? '');
+      runInAction(() => (account.id = id));
+    } catch (error) {
+      logFailure('Reading the account id')(error);
+    }
+  }
+
+  /** The group saved on the account's row replaces the initial one when it arrives, if the playlist has it. */
+  async setLiveCategory(account: UserData, opening = this.opening): Promise<void> {
+    let saved: string | undefined;
+    try {
+      saved = await this.database.getUserDao().getLiveSelectedCategory(account.accountName ?? '');
+    } catch (error) {
+      logFailure('Reading the saved group')(error);
+      return;
+    }
+    if (opening !== this.opening || saved === undefined || saved === '') return;
+    const group = saved;
+    runInAction(() => {
+      accountStore.rememberLiveCategory(account, group);
+      if (this.channelsByCategory.has(group)) this.selectGroup(group);
+    });
+  }
+
+  /**
+   * A change of group: the filter text empties (which re-runs the filter), then the
+   * grid shows the new group in playlist order. Choosing the selected group changes nothing.
+   */
+  private selectGroup(name: string): void {
+    if (this.hasSelection && name === this.selectedCategoryName) return;
+    this.searchText.text = '';
+    this.hasSelection = true;
+    this.selectedCategoryName = name;
+    this.allChannels = (this.channelsByCategory.get(name) ?? []).slice();
+    this.shownChannels.replace(this.allChannels);
+  }
+
+  /** The drawer's choice; the button reads "Default" after it unless no sort was shown. */
+  getSelectedCategoryChannels(name: string): void {
+    this.selectGroup(name);
+    this.sortLabel = this.sortLabel === 'Sort' ? 'Sort' : 'Default';
+  }
+
+  /**
+   * Every change of the filter field: a text keeps the group's channels whose title
+   * contains it (trimmed, ignoring case; blanks alone keep every one) and applies the
+   * chosen sort again unless it is the playlist order; an empty field shows the group.
+   */
+  private onFilterChanged(): void {
+    const text = this.searchText.text;
+    if (text.length > 0) {
+      const needle = text.trim().toLowerCase();
+      this.shownChannels.replace(this.allChannels.filter((channel) => channel.title.toLowerCase().includes(needle)));
+      if (this.sortIndex !== M3uSort.defaultOrder) this.sortList(this.sortIndex);
+    } else {
+      if (this.shownChannels.length === 0) this.sortLabel = 'Sort';
+      this.shownChannels.replace(this.allChannels);
+      this.sortList(this.sortIndex);
+    }
+  }
+
+  /** The sort menu's choice: playlist order (also undoing a filter), A-Z or Z-A of the shown channels. */
+  sortList(mode: number): void {
+    this.sortIndex = mode;
+    const label = SORT_LABELS[mode];
+    if (label === undefined) return;
+    this.sortLabel = label;
+    if (mode === M3uSort.defaultOrder) {
+      this.shownChannels.replace(this.allChannels);
+      return;
+    }
+    const sign = mode === M3uSort.aToZ ? 1 : -1;
+    this.shownChannels.replace(
+      this.shownChannels.slice().sort((a, b) => sign * compareText(sortTitle(a), sortTitle(b))),
+    );
+  }
+
+  // ---- the app bar's page controls ----
+
+  /** "LIVE TV", also when already shown: the channel page with its filter emptied and closed. */
+  showLivePage(): void {
+    this.liveVisible = true;
+    this.searchVisible = false;
+    this.liveSearchOpen = false;
+    this.searchText.text = '';
+  }
+
+  /** The search button: the search overlay, unless it is already shown. */
+  showSearchPage(): void {
+    if (this.searchVisible) return;
+    this.liveVisible = false;
+    this.searchVisible = true;
+    this.liveSearchOpen = false;
+    this.searchText.text = '';
+  }
+
+  // ---- "Search in Category" ----
+
+  openLiveSearch(): void {
+    this.liveSearchOpen = true;
+  }
+
+  /** The clear button: the first tap empties the text, the next closes the box. */
+  clearOrCloseLiveSearch(): void {
+    if (this.searchText.text !== '') this.searchText.text = '';
+    else this.liveSearchOpen = false;
+  }
+
+  // ---- the tiles' changes ----
+
+  addFavoriteChannel(channel: M3UPlayList): void {
+    accountStore.addFavoriteM3uChannel(channel);
+  }
+
+  /** Every favourite with the channel's title leaves, with its rows. */
+  removeFavoriteChannel(channel: M3UPlayList): void {
+    accountStore.removeFavoriteM3uChannelsTitled(channel);
+  }
+
+  /** A channel that played for the first time becomes the newest recent. */
+  updateItem(channel: M3UPlayList): void {
+    accountStore.pushRecentM3u(channel);
+  }
+
+  /** A recents tile's channel moves to the front; its rows are replaced. */
+  removeAndAddRecentlyPlayed(channel: M3UPlayList): void {
+    accountStore.moveRecentM3uToFront(channel);
+  }
+
+  /** The home has closed: its grid empties; the groups, the selection and the sort stay till the next opening. */
+  clearForClose(): void {
+    this.opening++;
+    this.allChannels = [];
+    this.shownChannels.clear();
+  }
+}

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../colors';
+import type { ScreenProps } from '../../routes/app_route';
+import { useScreenState } from '../../utils/use_screen_state';
+import { GridAppBar } from '../../widgets/grid_app_bar';
+import { M3uChannelGrid } from '../../widgets/m3u_channel_grid';
+import { SearchBar } from '../../widgets/search_bar';
+import { registeredSeeAllM3UFavChannelsController } from './see_all_m3u_fav_channels_controller';
+
+function openedController() {
+  const controller = registeredSeeAllM3UFavChannelsController();
+  controller.setup();
+  return { controller, dispose: () => controller.close() };
+}
+
+/** Every favourite of the open playlist, with a title search; each tile plays its channel alone. */
+export const SeeAllM3uFavChannels = observer(function SeeAllM3uFavChannels({ args }: ScreenProps<'seeAllM3uFavChannels'>) {
+  void args;
+  const { controller } = useScreenState(openedController);
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="m3uFavChannels">
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <GridAppBar title="FAVORITES" testID="m3uFavChannels" />
+        <SearchBar controller={controller.searchText} leftMargin={13} rightMargin={13} testID="m3uFavChannels.search" />
+        <M3uChannelGrid
+          channels={controller.favChannels.slice()}
+          favourites={controller}
+          inset={10}
+          testID="m3uFavChannels.grid"
+        />
+      </Pressable>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+});

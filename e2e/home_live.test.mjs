@@ -144,6 +144,8 @@ test('a channel played through the player becomes the first recent, and stays so
   assert.deepEqual(await home.recentIds(), [first, second]);
   await snapshot(page, 'home-live-recents');
 
+  // The rows are written behind the list change; a read queued now ends after them.
+  await page.evaluate(() => globalThis.__e2e.all('SELECT 1'));
   await page.reload();
   await reopenAccount(session);
   assert.deepEqual(await home.recentIds(), [first, second]);

@@ -38,7 +38,11 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            { target: './src/widgets', from: './src/screens', message: 'Widgets take an interface instead of importing a screen.' },
+            {
+              target: './src/widgets',
+              from: './src/screens',
+              message: 'Widgets take an interface instead of importing a screen.',
+            },
             { target: './src/models', from: './src/data', message: 'Records do not know the account store.' },
             {
               target: './src/models',

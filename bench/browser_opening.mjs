@@ -61,7 +61,10 @@ async function timedOpening(page, tap) {
   await page.waitForTimeout(3_000);
   const after = await page.evaluate(() => globalThis.__bench.longest);
   if (process.argv.includes('--tasks')) {
-    console.log(`  tile at ${ms.toFixed(0)} ms; tasks over 50 ms [start after tap, duration]:`, JSON.stringify(await page.evaluate(() => globalThis.__bench.tasks)));
+    console.log(
+      `  tile at ${ms.toFixed(0)} ms; tasks over 50 ms [start after tap, duration]:`,
+      JSON.stringify(await page.evaluate(() => globalThis.__bench.tasks)),
+    );
   }
   return { ms, longest: Math.max(untilTile, after) };
 }
@@ -149,7 +152,11 @@ for (const [label, runs] of [
   ['on-disk profile', results.disk],
   ['temporary profile', results.temporary],
 ]) {
-  console.log(`  ${label.padEnd(18)} first  ${list(runs.map((r) => r.first.ms))}   longest task ${task(runs.map((r) => r.first.longest))}`);
-  console.log(`  ${''.padEnd(18)} later  ${list(runs.map((r) => r.later.ms))}   longest task ${task(runs.map((r) => r.later.longest))}`);
+  console.log(
+    `  ${label.padEnd(18)} first  ${list(runs.map((r) => r.first.ms))}   longest task ${task(runs.map((r) => r.first.longest))}`,
+  );
+  console.log(
+    `  ${''.padEnd(18)} later  ${list(runs.map((r) => r.later.ms))}   longest task ${task(runs.map((r) => r.later.longest))}`,
+  );
 }
 process.exit(0);

@@ -77,7 +77,8 @@ test('200 MB download in Node: plain fetch to memory, the ranged engine to a fil
   const engine = await measure(async () => {
     await files.remove(path);
     const outcome = await new RangedTransfer(address(server), path).attempt();
-    if (outcome.kind !== 'completed' || statSync(path).size !== SIZE) throw new Error(`engine run ended ${outcome.kind}`);
+    if (outcome.kind !== 'completed' || statSync(path).size !== SIZE)
+      throw new Error(`engine run ended ${outcome.kind}`);
   });
 
   // The app's whole channel path: record, channel, host, engine and the progress reports.
@@ -116,11 +117,19 @@ function chromiumPath(): string | undefined {
 
 /** Serves the browser tests' build (dist-e2e), which carries the benchmark hooks. */
 async function serveBuild(folder: string): Promise<{ url: string; server: Server }> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm', '.css': 'text/css', '.ttf': 'font/ttf', '.png': 'image/png' };
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.wasm': 'application/wasm',
+    '.css': 'text/css',
+    '.ttf': 'font/ttf',
+    '.png': 'image/png',
+  };
   const http = createServer((req, res) => {
     const relative = (req.url ?? '/').split('?')[0];
     let file = resolve(join(folder, relative));
-    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) file = join(folder, 'index.html');
+    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(folder, 'index.html');
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
@@ -132,7 +141,7 @@ test('200 MB download in the browser: plain fetch to memory against the ranged e
   const folder = resolve('dist-e2e');
   const executablePath = chromiumPath();
   if (!existsSync(join(folder, 'index.html')) || !executablePath) {
-    report('browser download benchmark skipped: it needs the browser tests\' build (npm run e2e) and chromium');
+    report("browser download benchmark skipped: it needs the browser tests' build (npm run e2e) and chromium");
     return;
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -142,17 +151,22 @@ test('200 MB download in the browser: plain fetch to memory against the ranged e
   try {
     const page = await browser.newPage();
     await page.goto(app.url);
-    await page.waitForFunction(() => (globalThis as { __e2e?: unknown }).__e2e !== undefined, undefined, { timeout: 60000 });
+    await page.waitForFunction(() => (globalThis as { __e2e?: unknown }).__e2e !== undefined, undefined, {
+      timeout: 60000,
+    });
     const runs = async (hook: 'timeFetch' | 'timeEngine') => {
       const times: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         // A text, not a function: the test transform would rewrite a function for Node, not the page.
-        const result = (await page.evaluate(`globalThis.__e2e.downloads.${hook}(${JSON.stringify(address(server))})`)) as {
+        const result = (await page.evaluate(
+          `globalThis.__e2e.downloads.${hook}(${JSON.stringify(address(server))})`,
+        )) as {
           ms: number;
           outcome?: string;
           size?: number;
         };
-        if (result.outcome !== undefined && (result.outcome !== 'completed' || result.size !== SIZE)) throw new Error(`browser engine run ended ${String(result.outcome)}`);
+        if (result.outcome !== undefined && (result.outcome !== 'completed' || result.size !== SIZE))
+          throw new Error(`browser engine run ended ${String(result.outcome)}`);
         times.push(result.ms);
       }
       return median(times);

@@ -48,39 +48,42 @@ function retained(make: () => unknown): number {
   return held;
 }
 
-test.each([100_000, 500_000])('playlist reading: %d entries against a reference parser and a bare split', async (entries) => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const text = generatePlaylist(entries);
-  const bytes = new TextEncoder().encode(text);
-  const fail = (message: string) => {
-    throw new Error(message);
-  };
+test.each([100_000, 500_000])(
+  'playlist reading: %d entries against a reference parser and a bare split',
+  async (entries) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const text = generatePlaylist(entries);
+    const bytes = new TextEncoder().encode(text);
+    const fail = (message: string) => {
+      throw new Error(message);
+    };
 
-  // Warm-up on a slice, so the first timed run is not the JIT's.
-  await readPlaylistBytes(bytes.subarray(0, 200_000), () => undefined);
-  referenceParser.parse(text.slice(0, 200_000));
+    // Warm-up on a slice, so the first timed run is not the JIT's.
+    await readPlaylistBytes(bytes.subarray(0, 200_000), () => undefined);
+    referenceParser.parse(text.slice(0, 200_000));
 
-  // The best of a few runs: the machine is shared, and the slowest run says more about it than about the code.
-  const runs = entries > 100_000 ? 2 : 3;
-  const best = async (work: () => Promise<unknown> | unknown) => {
-    let fastest = Infinity;
-    for (let run = 0; run < runs; run++) fastest = Math.min(fastest, await timed(work));
-    return fastest;
-  };
-  let channels = 0;
-  const ours = await best(async () => {
-    channels = (await readPlaylistBytes(bytes, fail))?.length ?? 0;
-  });
-  const reference = await best(() => referenceParser.parse(text));
-  const split = await best(() => text.split('\n'));
-  const { peak, stall } = await watched(() => readPlaylistBytes(bytes, fail));
-  const referenceHeld = retained(() => referenceParser.parse(text));
+    // The best of a few runs: the machine is shared, and the slowest run says more about it than about the code.
+    const runs = entries > 100_000 ? 2 : 3;
+    const best = async (work: () => Promise<unknown> | unknown) => {
+      let fastest = Infinity;
+      for (let run = 0; run < runs; run++) fastest = Math.min(fastest, await timed(work));
+      return fastest;
+    };
+    let channels = 0;
+    const ours = await best(async () => {
+      channels = (await readPlaylistBytes(bytes, fail))?.length ?? 0;
+    });
+    const reference = await best(() => referenceParser.parse(text));
+    const split = await best(() => text.split('\n'));
+    const { peak, stall } = await watched(() => readPlaylistBytes(bytes, fail));
+    const referenceHeld = retained(() => referenceParser.parse(text));
 
-  report(
-    `m3u: ${entries.toLocaleString('en')} entries (${mb(bytes.length)}): ours ${ours.toFixed(0)} ms ` +
-      `(${channels.toLocaleString('en')} channels, peak heap +${mb(peak)}, longest event-loop stall ${stall.toFixed(0)} ms); ` +
-      `iptv-playlist-parser ${reference.toFixed(0)} ms (holds ${mb(referenceHeld)}); bare split ${split.toFixed(0)} ms; ` +
-      `ours is ${(reference / ours).toFixed(1)}x faster than the reference and ${(ours / split).toFixed(1)}x the split`,
-  );
-  expect(channels).toBe(entries);
-});
+    report(
+      `m3u: ${entries.toLocaleString('en')} entries (${mb(bytes.length)}): ours ${ours.toFixed(0)} ms ` +
+        `(${channels.toLocaleString('en')} channels, peak heap +${mb(peak)}, longest event-loop stall ${stall.toFixed(0)} ms); ` +
+        `iptv-playlist-parser ${reference.toFixed(0)} ms (holds ${mb(referenceHeld)}); bare split ${split.toFixed(0)} ms; ` +
+        `ours is ${(reference / ours).toFixed(1)}x faster than the reference and ${(ours / split).toFixed(1)}x the split`,
+    );
+    expect(channels).toBe(entries);
+  },
+);

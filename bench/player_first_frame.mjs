@@ -34,10 +34,14 @@ function arm(page) {
 }
 
 async function firstFrameMs(page) {
-  const handle = await page.waitForFunction(() => {
-    const { tappedAt, frameAt } = globalThis.__firstFrame;
-    return tappedAt !== undefined && frameAt !== undefined ? frameAt - tappedAt : undefined;
-  }, undefined, { timeout: 30_000 });
+  const handle = await page.waitForFunction(
+    () => {
+      const { tappedAt, frameAt } = globalThis.__firstFrame;
+      return tappedAt !== undefined && frameAt !== undefined ? frameAt - tappedAt : undefined;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
   return handle.jsonValue();
 }
 

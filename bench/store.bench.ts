@@ -9,7 +9,9 @@ test('store queue: 20,000 queued single inserts against one batch', async () => 
     Promise.all(Array.from({ length: 20_000 }, (_, i) => store.run('INSERT INTO t (name) VALUES (?)', [`n${i}`]))),
   );
   const batched = await timed(() =>
-    store.batch(Array.from({ length: 20_000 }, (_, i) => ({ sql: 'INSERT INTO t (name) VALUES (?)', args: [`n${i}`] }))),
+    store.batch(
+      Array.from({ length: 20_000 }, (_, i) => ({ sql: 'INSERT INTO t (name) VALUES (?)', args: [`n${i}`] })),
+    ),
   );
   report(`store: 20,000 queued inserts ${queued.toFixed(0)} ms, one batch ${batched.toFixed(0)} ms`);
 });

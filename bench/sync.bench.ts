@@ -31,7 +31,9 @@ const RUNS = 3;
 
 async function providerProcess(): Promise<{ url: string; close: () => void }> {
   globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
-  const child = spawn(process.execPath, ['tools/fake-provider/cli.js', '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['tools/fake-provider/cli.js', '--port', '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   let output = '';
   while (!/at (http:\S+)/.test(output)) {
     const [chunk] = (await once(child.stdout, 'data')) as [Buffer];
@@ -66,32 +68,38 @@ test('catalogue sync of the large scenario against the raw limit', async () => {
   const provider = await providerProcess();
   const login = { url: provider.url, username: 'large', password: 'secret' };
   // Warm the provider's caches so both runs fetch ready replies.
-  for (const [action] of LISTS) await (await fetch(`${provider.url}/player_api.php?username=large&password=secret&action=${action}`)).text();
+  for (const [action] of LISTS)
+    await (await fetch(`${provider.url}/player_api.php?username=large&password=secret&action=${action}`)).text();
 
-  const raw = () => measured(async () => {
-    const driver = await SqlJsDriver.open();
-    await driver.exec(createTableStatements().join(';'));
-    await (await fetch(`${provider.url}/player_api.php?username=large&password=secret`)).json();
-    for (const [action, table, type] of LISTS) {
-      const items = (await (await fetch(`${provider.url}/player_api.php?username=large&password=secret&action=${action}`)).json()) as Record<string, unknown>[];
-      sample();
-      const columns = columnNames(table).slice(1);
-      const statement = driver.database.prepare(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
-      driver.database.exec('BEGIN');
-      for (const item of items) {
-        const row: SqlValue[] = columns.map((column) => {
-          if (column === 'user_id') return 'Bench';
-          if (column === 'type') return type ?? '';
-          const value = item[KEY_OF[column] ?? column];
-          return value === null || value === undefined ? '' : typeof value === 'number' ? value : String(value);
-        });
-        statement.run(row as never);
+  const raw = () =>
+    measured(async () => {
+      const driver = await SqlJsDriver.open();
+      await driver.exec(createTableStatements().join(';'));
+      await (await fetch(`${provider.url}/player_api.php?username=large&password=secret`)).json();
+      for (const [action, table, type] of LISTS) {
+        const items = (await (
+          await fetch(`${provider.url}/player_api.php?username=large&password=secret&action=${action}`)
+        ).json()) as Record<string, unknown>[];
+        sample();
+        const columns = columnNames(table).slice(1);
+        const statement = driver.database.prepare(
+          `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        );
+        driver.database.exec('BEGIN');
+        for (const item of items) {
+          const row: SqlValue[] = columns.map((column) => {
+            if (column === 'user_id') return 'Bench';
+            if (column === 'type') return type ?? '';
+            const value = item[KEY_OF[column] ?? column];
+            return value === null || value === undefined ? '' : typeof value === 'number' ? value : String(value);
+          });
+          statement.run(row as never);
+        }
+        sample();
+        driver.database.exec('COMMIT');
+        statement.free();
       }
-      sample();
-      driver.database.exec('COMMIT');
-      statement.free();
-    }
-  });
+    });
 
   const sync = async () => {
     await openTestDatabase();
@@ -99,25 +107,28 @@ test('catalogue sync of the large scenario against the raw limit', async () => {
     account.id = await DatabaseHelper.instance.getUserDao().insertUser(account.getXtreamCodeUser());
     accountStore.openAccount(account);
     return measured(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const controller = new DownloadDataController();
-        controller.onError = reject;
-        controller.onUserNotFound = () => reject(new Error('login refused'));
-        // Step 6 ends when the live categories have arrived: the progress moves to 0.9.
-        const stop = reaction(
-          () => controller.progress,
-          (progress) => {
-            if (progress >= 0.9) {
-              stop();
-              controller.close();
-              void DatabaseHelper.instance.getStore().all('SELECT 1').then(() => resolve());
-            }
-          },
-        );
-        controller.getDownloadData();
-      }),
-  );
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const controller = new DownloadDataController();
+          controller.onError = reject;
+          controller.onUserNotFound = () => reject(new Error('login refused'));
+          // Step 6 ends when the live categories have arrived: the progress moves to 0.9.
+          const stop = reaction(
+            () => controller.progress,
+            (progress) => {
+              if (progress >= 0.9) {
+                stop();
+                controller.close();
+                void DatabaseHelper.instance
+                  .getStore()
+                  .all('SELECT 1')
+                  .then(() => resolve());
+              }
+            },
+          );
+          controller.getDownloadData();
+        }),
+    );
   };
 
   // Both once to warm up, then alternately, so that neither pays alone for compilation or a full heap.

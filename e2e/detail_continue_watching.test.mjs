@@ -12,7 +12,9 @@ import { vodCatalogue } from './support/vod_catalogue.mjs';
 const shared = sharedBrowserAndProvider();
 
 async function api(user, action, extra = '') {
-  const response = await fetch(`${shared.provider.url}/player_api.php?username=${user}&password=secret&action=${action}${extra}`);
+  const response = await fetch(
+    `${shared.provider.url}/player_api.php?username=${user}&password=secret&action=${action}${extra}`,
+  );
   return response.json();
 }
 
@@ -64,7 +66,9 @@ test('a movie tapped on the MOVIES page, left part-way, leads CONTINUE WATCHING 
   await player.waitForTime(0);
   assert.ok((await player.media()).currentTime >= entry.watched - 0.5, 'playback starts at the stored position');
   // To the end: the clip lasts a few seconds.
-  await player.video.evaluate((video) => new Promise((resolve) => (video.ended ? resolve() : video.addEventListener('ended', resolve))));
+  await player.video.evaluate(
+    (video) => new Promise((resolve) => (video.ended ? resolve() : video.addEventListener('ended', resolve))),
+  );
   await player.close();
   await detail.header.waitFor();
   await page.waitForFunction(() => globalThis.__e2e.watching().movies.length === 0);
@@ -97,7 +101,9 @@ test("an episode left part-way leads CONTINUE WATCHING on the TV shows page with
   await detail.episode(firstId).getByTestId(`seriesDetail.episode.${firstId}.progress`).waitFor();
   await snapshot(page, 'series-detail-progress');
   const stored = await rows(page, 'SELECT episode_id, series_id, watched_duration FROM continue_watching_series_table');
-  assert.deepEqual(stored, [{ episode_id: firstId, series_id: String(series.series_id), watched_duration: entry.watched }]);
+  assert.deepEqual(stored, [
+    { episode_id: firstId, series_id: String(series.series_id), watched_duration: entry.watched },
+  ]);
 
   await page.reload();
   await reopenAccount(session);

@@ -13,11 +13,15 @@ const shared = sharedBrowserAndProvider();
 const CONFIRMATION = 'Are you sure you want to download this video?';
 
 const api = async (user, action, extra = '') =>
-  (await fetch(`${shared.provider.url}/player_api.php?username=${user}&password=secret&action=${action}${extra}`)).json();
+  (
+    await fetch(`${shared.provider.url}/player_api.php?username=${user}&password=secret&action=${action}${extra}`)
+  ).json();
 
 const storedDownloads = (page) =>
   page.evaluate(() =>
-    globalThis.__e2e.all('SELECT title, video_url, downloaded_path, series_number, episode_number, movie_id, is_douwnloaded FROM downloads ORDER BY _id'),
+    globalThis.__e2e.all(
+      'SELECT title, video_url, downloaded_path, series_number, episode_number, movie_id, is_douwnloaded FROM downloads ORDER BY _id',
+    ),
   );
 
 /** The ring's value in percent while it shows, undefined once it has gone. */
@@ -54,7 +58,10 @@ test("a movie's download asks first, shows its ring on the detail and its row on
   const first = await ringPercent(ring);
   assert.ok(first >= 0 && first < 100, `the ring starts low, at ${first}`);
   const [stored] = await storedDownloads(page);
-  assert.ok(stored.video_url.endsWith(`/movie/small-trickle12/secret/${movie.stream_id}.${movie.container_extension}`), stored.video_url);
+  assert.ok(
+    stored.video_url.endsWith(`/movie/small-trickle12/secret/${movie.stream_id}.${movie.container_extension}`),
+    stored.video_url,
+  );
   // The file is named by a hash of the address, in the download folder, never at the root.
   assert.match(stored.downloaded_path, new RegExp(`^/downloads/dl-[0-9a-f]{16}\\.${movie.container_extension}$`));
   assert.deepEqual(stored, {
@@ -70,7 +77,8 @@ test("a movie's download asks first, shows its ring on the detail and its row on
   await detail.download.click();
   assert.equal(await page.getByText(CONFIRMATION).count(), 0);
   await page.waitForFunction(
-    () => Number(document.querySelector('[data-testid="movieDetail.download.ring"]')?.getAttribute('aria-valuenow')) > 10,
+    () =>
+      Number(document.querySelector('[data-testid="movieDetail.download.ring"]')?.getAttribute('aria-valuenow')) > 10,
   );
   await snapshot(page, 'movie-detail-downloading');
 
@@ -108,7 +116,7 @@ test("a movie's download asks first, shows its ring on the detail and its row on
   await session.context.close();
 });
 
-test("an episode downloads from its row, shows the downloaded mark there and on the downloads screen, and plays from its file", async () => {
+test('an episode downloads from its row, shows the downloaded mark there and on the downloads screen, and plays from its file', async () => {
   const [series] = await api('small', 'get_series');
   const session = await newLoginOntoHome(shared.browser, shared.provider, 'small', 'Episodes');
   const { page } = session;

@@ -21,7 +21,9 @@ let movieIds;
 before(async () => {
   browser = await launchBrowser();
   provider = await startProvider();
-  const movies = await (await fetch(`${provider.url}/player_api.php?username=small&password=secret&action=get_vod_streams`)).json();
+  const movies = await (
+    await fetch(`${provider.url}/player_api.php?username=small&password=secret&action=get_vod_streams`)
+  ).json();
   movieIds = movies.map((movie) => movie.stream_id);
 });
 after(async () => {
@@ -31,7 +33,16 @@ after(async () => {
 
 /** A movie's stream address; a user name like "small-trickle20" sends it slowly. */
 const movieAddress = (index, user = 'small') => `${provider.url}/movie/${user}/secret/${movieIds[index]}.mp4`;
-const movie = (title, index, user) => ({ title, videoUrl: movieAddress(index, user), rating: '7.1', duration: '5400', year: '1999', movieId: String(movieIds[index]), seriesNumber: -1, episodeNumber: -1 });
+const movie = (title, index, user) => ({
+  title,
+  videoUrl: movieAddress(index, user),
+  rating: '7.1',
+  duration: '5400',
+  year: '1999',
+  movieId: String(movieIds[index]),
+  seriesNumber: -1,
+  episodeNumber: -1,
+});
 
 async function openDownloads() {
   const context = await browser.newContext(PHONE);
@@ -77,9 +88,14 @@ test('a download shows its progress, continues across a page reload, and plays f
   await downloads.root.waitFor();
   await downloads.part(id, 'downloaded').waitFor({ timeout: 30000 });
   assert.equal(await downloads.part(id, 'size').textContent(), '108 KB');
-  const ranges = provider.requests.filter((request) => request.path.startsWith('/movie/')).map((request) => request.range);
+  const ranges = provider.requests
+    .filter((request) => request.path.startsWith('/movie/'))
+    .map((request) => request.range);
   assert.equal(ranges[0], 'bytes=0-');
-  assert.ok(ranges.slice(1).some((range) => /^bytes=[1-9]\d*-$/.test(range)), `a resumed range among ${ranges}`);
+  assert.ok(
+    ranges.slice(1).some((range) => /^bytes=[1-9]\d*-$/.test(range)),
+    `a resumed range among ${ranges}`,
+  );
   assert.deepEqual(await downloads.fileDigest(path), CLIP);
   const [row] = await page.evaluate(() => globalThis.__e2e.all('SELECT is_douwnloaded, size FROM downloads'));
   assert.deepEqual(row, { is_douwnloaded: 1, size: CLIP.size });
@@ -133,7 +149,10 @@ test('search by a mixed-case title, pause and resume, and swipe-delete of a row 
   await until(async () => (await downloads.fileDigest(heat.path)) === undefined, 'the deleted file to go');
   assert.deepEqual(await downloads.fileDigest(matrix.path), CLIP);
   const titles = await page.evaluate(() => globalThis.__e2e.all('SELECT title FROM downloads ORDER BY _id'));
-  assert.deepEqual(titles.map((row) => row.title), ['The Matrix', 'Slow One']);
+  assert.deepEqual(
+    titles.map((row) => row.title),
+    ['The Matrix', 'Slow One'],
+  );
   await snapshot(page, 'downloads-list');
   await context.close();
 });

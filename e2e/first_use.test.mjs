@@ -46,7 +46,9 @@ test('the drawer panel is opaque over the grid and its first row starts below th
   const panel = page.getByTestId('home.drawer.panel');
   await panel.waitFor();
   // The panel slides in; measure once it is in place.
-  await page.waitForFunction(() => document.querySelector('[data-testid="home.drawer.panel"]')?.getBoundingClientRect().left === 0);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="home.drawer.panel"]')?.getBoundingClientRect().left === 0,
+  );
 
   const background = channels(await panel.evaluate((node) => getComputedStyle(node).backgroundColor));
   assert.equal(background.a, 1, 'nothing shows through the panel');
@@ -66,7 +68,10 @@ test('an address without http:// or https:// is refused with a message naming bo
   await form.submit.click();
 
   await session.overlay.alert.waitFor();
-  assert.equal(await session.overlay.alertMessage.textContent(), 'The server address must start with http:// or https://');
+  assert.equal(
+    await session.overlay.alertMessage.textContent(),
+    'The server address must start with http:// or https://',
+  );
   assert.deepEqual(shared.provider.requests, []);
   await snapshot(session.page, 'first-use-no-scheme');
   await session.context.close();
@@ -82,7 +87,10 @@ for (const [name, profile] of [
     const picture = await session.page.getByTestId('xtream.header.picture').boundingBox();
     const title = await session.page.getByTestId('xtream.heading').boundingBox();
     // The bars of the picture end at 62 % of its height.
-    assert.ok(title.y >= picture.y + 0.62 * picture.height, `title at ${title.y}, bars end at ${picture.y + 0.62 * picture.height}`);
+    assert.ok(
+      title.y >= picture.y + 0.62 * picture.height,
+      `title at ${title.y}, bars end at ${picture.y + 0.62 * picture.height}`,
+    );
     assert.ok(title.y + title.height <= picture.y + picture.height, 'the title stays on the picture');
     await form.username.waitFor();
     await snapshot(session.page, `first-use-form-${name}`);
@@ -114,17 +122,32 @@ test('on a tablet every tile of the channel grid has the same frame, logo or let
             shown.height / img.naturalHeight,
           );
           const height = Math.min(shown.height, img.naturalHeight * scale);
-          box = { top: shown.top + (shown.height - height) / 2, width: Math.min(shown.width, img.naturalWidth * scale), height };
+          box = {
+            top: shown.top + (shown.height - height) / 2,
+            width: Math.min(shown.width, img.naturalWidth * scale),
+            height,
+          };
         }
-        return { top: Math.round(box.top), width: Math.round(box.width), height: Math.round(box.height), letter: letter !== null };
+        return {
+          top: Math.round(box.top),
+          width: Math.round(box.width),
+          height: Math.round(box.height),
+          letter: letter !== null,
+        };
       }),
   );
-  assert.ok(tiles.some((tile) => tile.letter) && tiles.some((tile) => !tile.letter), 'the grid mixes logo and letter tiles');
+  assert.ok(
+    tiles.some((tile) => tile.letter) && tiles.some((tile) => !tile.letter),
+    'the grid mixes logo and letter tiles',
+  );
   const frames = new Set(tiles.map((tile) => `${tile.width}x${tile.height}`));
   assert.deepEqual([...frames], [`${tiles[0].width}x${tiles[0].height}`], 'one frame for every tile');
   const rows = new Map();
   for (const tile of tiles) rows.set(tile.top, (rows.get(tile.top) ?? 0) + 1);
-  assert.ok([...rows.values()].every((count, index, all) => count === 3 || index === all.length - 1), 'rows line up');
+  assert.ok(
+    [...rows.values()].every((count, index, all) => count === 3 || index === all.length - 1),
+    'rows line up',
+  );
   // Emoji in a channel name draw from the system's emoji font, the rest in our face.
   const nameFont = await page
     .locator('[data-testid^="home.live.channel."][data-testid$=".name"]')

@@ -80,7 +80,9 @@ test('the tabs show one page at a time, closing and emptying the live search; th
   const session = await newLoginOntoHome(shared.browser, shared.provider, 'demo', 'Tabs');
   const { page, home, welcome } = session;
   assert.deepEqual(
-    await page.locator('[data-testid^="home.tab."]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
+    await page
+      .locator('[data-testid^="home.tab."]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
     ['home.tab.series', 'home.tab.movies', 'home.tab.live', 'home.tab.search'],
   );
   await home.searchOpen.click();

@@ -33,7 +33,10 @@ test('MOVIES opens first with the featured header, CATEGORIES and its menu, and 
   assert.deepEqual(shown, names.slice(0, shown.length));
   // A row holds its category's first twenty titles in server order.
   const first = catalogue.movies[0];
-  assert.deepEqual(await movies.rowTileIds(first.id), movieIds(first.items).slice(0, (await movies.rowTileIds(first.id)).length));
+  assert.deepEqual(
+    await movies.rowTileIds(first.id),
+    movieIds(first.items).slice(0, (await movies.rowTileIds(first.id)).length),
+  );
 
   await movies.chooseSort('zToA');
   assert.equal(await movies.sortLabel.textContent(), 'Z-A');
@@ -57,7 +60,10 @@ test('MOVIES opens first with the featured header, CATEGORIES and its menu, and 
   await series.headerTitle.waitFor();
   assert.match(await series.headerFacts.textContent(), /PG-13/);
   const seriesRows = await series.rowNames();
-  assert.deepEqual(seriesRows, catalogue.series.map((category) => category.name.toUpperCase()).slice(0, seriesRows.length));
+  assert.deepEqual(
+    seriesRows,
+    catalogue.series.map((category) => category.name.toUpperCase()).slice(0, seriesRows.length),
+  );
   await snapshot(page, 'home-series');
   await session.context.close();
 });
@@ -67,7 +73,8 @@ test('a title favourited in the store shows at the front of FAVORITES at once, a
   const { page } = session;
   const movies = new LibraryPage(page, 'movies');
   const [older, newer] = movieIds(catalogue.allMovies.slice(3, 5));
-  for (const id of [older, newer]) assert.equal(await page.evaluate((streamId) => globalThis.__e2e.favoriteMovie(streamId), id), true);
+  for (const id of [older, newer])
+    assert.equal(await page.evaluate((streamId) => globalThis.__e2e.favoriteMovie(streamId), id), true);
   await movies.favorites.waitFor();
   assert.deepEqual(await movies.favoriteIds(), [newer, older]);
 
@@ -128,7 +135,8 @@ test('See All opens the category grid, whose search, five sorts and five rating 
     ['all', 0],
   ]) {
     await grid.chooseRating(id);
-    const expected = bound === 0 ? sortTitles(category.items, 'aToZ') : ratedAtLeast(sortTitles(category.items, 'aToZ'), bound);
+    const expected =
+      bound === 0 ? sortTitles(category.items, 'aToZ') : ratedAtLeast(sortTitles(category.items, 'aToZ'), bound);
     assert.deepEqual(await grid.tileIds(), movieIds(expected), `rating ${id}+`);
   }
 
@@ -163,7 +171,9 @@ test('the global search fills Movies, TV Shows and Live TV, each See All shows e
   for (const section of ['movies', 'series', 'channels']) await page.getByTestId(`home.search.${section}`).waitFor();
   await snapshot(page, 'home-search-library');
 
-  const expectedMovies = movieIds(catalogue.allMovies.filter((movie) => String(movie.name).toLowerCase().includes(query)));
+  const expectedMovies = movieIds(
+    catalogue.allMovies.filter((movie) => String(movie.name).toLowerCase().includes(query)),
+  );
   await page.getByTestId('home.search.movies.seeAll').click();
   const movieGrid = new PosterGridPage(page, 'searchMovies');
   await movieGrid.root.waitFor();
@@ -174,7 +184,9 @@ test('the global search fills Movies, TV Shows and Live TV, each See All shows e
   await movieGrid.back.click();
   await movieGrid.root.waitFor({ state: 'detached' });
 
-  const expectedSeries = seriesIds(catalogue.allSeries.filter((series) => String(series.name).toLowerCase().includes(query)));
+  const expectedSeries = seriesIds(
+    catalogue.allSeries.filter((series) => String(series.name).toLowerCase().includes(query)),
+  );
   await page.getByTestId('home.search.series.seeAll').click();
   const seriesGrid = new PosterGridPage(page, 'searchSeries');
   await seriesGrid.root.waitFor();

@@ -108,7 +108,9 @@ test('the star puts a channel into FAVORITES with its toast; See All lists it, a
   assert.equal(await home.toast.textContent(), 'Removed from Favorites');
   assert.deepEqual(await favourites.ids(), [second]);
   const stored = await page.evaluate(async () =>
-    (await globalThis.__e2e.all('SELECT stream_id FROM fav_live_stream_table ORDER BY _id')).map((row) => row.stream_id),
+    (await globalThis.__e2e.all('SELECT stream_id FROM fav_live_stream_table ORDER BY _id')).map(
+      (row) => row.stream_id,
+    ),
   );
   assert.deepEqual(stored, [second]);
 

@@ -52,61 +52,78 @@ async function timeKeystrokes(page, keys) {
   for (const key of keys) {
     await page.keyboard.press(key);
     // Quiet for 300 ms: the keystroke's work is done.
-    await page.waitForFunction(() => globalThis.__paintAt > globalThis.__keyAt && performance.now() - globalThis.__paintAt > 300, null, {
-      timeout: 30_000,
-      polling: 50,
-    });
+    await page.waitForFunction(
+      () => globalThis.__paintAt > globalThis.__keyAt && performance.now() - globalThis.__paintAt > 300,
+      null,
+      {
+        timeout: 30_000,
+        polling: 50,
+      },
+    );
     times.push(Math.round(await page.evaluate(() => globalThis.__paintAt - globalThis.__keyAt)));
   }
   return times;
 }
 
-test('100,000 titles: the movies page and a 20,000-title grid scroll, and the global search follows each keystroke', { timeout: 600_000 }, async () => {
-  const session = await newLoginOntoHome(shared.browser, shared.provider, 'large', 'Large', { live: false });
-  const { page, home } = session;
-  const movies = new LibraryPage(page, 'movies');
-  await movies.headerTitle.waitFor();
-  await watchLongTasks(page);
+test(
+  '100,000 titles: the movies page and a 20,000-title grid scroll, and the global search follows each keystroke',
+  { timeout: 600_000 },
+  async () => {
+    const session = await newLoginOntoHome(shared.browser, shared.provider, 'large', 'Large', { live: false });
+    const { page, home } = session;
+    const movies = new LibraryPage(page, 'movies');
+    await movies.headerTitle.waitFor();
+    await watchLongTasks(page);
 
-  await scrollDown(page, 30);
-  const moviesScroll = await takeLongTasks(page);
-  await snapshot(page, 'large-movies-scrolled');
-  assert.ok((await movies.rowNames()).length > 0);
+    await scrollDown(page, 30);
+    const moviesScroll = await takeLongTasks(page);
+    await snapshot(page, 'large-movies-scrolled');
+    assert.ok((await movies.rowNames()).length > 0);
 
-  // The slightest scroll back brings the app bar in again.
-  await page.mouse.wheel(0, -40);
-  await page.waitForTimeout(500);
-  await home.tab('search').click();
-  await home.globalSearchInput.click();
-  await takeLongTasks(page);
-  const typed = ['e', 'r', 'Backspace', 'Backspace', ' ', 'Backspace'];
-  const times = await timeKeystrokes(page, typed);
-  const typing = await takeLongTasks(page);
-  // The filtering alone, for the same texts: the query is set directly, without drawing.
-  const queries = ['e', 'er', 'e', '', ' ', ''];
-  const filtering = [];
-  for (const query of queries) filtering.push(Math.round(await page.evaluate((text) => globalThis.__e2e.timeSearch(text), query)));
-  await page.waitForTimeout(1000);
-  await takeLongTasks(page);
-  console.log(`# large catalogue, keystrokes: ${JSON.stringify({ typed, times, filtering, typing })}`);
+    // The slightest scroll back brings the app bar in again.
+    await page.mouse.wheel(0, -40);
+    await page.waitForTimeout(500);
+    await home.tab('search').click();
+    await home.globalSearchInput.click();
+    await takeLongTasks(page);
+    const typed = ['e', 'r', 'Backspace', 'Backspace', ' ', 'Backspace'];
+    const times = await timeKeystrokes(page, typed);
+    const typing = await takeLongTasks(page);
+    // The filtering alone, for the same texts: the query is set directly, without drawing.
+    const queries = ['e', 'er', 'e', '', ' ', ''];
+    const filtering = [];
+    for (const query of queries)
+      filtering.push(Math.round(await page.evaluate((text) => globalThis.__e2e.timeSearch(text), query)));
+    await page.waitForTimeout(1000);
+    await takeLongTasks(page);
+    console.log(`# large catalogue, keystrokes: ${JSON.stringify({ typed, times, filtering, typing })}`);
 
-  // A blank is in nearly every title: the movie results make the large grid.
-  await home.globalSearchInput.fill(' ');
-  await page.waitForTimeout(1000);
-  const results = await page.evaluate(() => globalThis.__e2e.searchCounts?.() ?? null);
-  await takeLongTasks(page);
-  const openedAt = Date.now();
-  await page.getByTestId('home.search.movies.seeAll').click({ noWaitAfter: true });
-  const grid = new PosterGridPage(page, 'searchMovies');
-  await grid.root.waitFor({ timeout: 180_000 });
-  const gridOpen = { ms: Date.now() - openedAt, ...(await takeLongTasks(page)) };
-  console.log(`# large catalogue, grid open: ${JSON.stringify({ results, gridOpen })}`);
-  await scrollDown(page, 40);
-  const gridScroll = await takeLongTasks(page);
-  await snapshot(page, 'large-search-grid-scrolled');
-  assert.ok((await grid.tileIds()).length > 0);
+    // A blank is in nearly every title: the movie results make the large grid.
+    await home.globalSearchInput.fill(' ');
+    await page.waitForTimeout(1000);
+    const results = await page.evaluate(() => globalThis.__e2e.searchCounts?.() ?? null);
+    await takeLongTasks(page);
+    const openedAt = Date.now();
+    await page.getByTestId('home.search.movies.seeAll').click({ noWaitAfter: true });
+    const grid = new PosterGridPage(page, 'searchMovies');
+    await grid.root.waitFor({ timeout: 180_000 });
+    const gridOpen = { ms: Date.now() - openedAt, ...(await takeLongTasks(page)) };
+    console.log(`# large catalogue, grid open: ${JSON.stringify({ results, gridOpen })}`);
+    await scrollDown(page, 40);
+    const gridScroll = await takeLongTasks(page);
+    await snapshot(page, 'large-search-grid-scrolled');
+    assert.ok((await grid.tileIds()).length > 0);
 
-  const report = { keystrokes: Object.fromEntries(typed.map((key, i) => [`${i + 1}:${key}`, times[i]])), filtering, typing, moviesScroll, gridOpen, gridScroll, results };
-  console.log(`# large catalogue: ${JSON.stringify(report)}`);
-  await session.context.close();
-});
+    const report = {
+      keystrokes: Object.fromEntries(typed.map((key, i) => [`${i + 1}:${key}`, times[i]])),
+      filtering,
+      typing,
+      moviesScroll,
+      gridOpen,
+      gridScroll,
+      results,
+    };
+    console.log(`# large catalogue: ${JSON.stringify(report)}`);
+    await session.context.close();
+  },
+);

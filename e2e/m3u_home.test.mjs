@@ -22,7 +22,9 @@ async function withPlaylists(names) {
   await welcome.open(appUrl());
   const ids = await storeAccounts(
     page,
-    names.map(([name, list]) => accountRow(name, { type: 'm3U', count: '0', url: playlistUrl(list), username: '', password: '' })),
+    names.map(([name, list]) =>
+      accountRow(name, { type: 'm3U', count: '0', url: playlistUrl(list), username: '', password: '' }),
+    ),
   );
   await page.reload();
   await welcome.waitForLoad();

@@ -64,6 +64,8 @@ test('a playlist of 100,000 channels in 2,000 groups opens on its first tiles, s
   assert.equal((await home.names())[0], 'Channel 1999');
 
   // A figure for the report, not a pass mark: the machine is shared.
-  t.diagnostic(`tap to first tile ${elapsed} ms; longest main-thread task ${Math.max(0, ...longTasks).toFixed(0)} ms; tasks over 50 ms: ${longTasks.length}`);
+  t.diagnostic(
+    `tap to first tile ${elapsed} ms; longest main-thread task ${Math.max(0, ...longTasks).toFixed(0)} ms; tasks over 50 ms: ${longTasks.length}`,
+  );
   await context.close();
 });

@@ -25,7 +25,15 @@ async function accountList(rows = []) {
   if (rows.length > 0) await page.reload();
   await page.getByTestId('app.ready').waitFor();
   await welcome.waitForLoad();
-  return { context, page, welcome, overlay: new OverlayPage(page), form: new M3uFormPage(page), home: new M3uHomePage(page), ids };
+  return {
+    context,
+    page,
+    welcome,
+    overlay: new OverlayPage(page),
+    form: new M3uFormPage(page),
+    home: new M3uHomePage(page),
+    ids,
+  };
 }
 
 function storedAccounts(page) {

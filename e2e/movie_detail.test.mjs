@@ -35,15 +35,23 @@ test('a movie detail shows its header, description and cast, and the favourite a
   const expectedRating = info.rating_kinopoisk ? String(info.rating_kinopoisk).slice(0, 3) : String(info.rating);
   assert.equal(await detail.rating.textContent(), expectedRating);
   await detail.castHeading.waitFor();
-  const credits = await providerJson(`/tmdb/3/movie/${info.tmdb_id}/credits?api_key=0123456789abcdef0123456789abcdef&language=en-US`);
-  assert.deepEqual(await detail.castNames(), credits.cast.map((member) => member.name).slice(0, (await detail.castNames()).length));
+  const credits = await providerJson(
+    `/tmdb/3/movie/${info.tmdb_id}/credits?api_key=0123456789abcdef0123456789abcdef&language=en-US`,
+  );
+  assert.deepEqual(
+    await detail.castNames(),
+    credits.cast.map((member) => member.name).slice(0, (await detail.castNames()).length),
+  );
   assert.ok((await detail.castNames()).length > 0);
   await snapshot(page, 'movie-detail');
 
   await detail.favourite.click();
   await page.getByTestId('toast').getByText('Added to Favorites').waitFor();
   const rows = () =>
-    page.evaluate((num) => globalThis.__e2e.all('SELECT num FROM fav_movies_table WHERE num = ?', [num]), String(movie.num));
+    page.evaluate(
+      (num) => globalThis.__e2e.all('SELECT num FROM fav_movies_table WHERE num = ?', [num]),
+      String(movie.num),
+    );
   assert.equal((await rows()).length, 1);
   await page.getByTestId('toast').waitFor({ state: 'detached' });
   await detail.favourite.click();

@@ -106,8 +106,13 @@ test('a typed address plays and heads the history; its row plays it again and mo
   await player.waitForTime(0.3);
   assert.equal(await player.video.evaluate((video) => video.currentSrc), mp4, 'played without its blanks');
   await player.close();
-  await page.waitForFunction(() => document.querySelector('[data-testid="playUrl.history.0"]')?.textContent.includes('Url 1'));
-  assert.deepEqual((await form.rows()).map(([, name]) => name), ['Url 1', 'Two voices']);
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="playUrl.history.0"]')?.textContent.includes('Url 1'),
+  );
+  assert.deepEqual(
+    (await form.rows()).map(([, name]) => name),
+    ['Url 1', 'Two voices'],
+  );
   await snapshot(page, 'play-url');
 
   await form.fill(hls, 'Two voices');

@@ -53,16 +53,35 @@ test('every kind of value survives the JSON paths of the browser driver as the d
   const result = await page.evaluate(async () => {
     const hooks = globalThis.__e2e;
     const values = [
-      ['t', null], ['t', ''], ['t', '0'], ['t', '007'], ['t', 'Ünïcødé – 東京 – \u{1F4FA} – e\u0301'],
-      ['t', 'a\u0000b'], ['t', 'bad \uD800 half'], ['t', 'long text '.repeat(200000)], ['t', 1766000000000],
-      ['i', 0], ['i', -1], ['i', 2 ** 31], ['i', Number.MAX_SAFE_INTEGER], ['i', 2 ** 60],
-      ['r', -0], ['r', 0.1 + 0.2], ['i', 2.5], ['b', new Uint8Array([0, 1, 254, 255])], ['t', new Uint8Array([7, 0, 9])], ['n', 'x'], ['n', 42],
+      ['t', null],
+      ['t', ''],
+      ['t', '0'],
+      ['t', '007'],
+      ['t', 'Ünïcødé – 東京 – \u{1F4FA} – e\u0301'],
+      ['t', 'a\u0000b'],
+      ['t', 'bad \uD800 half'],
+      ['t', 'long text '.repeat(200000)],
+      ['t', 1766000000000],
+      ['i', 0],
+      ['i', -1],
+      ['i', 2 ** 31],
+      ['i', Number.MAX_SAFE_INTEGER],
+      ['i', 2 ** 60],
+      ['r', -0],
+      ['r', 0.1 + 0.2],
+      ['i', 2.5],
+      ['b', new Uint8Array([0, 1, 254, 255])],
+      ['t', new Uint8Array([7, 0, 9])],
+      ['n', 'x'],
+      ['n', 42],
     ];
     const columns = ['t', 'i', 'r', 'b', 'n'];
     const rowOf = ([column, value]) => columns.map((name) => (name === column ? value : null));
     const insert = (table) => `INSERT INTO ${table} (${columns.join(', ')}) VALUES (?, ?, ?, ?, ?)`;
     for (const table of ['rt_direct', 'rt_json']) {
-      await hooks.exec(`DROP TABLE IF EXISTS ${table}; CREATE TABLE ${table} (_id INTEGER PRIMARY KEY, t TEXT, i INTEGER, r REAL, b BLOB, n)`);
+      await hooks.exec(
+        `DROP TABLE IF EXISTS ${table}; CREATE TABLE ${table} (_id INTEGER PRIMARY KEY, t TEXT, i INTEGER, r REAL, b BLOB, n)`,
+      );
     }
     for (const value of values) await hooks.run(insert('rt_direct'), rowOf(value));
     await hooks.batch(values.map((value) => ({ sql: insert('rt_json'), args: rowOf(value) })));
@@ -73,16 +92,24 @@ test('every kind of value survives the JSON paths of the browser driver as the d
     const differences = [];
     // The browser driver hands bytes back in a buffer it reuses, so bytes are compared in SQL.
     const hex = async (table) =>
-      (await hooks.all(`SELECT hex(b) AS b, CASE typeof(t) WHEN 'blob' THEN hex(t) END AS t FROM ${table} ORDER BY _id`)).map(
-        (row) => `${row.b}/${row.t}`,
-      );
-    if (JSON.stringify(await hex('rt_json')) !== JSON.stringify(await hex('rt_direct'))) differences.push('bytes differ');
+      (
+        await hooks.all(
+          `SELECT hex(b) AS b, CASE typeof(t) WHEN 'blob' THEN hex(t) END AS t FROM ${table} ORDER BY _id`,
+        )
+      ).map((row) => `${row.b}/${row.t}`);
+    if (JSON.stringify(await hex('rt_json')) !== JSON.stringify(await hex('rt_direct')))
+      differences.push('bytes differ');
     values.forEach((value, index) => {
       for (const column of ['_id', ...columns.filter((name) => name !== 'b')]) {
         if (reference[index]?.[column] instanceof Uint8Array) continue;
-        for (const [path, rows] of [['written', written], ['read', read]]) {
+        for (const [path, rows] of [
+          ['written', written],
+          ['read', read],
+        ]) {
           if (!same(rows[index]?.[column], reference[index]?.[column])) {
-            differences.push(`${path} row ${index} (${value[0]}) column ${column}: ${String(rows[index]?.[column]).slice(0, 40)} vs ${String(reference[index]?.[column]).slice(0, 40)}`);
+            differences.push(
+              `${path} row ${index} (${value[0]}) column ${column}: ${String(rows[index]?.[column]).slice(0, 40)} vs ${String(reference[index]?.[column]).slice(0, 40)}`,
+            );
           }
         }
       }

@@ -5,7 +5,10 @@ import { MyApp } from './main';
 import { SharedPreferencesManager } from './utils/perf/SharedPreferencesManager';
 import { orientation } from './utils/platform/orientation';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 describe('start-up with a database that cannot be opened', () => {
   beforeEach(() => {

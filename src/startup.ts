@@ -11,7 +11,6 @@ import { ScreenOrientation, setOrientation } from './utils/utils';
 import { loadAppFonts } from './widgets/app_fonts';
 import { logFailure } from './utils/exception_text';
 
-
 /** The process's one lifecycle observer (iOS). */
 export const appLifecycleManager = new AppLifecycleManager();
 

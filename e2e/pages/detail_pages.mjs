@@ -66,7 +66,9 @@ export class SeriesDetailPage {
   /** The shown episode rows' ids, in order. */
   async episodeIds() {
     const ids = await this.page
-      .locator('[data-testid^="seriesDetail.episode."]:not([data-testid*=".name"]):not([data-testid*=".duration"]):not([data-testid*=".download"]):not([data-testid*=".progress"])')
+      .locator(
+        '[data-testid^="seriesDetail.episode."]:not([data-testid*=".name"]):not([data-testid*=".duration"]):not([data-testid*=".download"]):not([data-testid*=".progress"])',
+      )
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
     return ids.map((id) => id.slice('seriesDetail.episode.'.length));
   }

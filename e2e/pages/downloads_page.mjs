@@ -22,7 +22,8 @@ export class DownloadsPage {
     const y = box.y + box.height / 2;
     await this.page.mouse.move(box.x + box.width - 20, y);
     await this.page.mouse.down();
-    for (let step = 1; step <= 10; step++) await this.page.mouse.move(box.x + box.width - 20 - step * 20, y, { steps: 2 });
+    for (let step = 1; step <= 10; step++)
+      await this.page.mouse.move(box.x + box.width - 20 - step * 20, y, { steps: 2 });
     await this.page.mouse.up();
   }
 

@@ -5,7 +5,10 @@ async function tileIdsInReadingOrder(page, prefix) {
   const found = await page.locator(`[data-testid^="${prefix}"]`).evaluateAll(
     (nodes, start) =>
       nodes
-        .map((node) => ({ id: node.getAttribute('data-testid').slice(start.length), box: node.getBoundingClientRect() }))
+        .map((node) => ({
+          id: node.getAttribute('data-testid').slice(start.length),
+          box: node.getBoundingClientRect(),
+        }))
         .filter((tile) => /^\d+$/.test(tile.id) && tile.box.width > 0)
         .map((tile) => ({ id: tile.id, top: Math.round(tile.box.top), left: Math.round(tile.box.left) })),
     prefix,
@@ -105,7 +108,9 @@ export class HomePage {
   async chooseCategory(name) {
     await this.categoryButton.click();
     await this.drawer.waitFor();
-    const names = await this.page.locator('[data-testid^="home.drawer.category."][data-testid$=".name"]').allTextContents();
+    const names = await this.page
+      .locator('[data-testid^="home.drawer.category."][data-testid$=".name"]')
+      .allTextContents();
     await this.page.getByTestId(`home.drawer.category.${names.indexOf(name)}`).click();
     await this.drawer.waitFor({ state: 'detached' });
   }

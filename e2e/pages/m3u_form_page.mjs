@@ -56,21 +56,22 @@ export class M3uHomePage {
       favGrid: 'm3uFavChannels.grid.channel.',
     }[where];
     await this.page.waitForTimeout(150);
-    return this.page
-      .locator(`[data-testid^="${prefix}"][data-testid$=".name"]`)
-      .evaluateAll((nodes) =>
-        nodes
-          .map((node) => ({ index: Number(node.dataset.testid.split('.').at(-2)), text: node.textContent }))
-          .sort((a, b) => a.index - b.index)
-          .map((entry) => entry.text),
-      );
+    return this.page.locator(`[data-testid^="${prefix}"][data-testid$=".name"]`).evaluateAll((nodes) =>
+      nodes
+        .map((node) => ({ index: Number(node.dataset.testid.split('.').at(-2)), text: node.textContent }))
+        .sort((a, b) => a.index - b.index)
+        .map((entry) => entry.text),
+    );
   }
 
   /** Opens the drawer and chooses the group with this name. */
   async chooseGroup(name) {
     await this.groupButton.click();
     await this.drawer.waitFor();
-    await this.page.locator('[data-testid^="homeM3u.drawer.group."][data-testid$=".name"]', { hasText: name }).first().click();
+    await this.page
+      .locator('[data-testid^="homeM3u.drawer.group."][data-testid$=".name"]', { hasText: name })
+      .first()
+      .click();
     await this.drawer.waitFor({ state: 'detached' });
   }
 
@@ -78,8 +79,12 @@ export class M3uHomePage {
   async drawerRows() {
     await this.groupButton.click();
     await this.drawer.waitFor();
-    const rows = await this.page.locator('[data-testid^="homeM3u.drawer.group."][data-testid$=".name"]').allTextContents();
-    const counts = await this.page.locator('[data-testid^="homeM3u.drawer.group."][data-testid$=".count"]').allTextContents();
+    const rows = await this.page
+      .locator('[data-testid^="homeM3u.drawer.group."][data-testid$=".name"]')
+      .allTextContents();
+    const counts = await this.page
+      .locator('[data-testid^="homeM3u.drawer.group."][data-testid$=".count"]')
+      .allTextContents();
     // The system back closes the drawer only.
     await this.page.keyboard.press('Escape');
     await this.drawer.waitFor({ state: 'detached' });

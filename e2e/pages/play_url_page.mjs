@@ -16,9 +16,11 @@ export class PlayUrlPage {
 
   /** Each history row's address and name, newest first. */
   async rows() {
-    return this.page.locator('[data-testid^="playUrl.history."]').evaluateAll((rows) =>
-      rows.map((row) => [...row.querySelectorAll('div[dir="auto"]')].map((text) => text.textContent)),
-    );
+    return this.page
+      .locator('[data-testid^="playUrl.history."]')
+      .evaluateAll((rows) =>
+        rows.map((row) => [...row.querySelectorAll('div[dir="auto"]')].map((text) => text.textContent)),
+      );
   }
 
   async fill(url, title = '') {

@@ -37,5 +37,10 @@ export function launchBrowser() {
 
 /** A browser with an on-disk profile in `folder`, as users have it; gives its one context. */
 export function launchPersistent(folder, options = {}) {
-  return chromium.launchPersistentContext(folder, { executablePath: findChromium(), headless: true, args: ARGS, ...options });
+  return chromium.launchPersistentContext(folder, {
+    executablePath: findChromium(),
+    headless: true,
+    args: ARGS,
+    ...options,
+  });
 }

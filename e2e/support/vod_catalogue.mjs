@@ -17,7 +17,12 @@ export async function vodCatalogue(provider, username) {
       name: category.category_name,
       items: items.filter((item) => String(item.category_id) === String(category.category_id)),
     }));
-  return { movies: group(movieCategories, movies), series: group(seriesCategories, series), allMovies: movies, allSeries: series };
+  return {
+    movies: group(movieCategories, movies),
+    series: group(seriesCategories, series),
+    allMovies: movies,
+    allSeries: series,
+  };
 }
 
 const compare = (a, b) => (a < b ? -1 : a > b ? 1 : 0);
@@ -45,7 +50,8 @@ export function sortTitles(titles, mode, dateKey) {
 export const ratedAtLeast = (titles, bound) => titles.filter((title) => Number(title.rating) >= bound);
 
 /** The grids' search: trimmed, in any case. */
-export const named = (titles, typed) => titles.filter((title) => text(title.name).toLowerCase().includes(typed.trim().toLowerCase()));
+export const named = (titles, typed) =>
+  titles.filter((title) => text(title.name).toLowerCase().includes(typed.trim().toLowerCase()));
 
 export const movieIds = (movies) => movies.map((movie) => String(movie.stream_id));
 export const seriesIds = (series) => series.map((entry) => String(entry.series_id));

@@ -521,7 +521,10 @@ export class AccountStore {
   addFavoriteM3uChannel(channel: M3UPlayList): void {
     this.favoriteM3uList.unshift(channel);
     const accountName = this.currentUserData?.accountName;
-    if (accountName !== undefined) this.writer?.storeFavoriteM3uChannel(channel, accountName).catch(this.logFailure('Storing a favourite playlist channel'));
+    if (accountName !== undefined)
+      this.writer
+        ?.storeFavoriteM3uChannel(channel, accountName)
+        .catch(this.logFailure('Storing a favourite playlist channel'));
   }
 
   /** The home's unstarring: every favourite with the channel's title leaves, and every row of that title. */
@@ -531,21 +534,30 @@ export class AccountStore {
       if (entry.title === title) this.favoriteM3uList.remove(entry);
     }
     const accountName = this.currentUserData?.accountName;
-    if (accountName !== undefined) this.writer?.removeFavoriteM3uRows(title, accountName).catch(this.logFailure('Removing a favourite playlist channel'));
+    if (accountName !== undefined)
+      this.writer
+        ?.removeFavoriteM3uRows(title, accountName)
+        .catch(this.logFailure('Removing a favourite playlist channel'));
   }
 
   /** The favourites grid's unstarring: this very record leaves the list; the rows of its title go. */
   removeFavoriteM3uChannel(channel: M3UPlayList): void {
     removeIdentical(this.favoriteM3uList, channel);
     const accountName = this.currentUserData?.accountName;
-    if (accountName !== undefined) this.writer?.removeFavoriteM3uRows(channel.title, accountName).catch(this.logFailure('Removing a favourite playlist channel'));
+    if (accountName !== undefined)
+      this.writer
+        ?.removeFavoriteM3uRows(channel.title, accountName)
+        .catch(this.logFailure('Removing a favourite playlist channel'));
   }
 
   /** A playlist channel played for the first time becomes the newest recent, and its row is stored. */
   pushRecentM3u(channel: M3UPlayList): void {
     this.recentM3uList.unshift(channel);
     const accountName = this.currentUserData?.accountName;
-    if (accountName !== undefined) this.writer?.storeRecentM3uChannel(channel, accountName).catch(this.logFailure('Storing a recent playlist channel'));
+    if (accountName !== undefined)
+      this.writer
+        ?.storeRecentM3uChannel(channel, accountName)
+        .catch(this.logFailure('Storing a recent playlist channel'));
   }
 
   /**
@@ -557,8 +569,12 @@ export class AccountStore {
     this.recentM3uList.unshift(channel);
     const accountName = this.currentUserData?.accountName;
     if (accountName === undefined) return;
-    this.writer?.removeRecentM3uRows(channel.title, accountName).catch(this.logFailure('Removing a recent playlist channel'));
-    this.writer?.storeRecentM3uChannel(channel, accountName).catch(this.logFailure('Storing a recent playlist channel'));
+    this.writer
+      ?.removeRecentM3uRows(channel.title, accountName)
+      .catch(this.logFailure('Removing a recent playlist channel'));
+    this.writer
+      ?.storeRecentM3uChannel(channel, accountName)
+      .catch(this.logFailure('Storing a recent playlist channel'));
   }
 
   // ---- downloads ----
@@ -600,7 +616,6 @@ export class AccountStore {
     this.recentM3uList.clear();
     this.downloadList.clear();
   }
-
 }
 
 /** Removes every entry that matches. */

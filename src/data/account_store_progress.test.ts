@@ -100,7 +100,13 @@ describe('saveMovieProgress', () => {
     const position = result(10, 100);
     movie.movieDetail = new MovieDetail({ info: new MovieInfo({ backdropPath: [], coverBig: 'http://cover' }) });
     await store.saveMovieProgress(movie, position);
-    expect(position).toMatchObject({ id: 1, num: movie.num, streamId: 'S', userId: 'Den', posterImage: 'http://cover' });
+    expect(position).toMatchObject({
+      id: 1,
+      num: movie.num,
+      streamId: 'S',
+      userId: 'Den',
+      posterImage: 'http://cover',
+    });
     expect(movie.posterImage).toBe('http://cover');
   });
 
@@ -188,14 +194,22 @@ describe('the database rows', () => {
     const movie = fakeMovie({ streamId: '77' });
     await accountStore.saveMovieProgress(movie, result(100, 5400));
     await accountStore.saveMovieProgress(movie, result(600, 5400));
-    const all = () => DatabaseHelper.instance.getStore().all('SELECT stream_id, watched_duration, user_id FROM continue_watching_movies_table');
+    const all = () =>
+      DatabaseHelper.instance
+        .getStore()
+        .all('SELECT stream_id, watched_duration, user_id FROM continue_watching_movies_table');
     expect(await all()).toEqual([{ stream_id: '77', watched_duration: 600, user_id: 'Den' }]);
     await accountStore.saveMovieProgress(movie, result(5400, 5400));
     expect(await all()).toEqual([]);
   });
 
   test('an episode watched twice part-way keeps one row with the fields of its entry', async () => {
-    const episode = fakeEpisode({ episodeId: '88', episodeNum: '2', containerExtension: 'mp4', episodeUrl: 'http://p.test/series/u/p/88.mp4' });
+    const episode = fakeEpisode({
+      episodeId: '88',
+      episodeNum: '2',
+      containerExtension: 'mp4',
+      episodeUrl: 'http://p.test/series/u/p/88.mp4',
+    });
     accountStore.saveEpisodeProgress(episode, result(100, 2000), '5');
     accountStore.saveEpisodeProgress(episode, result(300, 2000), '5');
     await flush();

@@ -10,7 +10,10 @@ function referenceGrouping(list: readonly M3UPlayList[]): Map<string, M3UPlayLis
   for (const item of list) {
     if (grouped.has(item.groupTitle)) continue;
     const key = item.groupTitle.toLowerCase();
-    grouped.set(item.groupTitle, list.filter((other) => other.groupTitle.toLowerCase() === key));
+    grouped.set(
+      item.groupTitle,
+      list.filter((other) => other.groupTitle.toLowerCase() === key),
+    );
   }
   return grouped;
 }
@@ -51,7 +54,10 @@ describe('calculatePlaylistByCategory', () => {
     ['no channels', []],
     ['one group', syntheticPlaylist(5, 1)],
     ['many groups with capitals', syntheticPlaylist(9_001, 37, 3)],
-    ['mixed spellings', channels(['a', 'TV'], ['b', 'tv'], ['c', 'Tv'], ['d', 'tV'], ['e', 'TV'], ['f', 'Ünï'], ['g', 'üNÏ'], ['h', ''])],
+    [
+      'mixed spellings',
+      channels(['a', 'TV'], ['b', 'tv'], ['c', 'Tv'], ['d', 'tV'], ['e', 'TV'], ['f', 'Ünï'], ['g', 'üNÏ'], ['h', '']),
+    ],
   ])('equals the plain definition: %s', async (_, list) => {
     expect(shape(await calculatePlaylistByCategory(list))).toEqual(shape(referenceGrouping(list)));
   });
@@ -81,7 +87,9 @@ describe('calculatePlaylistByCategory', () => {
 
 describe('getPlaylistByCategory', () => {
   test('marks the first channel of each stored title per group and lists the marked copies', async () => {
-    accountStore.replaceM3uChannels(channels(['BBC', 'News'], ['BBC', 'News'], ['CNN', 'News'], ['BBC', 'UK'], ['ESPN', 'Sport']));
+    accountStore.replaceM3uChannels(
+      channels(['BBC', 'News'], ['BBC', 'News'], ['CNN', 'News'], ['BBC', 'UK'], ['ESPN', 'Sport']),
+    );
     const stale = channel('old');
     accountStore.appendM3uMatches([stale], [stale]);
 

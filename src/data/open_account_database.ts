@@ -21,7 +21,8 @@ export async function openAccountDatabase(open?: SqlDriverOpener): Promise<void>
     {
       storeRecentChannel: (channel, accountName) => channels().updateLiveStreams(channel.getLiveStream(accountName)),
       removeRecentChannelRows: (num) => channels().removeRecentlyPlayedChannel(num),
-      storeFavoriteChannel: (channel, accountName) => channels().insertFavoriteChannel(channel.getLiveStream(accountName)),
+      storeFavoriteChannel: (channel, accountName) =>
+        channels().insertFavoriteChannel(channel.getLiveStream(accountName)),
       removeFavoriteChannelRows: (num) => channels().removeFavoriteChannel(num),
       // Bound to the playlist named at the change, whichever account the store holds when the row is written.
       storeRecentM3uChannel: (channel, accountName) => playlists(accountName).updateM3UPlaylist(channel),

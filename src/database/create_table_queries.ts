@@ -213,19 +213,49 @@ export class CreateTableQueries {
     return text;
   }
 
-  static get USER_TABLE() { return this.forTable('user_table'); }
-  static get CATEGORIES_TABLE() { return this.forTable('categories_table'); }
-  static get MOVIES_TABLE() { return this.forTable('movies_table'); }
-  static get SERIES_TABLE() { return this.forTable('series_table'); }
-  static get LIVE_STREAM_TABLE() { return this.forTable('live_stream_table'); }
-  static get M3U_PLAYLIST_TABLE() { return this.forTable('m3u_playlist_table'); }
-  static get RECENT_LIVE_STREAM_TABLE() { return this.forTable('recent_live'); }
-  static get RECENT_M3U_PLAYLIST_TABLE() { return this.forTable('recent_m3u'); }
-  static get FAV_MOVIES_TABLE() { return this.forTable('fav_movies_table'); }
-  static get FAV_SERIES_TABLE() { return this.forTable('fav_series_table'); }
-  static get FAV_LIVE_STREAM_TABLE() { return this.forTable('fav_live_stream_table'); }
-  static get FAV_M3U_PLAYLIST_TABLE() { return this.forTable('fav_m3u_playlist_table'); }
-  static get CONTINUE_WATCHING_MOVIES_TABLE() { return this.forTable('continue_watching_movies_table'); }
-  static get CONTINUE_WATCHING_SERIES_TABLE() { return this.forTable('continue_watching_series_table'); }
-  static get DOWNLOADS_TABLE() { return this.forTable('downloads'); }
+  static get USER_TABLE() {
+    return this.forTable('user_table');
+  }
+  static get CATEGORIES_TABLE() {
+    return this.forTable('categories_table');
+  }
+  static get MOVIES_TABLE() {
+    return this.forTable('movies_table');
+  }
+  static get SERIES_TABLE() {
+    return this.forTable('series_table');
+  }
+  static get LIVE_STREAM_TABLE() {
+    return this.forTable('live_stream_table');
+  }
+  static get M3U_PLAYLIST_TABLE() {
+    return this.forTable('m3u_playlist_table');
+  }
+  static get RECENT_LIVE_STREAM_TABLE() {
+    return this.forTable('recent_live');
+  }
+  static get RECENT_M3U_PLAYLIST_TABLE() {
+    return this.forTable('recent_m3u');
+  }
+  static get FAV_MOVIES_TABLE() {
+    return this.forTable('fav_movies_table');
+  }
+  static get FAV_SERIES_TABLE() {
+    return this.forTable('fav_series_table');
+  }
+  static get FAV_LIVE_STREAM_TABLE() {
+    return this.forTable('fav_live_stream_table');
+  }
+  static get FAV_M3U_PLAYLIST_TABLE() {
+    return this.forTable('fav_m3u_playlist_table');
+  }
+  static get CONTINUE_WATCHING_MOVIES_TABLE() {
+    return this.forTable('continue_watching_movies_table');
+  }
+  static get CONTINUE_WATCHING_SERIES_TABLE() {
+    return this.forTable('continue_watching_series_table');
+  }
+  static get DOWNLOADS_TABLE() {
+    return this.forTable('downloads');
+  }
 }

@@ -17,7 +17,9 @@ describe('insertStatements', () => {
       ],
       'user_table',
     );
-    expect(statements.map((statement) => [statement.sql.replace(/^INSERT INTO user_table /, ''), statement.args])).toEqual([
+    expect(
+      statements.map((statement) => [statement.sql.replace(/^INSERT INTO user_table /, ''), statement.args]),
+    ).toEqual([
       ['(username, password) VALUES (?, ?)', ['a', 'p']],
       ['(username, password) VALUES (?, ?)', ['b', 'q']],
       ['(password, username) VALUES (?, ?)', ['r', 'c']],
@@ -41,7 +43,9 @@ describe('bulkInsert', () => {
     const dao = new CRUDOperations(DatabaseHelper.instance.getStore());
     await dao.bulkInsert(rows(JSON_CHUNK_ROWS + 3), 'movies_table');
     expect(await stored()).toBe(JSON_CHUNK_ROWS + 3);
-    const [last] = await DatabaseHelper.instance.getStore().all('SELECT num FROM movies_table ORDER BY _id DESC LIMIT 1');
+    const [last] = await DatabaseHelper.instance
+      .getStore()
+      .all('SELECT num FROM movies_table ORDER BY _id DESC LIMIT 1');
     expect(last.num).toBe(String(JSON_CHUNK_ROWS + 2));
   });
 

@@ -130,8 +130,15 @@ export class CRUDOperations {
    * Every column of one account's rows of a table, in table order: read in chunks, so
    * a large catalogue neither crosses to the store row by row nor blocks the event loop.
    */
-  protected readAccountRows(table: TableName, accountName: string, onChunk?: (rows: SqlRow[]) => void): Promise<SqlRow[]> {
-    return this.db.readTable({ table, columns: columnNames(table), where: 'user_id = ?', args: [accountName] }, onChunk);
+  protected readAccountRows(
+    table: TableName,
+    accountName: string,
+    onChunk?: (rows: SqlRow[]) => void,
+  ): Promise<SqlRow[]> {
+    return this.db.readTable(
+      { table, columns: columnNames(table), where: 'user_id = ?', args: [accountName] },
+      onChunk,
+    );
   }
 
   /** Rewrites the `user_table` row whose `_id` the map holds with every column of the map. */
@@ -176,9 +183,7 @@ export class CRUDOperations {
   }
 
   async getLiveSelectedCategory(accountName: string): Promise<string | undefined> {
-    const rows = await this.db.all('SELECT live_category_name FROM user_table WHERE account_name = ?', [
-      accountName,
-    ]);
+    const rows = await this.db.all('SELECT live_category_name FROM user_table WHERE account_name = ?', [accountName]);
     const value = rows[0]?.live_category_name;
     return value === undefined || value === null ? undefined : String(value);
   }

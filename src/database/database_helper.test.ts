@@ -15,7 +15,8 @@ const SERIES_COLUMNS =
   'num TEXT, name TEXT, series_id TEXT, cover TEXT, plot TEXT, cast TEXT, director TEXT, genre TEXT, release_date TEXT, last_modified TEXT, rating TEXT, youtube_trailer TEXT, episode_run_time TEXT, category_id TEXT, user_id TEXT, is_favorite INTEGER, rating_5based TEXT';
 const LIVE_COLUMNS =
   'num TEXT, name TEXT, stream_id TEXT, stream_icon TEXT, epggChannelId TEXT, added TEXT, is_adult TEXT, category_id TEXT, custom_sid TEXT, tv_archive TEXT, direct_source TEXT, tv_archive_duration TEXT, user_id TEXT, is_recent INTEGER, is_favorite INTEGER';
-const M3U_COLUMNS = 'title TEXT, logo TEXT, url TEXT, group_title TEXT, tvg_id TEXT, tvg_name TEXT, user_id TEXT, is_recent INTEGER, is_favorite INTEGER';
+const M3U_COLUMNS =
+  'title TEXT, logo TEXT, url TEXT, group_title TEXT, tvg_id TEXT, tvg_name TEXT, user_id TEXT, is_recent INTEGER, is_favorite INTEGER';
 
 const SCHEMA: Record<TableName, string> = {
   user_table:
@@ -31,7 +32,8 @@ const SCHEMA: Record<TableName, string> = {
   fav_series_table: SERIES_COLUMNS,
   fav_live_stream_table: LIVE_COLUMNS,
   fav_m3u_playlist_table: M3U_COLUMNS,
-  continue_watching_movies_table: 'num TEXT, user_id TEXT, stream_id TEXT, total_time INTEGER, watched_duration INTEGER, poster_image TEXT',
+  continue_watching_movies_table:
+    'num TEXT, user_id TEXT, stream_id TEXT, total_time INTEGER, watched_duration INTEGER, poster_image TEXT',
   continue_watching_series_table:
     'episode_num INTEGER, user_id TEXT, series_id TEXT, episode_id TEXT, total_time INTEGER, watched_duration INTEGER, episode_extention TEXT, episode_name TEXT, episode_image TEXT, episode_url TEXT',
   downloads:
@@ -72,7 +74,8 @@ const STEPS: Record<number, string[]> = {
   9: ['ALTER TABLE user_table ADD expiry_date TEXT'],
 };
 
-const columnsOf = (table: TableName) => SCHEMA[table].split(', ').map((column) => column.split(' ') as [string, string]);
+const columnsOf = (table: TableName) =>
+  SCHEMA[table].split(', ').map((column) => column.split(' ') as [string, string]);
 const createText = (table: TableName) =>
   `CREATE TABLE IF NOT EXISTS ${table} (_id INTEGER PRIMARY KEY, ${columnsOf(table)
     .map(([name, type]) => `${name} ${type} NOT NULL`)
@@ -92,7 +95,10 @@ function shapeAt(version: number): Map<TableName, [string, string][]> {
       .filter(([step]) => Number(step) > version)
       .flatMap(([, statements]) => statements)
       .map((statement) => new RegExp(`^ALTER TABLE ${table} ADD (\\w+) `).exec(statement)?.[1]);
-    shape.set(table, columnsOf(table).filter(([name]) => !addedLater.includes(name)));
+    shape.set(
+      table,
+      columnsOf(table).filter(([name]) => !addedLater.includes(name)),
+    );
   }
   return shape;
 }
@@ -127,7 +133,9 @@ async function userVersion(driver: SqlJsDriver): Promise<number> {
 async function legacyFile(version: number): Promise<SqlJsDriver> {
   const driver = await SqlJsDriver.open();
   for (const [table, columns] of shapeAt(version)) {
-    await driver.exec(`CREATE TABLE ${table} (_id INTEGER PRIMARY KEY, ${columns.map((column) => column.join(' ')).join(', ')})`);
+    await driver.exec(
+      `CREATE TABLE ${table} (_id INTEGER PRIMARY KEY, ${columns.map((column) => column.join(' ')).join(', ')})`,
+    );
   }
   await driver.exec(`PRAGMA user_version = ${version}`);
   return driver;
@@ -135,7 +143,10 @@ async function legacyFile(version: number): Promise<SqlJsDriver> {
 
 async function insertLegacyRow(driver: SqlJsDriver, table: string, values: Record<string, string>) {
   const keys = Object.keys(values);
-  await driver.run(`INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`, Object.values(values));
+  await driver.run(
+    `INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
+    Object.values(values),
+  );
 }
 
 async function reopen(driver: SqlJsDriver): Promise<SqlJsDriver> {
@@ -153,18 +164,27 @@ describe('DatabaseHelper', () => {
         ['_id INTEGER PRIMARY KEY', ...columnsOf(table).map(([name, type]) => `${name} ${type} NOT NULL`)],
       ]);
     }
-    expect(createTableStatements()).toEqual(TABLES.flatMap((table) => [`DROP TABLE IF EXISTS ${table}`, createText(table)]));
+    expect(createTableStatements()).toEqual(
+      TABLES.flatMap((table) => [`DROP TABLE IF EXISTS ${table}`, createText(table)]),
+    );
   });
 
   test.each([2, 3, 4, 5, 6, 7, 8, 9])('the step to version %i runs its statements in order', (version) => {
-    const shape = new Map([...shapeAt(version - 1)].map(([table, columns]) => [table, new Set(columns.map(([name]) => name))]));
+    const shape = new Map(
+      [...shapeAt(version - 1)].map(([table, columns]) => [table, new Set(columns.map(([name]) => name))]),
+    );
     expect(upgradeStatements(version - 1, version, shape)).toEqual(STEPS[version].flatMap(expand));
   });
 
   test('a file at version 1 gets every step once; columns a re-created table already has are not added again', () => {
     const shape = new Map([...shapeAt(1)].map(([table, columns]) => [table, new Set(columns.map(([name]) => name))]));
-    const skipped = ['ALTER TABLE fav_movies_table ADD rating_5based TEXT', 'ALTER TABLE fav_series_table ADD rating_5based TEXT'];
-    const expected = [2, 3, 4, 5, 6, 7, 8, 9].flatMap((step) => STEPS[step].filter((statement) => !skipped.includes(statement)).flatMap(expand));
+    const skipped = [
+      'ALTER TABLE fav_movies_table ADD rating_5based TEXT',
+      'ALTER TABLE fav_series_table ADD rating_5based TEXT',
+    ];
+    const expected = [2, 3, 4, 5, 6, 7, 8, 9].flatMap((step) =>
+      STEPS[step].filter((statement) => !skipped.includes(statement)).flatMap(expand),
+    );
     expect(upgradeStatements(1, 9, shape)).toEqual(expected);
   });
 
@@ -179,7 +199,13 @@ describe('DatabaseHelper', () => {
 
   test.each([1, 2, 3, 4, 5, 6, 7, 8])('a file at version %i reaches version 9 with every column', async (version) => {
     const legacy = await legacyFile(version);
-    await insertLegacyRow(legacy, 'user_table', { username: 'u', password: 'p', url: 'http://a/', account_name: 'Home', type: 'vantorCode' });
+    await insertLegacyRow(legacy, 'user_table', {
+      username: 'u',
+      password: 'p',
+      url: 'http://a/',
+      account_name: 'Home',
+      type: 'vantorCode',
+    });
     if (version >= 4) {
       await insertLegacyRow(legacy, 'continue_watching_movies_table', { num: '1', user_id: 'Home', stream_id: '7' });
       await insertLegacyRow(legacy, 'downloads', { title: 'Film', video_url: 'http://a/movie/u/p/7.mp4' });
@@ -206,7 +232,20 @@ describe('DatabaseHelper', () => {
   test('a file at version 10 opens unchanged and is stamped 9', async () => {
     const first = await openTestDatabase();
     await first.exec('CREATE TABLE newer_feature (_id INTEGER PRIMARY KEY); PRAGMA user_version = 10');
-    await DatabaseHelper.instance.getUserDao().insertUser({ username: 'u', password: 'p', url: 'x', account_name: 'A', type: 'm3U', count: '5', update_frequency: '', user_specified_time_epoch: '1', should_auto_update: 0, live_category_name: '', live_category_id: '', expiry_date: '' });
+    await DatabaseHelper.instance.getUserDao().insertUser({
+      username: 'u',
+      password: 'p',
+      url: 'x',
+      account_name: 'A',
+      type: 'm3U',
+      count: '5',
+      update_frequency: '',
+      user_specified_time_epoch: '1',
+      should_auto_update: 0,
+      live_category_name: '',
+      live_category_id: '',
+      expiry_date: '',
+    });
     const driver = await reopen(first);
     expect(await userVersion(driver)).toBe(9);
     expect(await tableNames(driver)).toContain('newer_feature');

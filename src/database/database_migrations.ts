@@ -2,45 +2,49 @@ import { columnNames, columnType, CreateTableQueries, TABLE_NAMES, type TableNam
 
 /** One change of an upgrade step: a column added to a table, or a table dropped and created anew. */
 export type MigrationChange =
-  | { readonly add: readonly [table: TableName, column: string] }
-  | { readonly recreate: TableName };
+  { readonly add: readonly [table: TableName, column: string] } | { readonly recreate: TableName };
 
 const add = (table: TableName, column: string): MigrationChange => ({ add: [table, column] });
 const recreate = (table: TableName): MigrationChange => ({ recreate: table });
 
 /** The step that leads to each version, its changes in order. */
 export const MIGRATION_STEPS: ReadonlyMap<number, readonly MigrationChange[]> = new Map([
-  [2, [
-    add('m3u_playlist_table', 'is_recent'),
-    add('m3u_playlist_table', 'is_favorite'),
-    add('live_stream_table', 'is_recent'),
-    add('live_stream_table', 'is_favorite'),
-    recreate('recent_live'),
-    recreate('recent_m3u'),
-  ]],
-  [3, [
-    add('movies_table', 'is_favorite'),
-    add('series_table', 'is_favorite'),
-    add('user_table', 'count'),
-    recreate('fav_movies_table'),
-    recreate('fav_series_table'),
-    recreate('fav_live_stream_table'),
-    recreate('fav_m3u_playlist_table'),
-  ]],
-  [4, [
-    recreate('continue_watching_movies_table'),
-    recreate('continue_watching_series_table'),
-    recreate('downloads'),
-  ]],
+  [
+    2,
+    [
+      add('m3u_playlist_table', 'is_recent'),
+      add('m3u_playlist_table', 'is_favorite'),
+      add('live_stream_table', 'is_recent'),
+      add('live_stream_table', 'is_favorite'),
+      recreate('recent_live'),
+      recreate('recent_m3u'),
+    ],
+  ],
+  [
+    3,
+    [
+      add('movies_table', 'is_favorite'),
+      add('series_table', 'is_favorite'),
+      add('user_table', 'count'),
+      recreate('fav_movies_table'),
+      recreate('fav_series_table'),
+      recreate('fav_live_stream_table'),
+      recreate('fav_m3u_playlist_table'),
+    ],
+  ],
+  [4, [recreate('continue_watching_movies_table'), recreate('continue_watching_series_table'), recreate('downloads')]],
   [5, [add('user_table', 'update_frequency'), add('user_table', 'user_specified_time_epoch')]],
   [6, [recreate('downloads')]],
-  [7, [
-    add('movies_table', 'rating_5based'),
-    add('series_table', 'rating_5based'),
-    add('fav_movies_table', 'rating_5based'),
-    add('fav_series_table', 'rating_5based'),
-    add('user_table', 'should_auto_update'),
-  ]],
+  [
+    7,
+    [
+      add('movies_table', 'rating_5based'),
+      add('series_table', 'rating_5based'),
+      add('fav_movies_table', 'rating_5based'),
+      add('fav_series_table', 'rating_5based'),
+      add('user_table', 'should_auto_update'),
+    ],
+  ],
   [8, [add('user_table', 'live_category_name'), add('user_table', 'live_category_id')]],
   [9, [add('user_table', 'expiry_date')]],
 ]);

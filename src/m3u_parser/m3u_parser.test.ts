@@ -14,7 +14,11 @@ describe('the state machine', () => {
   /** A parser that has just read the lines it takes to expect `expected`. */
   function parserExpecting(expected: LineParsedType): M3uParser {
     const parser = new M3uParser();
-    const lines = { [LineParsedType.header]: [], [LineParsedType.info]: ['#EXTM3U'], [LineParsedType.source]: ['#EXTM3U', '#EXTINF:-1,A'] };
+    const lines = {
+      [LineParsedType.header]: [],
+      [LineParsedType.info]: ['#EXTM3U'],
+      [LineParsedType.source]: ['#EXTM3U', '#EXTINF:-1,A'],
+    };
     for (const line of lines[expected]) parser.parseLine(line);
     return parser;
   }
@@ -76,14 +80,24 @@ describe('texts', () => {
     [
       'several attributes and a name',
       '#EXTM3U\n#EXTINF:-1 tvg-id="a.tv" tvg-logo="http://l/a.png" group-title="News",A One\nhttp://a\n',
-      [{ title: 'A One', attributes: { 'tvg-id': 'a.tv', 'tvg-logo': 'http://l/a.png', 'group-title': 'News' }, link: 'http://a' }],
+      [
+        {
+          title: 'A One',
+          attributes: { 'tvg-id': 'a.tv', 'tvg-logo': 'http://l/a.png', 'group-title': 'News' },
+          link: 'http://a',
+        },
+      ],
     ],
     [
       'the same attribute twice keeps the second',
       '#EXTM3U\n#EXTINF:-1 group-title="A" group-title="B",T\nhttp://a\n',
       [{ title: 'T', attributes: { 'group-title': 'B' }, link: 'http://a' }],
     ],
-    ['only the tag, a duration and a name', '#M3U\n#EXTINF:-1,Name\nhttp://a', [{ title: 'Name', attributes: {}, link: 'http://a' }]],
+    [
+      'only the tag, a duration and a name',
+      '#M3U\n#EXTINF:-1,Name\nhttp://a',
+      [{ title: 'Name', attributes: {}, link: 'http://a' }],
+    ],
     [
       'an empty value stays its own attribute',
       '#EXTM3U\n#EXTINF:-1 tvg-id="" tvg-name="X",T\nhttp://a\n',
@@ -99,7 +113,11 @@ describe('texts', () => {
       '#EXTM3U\n\n#EXTINF:-1,A\nhttp://a\n',
       [{ title: '', attributes: {}, link: '#EXTINF:-1,A' }],
     ],
-    ['an odd line at the end is dropped', '#EXTM3U\n#EXTINF:-1,A\nhttp://a\n#EXTINF:-1,B\n', [{ title: 'A', attributes: {}, link: 'http://a' }]],
+    [
+      'an odd line at the end is dropped',
+      '#EXTM3U\n#EXTINF:-1,A\nhttp://a\n#EXTINF:-1,B\n',
+      [{ title: 'A', attributes: {}, link: 'http://a' }],
+    ],
   ])('%s', async (_name, text, entries) => {
     expect(await entriesOf(text)).toEqual(entries);
   });
@@ -134,7 +152,10 @@ describe('the information line scan', () => {
     for (const line of lines(20_000)) {
       const scanned = M3uParser.regexParse(line);
       const matched = M3uParser.patternParse(line);
-      if (scanned.title !== matched.title || JSON.stringify([...scanned.attributes]) !== JSON.stringify([...matched.attributes])) {
+      if (
+        scanned.title !== matched.title ||
+        JSON.stringify([...scanned.attributes]) !== JSON.stringify([...matched.attributes])
+      ) {
         differing.push(line);
       }
     }

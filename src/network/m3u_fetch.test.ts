@@ -26,7 +26,9 @@ async function fetchPlaylist(address: string, isCancel = observable.box(false)) 
 
 describe('downloading', () => {
   test('a panel export becomes its channels, and the log names only the scheme and host', async () => {
-    const { channels, errors } = await fetchPlaylist(`${provider.url}/get.php?username=small&password=secret&type=m3u_plus`);
+    const { channels, errors } = await fetchPlaylist(
+      `${provider.url}/get.php?username=small&password=secret&type=m3u_plus`,
+    );
     expect(errors).toEqual([]);
     expect(channels!.length).toBeGreaterThan(0);
     expect(channels![0].url).toMatch(/\/small\/secret\/\d+$/);
@@ -37,7 +39,11 @@ describe('downloading', () => {
   test.each([
     ['a 404 reply', () => `${provider.url}/playlists/missing.m3u`, 'something went wrong.'],
     ['a refused panel login', () => `${provider.url}/get.php?username=nobody&password=secret`, 'something went wrong.'],
-    ['a 500 from the panel', () => `${provider.url}/get.php?username=fail500_m3u&password=secret`, 'something went wrong.'],
+    [
+      'a 500 from the panel',
+      () => `${provider.url}/get.php?username=fail500_m3u&password=secret`,
+      'something went wrong.',
+    ],
     ['an HTML page with status 200', () => `${provider.url}/playlists/not-m3u.m3u`, 'something went wrong.'],
     ['an unreachable server', () => 'http://127.0.0.1:9/list.m3u', 'something went wrong.'],
     ['no address at all', () => '   ', 'something went wrong.'],
@@ -61,7 +67,10 @@ describe('downloading', () => {
       runInAction(() => isCancel.set(true));
       return read(text, stop);
     });
-    expect(await fetchPlaylist(`${provider.url}/playlists/plain.m3u`, isCancel)).toEqual({ channels: undefined, errors: [] });
+    expect(await fetchPlaylist(`${provider.url}/playlists/plain.m3u`, isCancel)).toEqual({
+      channels: undefined,
+      errors: [],
+    });
   });
 });
 
@@ -73,9 +82,24 @@ describe('rebuilding a channel from an information line', () => {
       { 'tvg-logo': 'http://l/a.png', 'tvg-id': 'a.tv', 'tvg-name': 'A', 'group-title': 'News' },
       'A HD',
     ],
-    ['missing attributes', '#EXTINF:-1 tvg-name="B",B', { 'tvg-logo': '', 'tvg-id': '', 'tvg-name': 'B', 'group-title': 'Undefined' }, 'B'],
-    ['no title after the comma takes the name', '#EXTINF:-1 tvg-name="C"', { 'tvg-logo': '', 'tvg-id': '', 'tvg-name': 'C', 'group-title': 'Undefined' }, 'C'],
-    ['a bare line keeps the name after its comma', '#EXTINF:-1,Bare', { 'tvg-logo': '', 'tvg-id': '', 'tvg-name': '', 'group-title': 'Undefined' }, 'Bare'],
+    [
+      'missing attributes',
+      '#EXTINF:-1 tvg-name="B",B',
+      { 'tvg-logo': '', 'tvg-id': '', 'tvg-name': 'B', 'group-title': 'Undefined' },
+      'B',
+    ],
+    [
+      'no title after the comma takes the name',
+      '#EXTINF:-1 tvg-name="C"',
+      { 'tvg-logo': '', 'tvg-id': '', 'tvg-name': 'C', 'group-title': 'Undefined' },
+      'C',
+    ],
+    [
+      'a bare line keeps the name after its comma',
+      '#EXTINF:-1,Bare',
+      { 'tvg-logo': '', 'tvg-id': '', 'tvg-name': '', 'group-title': 'Undefined' },
+      'Bare',
+    ],
   ])('%s', (_name, line, attributes, title) => {
     const entry = getM3UParsing1(line, '#EXTVLCOPT:http-referrer=http://s/a');
     expect(entry).toMatchObject({ title, link: 'http://s/a' });

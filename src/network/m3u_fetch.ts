@@ -41,7 +41,9 @@ export async function fetchM3uPlaylist(
     return isCancel.get() ? undefined : channels;
   } catch (error) {
     log(`Playlist failed: ${errorMessage(error).split('\n')[0]}`);
-    onError(error instanceof Error && error.message === HttpErrors.timedOut ? PLAYLIST_TIMEOUT_TEXT : PLAYLIST_FAILURE_TEXT);
+    onError(
+      error instanceof Error && error.message === HttpErrors.timedOut ? PLAYLIST_TIMEOUT_TEXT : PLAYLIST_FAILURE_TEXT,
+    );
     return undefined;
   } finally {
     stopWatching();

@@ -98,7 +98,8 @@ class PlaylistLines {
   private clean(raw: string): void {
     let line: string | null = raw;
     // Indexed loops here and below: these run once per line of playlists of a million lines.
-    for (let step = 0; step < CLEANING_STEPS.length && line !== null; step++) line = CLEANING_STEPS[step](line, this.kept);
+    for (let step = 0; step < CLEANING_STEPS.length && line !== null; step++)
+      line = CLEANING_STEPS[step](line, this.kept);
     if (line !== null) this.kept.push(line);
   }
 }
@@ -111,7 +112,12 @@ class PlaylistLines {
 async function linesOfBytes(bytes: Uint8Array, slicer: TimeSlicer, stop: StopCheck): Promise<string[] | undefined> {
   try {
     const decoder = new TextDecoder('utf-8', { fatal: true });
-    return await feedChunks(bytes.length, (from, to) => decoder.decode(bytes.subarray(from, to), { stream: to < bytes.length }), slicer, stop);
+    return await feedChunks(
+      bytes.length,
+      (from, to) => decoder.decode(bytes.subarray(from, to), { stream: to < bytes.length }),
+      slicer,
+      stop,
+    );
   } catch {
     return feedChunks(bytes.length, (from, to) => decodeLatin1(bytes.subarray(from, to)), slicer, stop);
   }
@@ -258,7 +264,11 @@ export function getM3UParsing1(infoLine: string, address: string): M3uGenericEnt
   if (title === '') title = attributes.get('tvg-name') ?? '';
   // A bare "#EXTINF:-1,Name" line has no quotes at all; its name follows the comma.
   if (title === '') title = M3uParser.regexParse(infoLine).title;
-  return new M3uGenericEntry(title, attributes, address.includes(REFERRER_OPTION) ? address.split(REFERRER_OPTION).join('') : address);
+  return new M3uGenericEntry(
+    title,
+    attributes,
+    address.includes(REFERRER_OPTION) ? address.split(REFERRER_OPTION).join('') : address,
+  );
 }
 
 /** The line without its "#EXTINF:<duration>" tags. */

@@ -40,6 +40,11 @@ export async function m3uReportOfBytes(bytes: Uint8Array): Promise<M3uReport> {
 /** The report of a playlist address, downloaded as the app downloads it. */
 export async function m3uReportOfAddress(address: string): Promise<M3uReport> {
   let error: string | null = null;
-  const channels = await fetchM3uPlaylist(new HttpClient(), address, (message) => (error = message), observable.box(false));
+  const channels = await fetchM3uPlaylist(
+    new HttpClient(),
+    address,
+    (message) => (error = message),
+    observable.box(false),
+  );
   return reportOf(channels, error);
 }

@@ -40,7 +40,14 @@ describe('login', () => {
     outcome: 'accepted',
     authentication: {
       isSuccess: true,
-      userInfo: { status: 'Active', isTrial: '0', maxConnections: '1', createdAt: 'Jan 01, 2024', expDate, activeCons: '0' },
+      userInfo: {
+        status: 'Active',
+        isTrial: '0',
+        maxConnections: '1',
+        createdAt: 'Jan 01, 2024',
+        expDate,
+        activeCons: '0',
+      },
     },
   });
   const refused = { outcome: 'refused', authentication: { isSuccess: false, userInfo: {} } };
@@ -106,13 +113,21 @@ describe('catalogue requests', () => {
   });
 
   test('a broken reply fails the whole list', async () => {
-    const account = openAccount('Home', { url: provider.url, username: 'brokenjson_get_live_streams', password: 'secret' });
+    const account = openAccount('Home', {
+      url: provider.url,
+      username: 'brokenjson_get_live_streams',
+      password: 'secret',
+    });
     await expect(new NetworkApi().fetchLiveStreams(account, observable.box(false))).rejects.toThrow();
     expect(await new NetworkApi().database.getLiveStreamDao().queryLiveStreamsCount()).toBe(0);
   });
 
   test('a cancel flag turned true fails the waiting request at once', async () => {
-    const account = openAccount('Home', { url: provider.url, username: 'slow20000_get_live_streams', password: 'secret' });
+    const account = openAccount('Home', {
+      url: provider.url,
+      username: 'slow20000_get_live_streams',
+      password: 'secret',
+    });
     const cancel = observable.box(false);
     const pending = new NetworkApi().fetchLiveStreams(account, cancel);
     await new Promise((resolve) => setTimeout(resolve, 200));

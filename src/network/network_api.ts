@@ -126,7 +126,9 @@ export class NetworkApi {
         }
       }
       const authentication = Authentication.fromJson(reply);
-      return authentication.isSuccess ? { outcome: 'accepted', authentication } : { outcome: 'refused', authentication };
+      return authentication.isSuccess
+        ? { outcome: 'accepted', authentication }
+        : { outcome: 'refused', authentication };
     } catch (error) {
       if (error instanceof HttpClientError ? error.unreachable : error instanceof SyntaxError) {
         return { outcome: 'unreachable' };
@@ -148,7 +150,14 @@ export class NetworkApi {
   }
 
   fetchMovieCategories(account: UserData, cancel: CancelFlag): Promise<MovieCategory[]> {
-    return this.fetchCategories(account, cancel, 'movies', 'get_vod_categories', 'Failed to fetch movies categories. Status Code: ', 'Error');
+    return this.fetchCategories(
+      account,
+      cancel,
+      'movies',
+      'get_vod_categories',
+      'Failed to fetch movies categories. Status Code: ',
+      'Error',
+    );
   }
 
   fetchSeries(account: UserData, cancel: CancelFlag): Promise<Series[]> {
@@ -165,7 +174,13 @@ export class NetworkApi {
   }
 
   fetchSeriesCategories(account: UserData, cancel: CancelFlag): Promise<MovieCategory[]> {
-    return this.fetchCategories(account, cancel, 'series', 'get_series_categories', 'Failed to fetch series categories. Status Code: ');
+    return this.fetchCategories(
+      account,
+      cancel,
+      'series',
+      'get_series_categories',
+      'Failed to fetch series categories. Status Code: ',
+    );
   }
 
   fetchLiveStreams(account: UserData, cancel: CancelFlag): Promise<LiveStream[]> {
@@ -183,7 +198,13 @@ export class NetworkApi {
 
   /** The live categories of the open account. */
   fetchLiveStreamCategories(cancel: CancelFlag): Promise<MovieCategory[]> {
-    return this.fetchCategories(accountStore.requireAccount(), cancel, 'liveStream', 'get_live_categories', 'Failed to fetch live stream categories. Status Code: ');
+    return this.fetchCategories(
+      accountStore.requireAccount(),
+      cancel,
+      'liveStream',
+      'get_live_categories',
+      'Failed to fetch live stream categories. Status Code: ',
+    );
   }
 
   private fetchCategories(
@@ -258,7 +279,9 @@ export class NetworkApi {
     detail.casts = [];
     detail.videos = [];
     if (tmdbId !== undefined) {
-      detail.casts = await this.tmdbList(`/3/movie/${tmdbId}/credits`, cancel, (reply) => NetworkApi.parseCast(reply.cast));
+      detail.casts = await this.tmdbList(`/3/movie/${tmdbId}/credits`, cancel, (reply) =>
+        NetworkApi.parseCast(reply.cast),
+      );
       detail.videos = await this.tmdbList(`/3/movie/${tmdbId}/videos`, cancel, (reply) =>
         NetworkApi.parseOtherContent(reply.results),
       );
@@ -277,7 +300,11 @@ export class NetworkApi {
    * One TMDB list. Any failure of the service, unreachable included, gives an empty
    * list: the movie detail must not depend on TMDB. A cancel still ends the detail.
    */
-  private async tmdbList<T>(path: string, cancel: CancelFlag, parse: (reply: Record<string, unknown>) => T[]): Promise<T[]> {
+  private async tmdbList<T>(
+    path: string,
+    cancel: CancelFlag,
+    parse: (reply: Record<string, unknown>) => T[],
+  ): Promise<T[]> {
     try {
       const address = `${settings.tmdbApiBase}${path}?api_key=${encodeURIComponent(settings.tmdbApiKey)}&language=en-US`;
       const response = await this.getNetworkClient(address);

@@ -25,7 +25,11 @@ export function asVideoDuration(result: unknown): VideoDuration | undefined {
  * once the player has closed; resolves with the position it closed at, if any. The
  * address carries the credentials: it goes to the route only, never to the log.
  */
-export async function playOnDemand(address: string, title: string, watchedTime = 0): Promise<VideoDuration | undefined> {
+export async function playOnDemand(
+  address: string,
+  title: string,
+  watchedTime = 0,
+): Promise<VideoDuration | undefined> {
   const result = await onDemandPlayer.open(address, title, watchedTime);
   setOrientation(ScreenOrientation.portraitOnly).catch(() => {
     // The platform may refuse a lock (the browser does); the app stays as it is.

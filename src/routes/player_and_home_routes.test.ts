@@ -48,9 +48,26 @@ describe('Routes.openVideoPlayer', () => {
 
 describe('the home routes', () => {
   test.each([
-    ['getHomeScreenRoute', () => Routes.getHomeScreenRoute(undefined, undefined, [], [], new Map()), { name: 'homeAppScreen', kind: 'bottomToTop', transitionMs: 300, storageKey: 'homeAppScreen' }],
-    ['getSeeAllChannelsFavoriteScreen', () => Routes.getSeeAllChannelsFavoriteScreen(), { name: 'seeAllFavChannels', kind: 'page', storageKey: 'SeeAllFavoriteChannels', args: { title: 'FAVORITES', flag: false } }],
-    ['getSeeAllSearchChannnelsScreen', () => Routes.getSeeAllSearchChannnelsScreen(observable.array<LiveStream>()), { name: 'seeAllSearchChannels', kind: 'page', storageKey: 'SeeAllSearchChannels' }],
+    [
+      'getHomeScreenRoute',
+      () => Routes.getHomeScreenRoute(undefined, undefined, [], [], new Map()),
+      { name: 'homeAppScreen', kind: 'bottomToTop', transitionMs: 300, storageKey: 'homeAppScreen' },
+    ],
+    [
+      'getSeeAllChannelsFavoriteScreen',
+      () => Routes.getSeeAllChannelsFavoriteScreen(),
+      {
+        name: 'seeAllFavChannels',
+        kind: 'page',
+        storageKey: 'SeeAllFavoriteChannels',
+        args: { title: 'FAVORITES', flag: false },
+      },
+    ],
+    [
+      'getSeeAllSearchChannnelsScreen',
+      () => Routes.getSeeAllSearchChannnelsScreen(observable.array<LiveStream>()),
+      { name: 'seeAllSearchChannels', kind: 'page', storageKey: 'SeeAllSearchChannels' },
+    ],
   ])('%s', (_name, build, expected) => {
     expect(build()).toMatchObject(expected);
   });

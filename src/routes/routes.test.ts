@@ -34,10 +34,23 @@ const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
   [
     'getSeeAllSeriesFavoriteScreen',
     () => Routes.getSeeAllSeriesFavoriteScreen(),
-    { name: 'seeAllFavSeries', kind: 'page', args: { title: 'FAVORITES', flag: false }, storageKey: 'SeeAllFavoriteSeries' },
+    {
+      name: 'seeAllFavSeries',
+      kind: 'page',
+      args: { title: 'FAVORITES', flag: false },
+      storageKey: 'SeeAllFavoriteSeries',
+    },
   ],
-  ['getAddM3URoute', () => Routes.getAddM3URoute(), { name: 'addM3U', kind: 'fullScreenModal', args: { account: undefined } }],
-  ['editAddM3URoute', () => Routes.editAddM3URoute(account), { name: 'addM3U', kind: 'fullScreenModal', args: { account } }],
+  [
+    'getAddM3URoute',
+    () => Routes.getAddM3URoute(),
+    { name: 'addM3U', kind: 'fullScreenModal', args: { account: undefined } },
+  ],
+  [
+    'editAddM3URoute',
+    () => Routes.editAddM3URoute(account),
+    { name: 'addM3U', kind: 'fullScreenModal', args: { account } },
+  ],
   [
     'getHomeM3UScreenRoute',
     () => Routes.getHomeM3UScreenRoute(groups),
@@ -48,11 +61,21 @@ const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
     () => Routes.getSeeAllM3UChannelsFavoriteScreen(),
     { name: 'seeAllM3uFavChannels', kind: 'page', storageKey: 'SeeAllFavoriteM3UChannels', args: undefined },
   ],
-  ['getPlayUrlScreenRoute', () => Routes.getPlayUrlScreenRoute(), { name: 'playUrl', kind: 'fullScreenModal', args: undefined }],
+  [
+    'getPlayUrlScreenRoute',
+    () => Routes.getPlayUrlScreenRoute(),
+    { name: 'playUrl', kind: 'fullScreenModal', args: undefined },
+  ],
   [
     'getBottomToTopAnimation',
     () => Routes.getBottomToTopAnimation(screenRef('notAvailable', { title: 'Home' }, 'homeAppScreen')),
-    { name: 'notAvailable', kind: 'bottomToTop', transitionMs: 300, storageKey: 'homeAppScreen', args: { title: 'Home' } },
+    {
+      name: 'notAvailable',
+      kind: 'bottomToTop',
+      transitionMs: 300,
+      storageKey: 'homeAppScreen',
+      args: { title: 'Home' },
+    },
   ],
   [
     'FadeRoute',

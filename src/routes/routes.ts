@@ -66,7 +66,10 @@ export class Routes {
 
   /** The favourite channels grid. */
   static getSeeAllChannelsFavoriteScreen(): AppRoute<'seeAllFavChannels'> {
-    return { ...screenRef('seeAllFavChannels', { title: 'FAVORITES', flag: false }, 'SeeAllFavoriteChannels'), kind: 'page' };
+    return {
+      ...screenRef('seeAllFavChannels', { title: 'FAVORITES', flag: false }, 'SeeAllFavoriteChannels'),
+      kind: 'page',
+    };
   }
 
   /** The open playlist's favourite channels grid. */
@@ -76,7 +79,10 @@ export class Routes {
 
   /** Every channel result of the global search, given the search's own result list. */
   static getSeeAllSearchChannnelsScreen(results: IObservableArray<LiveStream>): AppRoute<'seeAllSearchChannels'> {
-    return { ...screenRef('seeAllSearchChannels', { title: 'LIVE TV', results }, 'SeeAllSearchChannels'), kind: 'page' };
+    return {
+      ...screenRef('seeAllSearchChannels', { title: 'LIVE TV', results }, 'SeeAllSearchChannels'),
+      kind: 'page',
+    };
   }
 
   /** Every movie result of the global search, given the search's own result list. */
@@ -101,12 +107,18 @@ export class Routes {
 
   /** The favourite movies grid. */
   static getSeeAllMovieFavoriteScreen(): AppRoute<'seeAllFavMovies'> {
-    return { ...screenRef('seeAllFavMovies', { title: 'FAVORITES', flag: false }, 'SeeAllFavoriteMovies'), kind: 'page' };
+    return {
+      ...screenRef('seeAllFavMovies', { title: 'FAVORITES', flag: false }, 'SeeAllFavoriteMovies'),
+      kind: 'page',
+    };
   }
 
   /** The favourite series grid. */
   static getSeeAllSeriesFavoriteScreen(): AppRoute<'seeAllFavSeries'> {
-    return { ...screenRef('seeAllFavSeries', { title: 'FAVORITES', flag: false }, 'SeeAllFavoriteSeries'), kind: 'page' };
+    return {
+      ...screenRef('seeAllFavSeries', { title: 'FAVORITES', flag: false }, 'SeeAllFavoriteSeries'),
+      kind: 'page',
+    };
   }
 
   /** The movie's detail screen; its push resolves with the movie when the back action closes it. */
@@ -156,7 +168,14 @@ export class Routes {
     const m3uVariant = playable.toLowerCase().includes('.m3u8') || options.isM3u === true;
     const args: PlayerArgs = m3uVariant
       ? { address: playable, title, isM3u8: true, m3uVariant, index, liveM3uChannelsArr: options.liveM3uChannelsArr }
-      : { address: playable, title, isM3u8: true, m3uVariant, index, liveChannelsArr: [...(options.liveChannelsArr ?? [])] };
+      : {
+          address: playable,
+          title,
+          isM3u8: true,
+          m3uVariant,
+          index,
+          liveChannelsArr: [...(options.liveChannelsArr ?? [])],
+        };
     return { ...screenRef('player', args), kind: 'fullScreenModal' };
   }
 

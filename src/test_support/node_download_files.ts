@@ -4,7 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { fileAddress } from '../utils/file_address';
-import { DOWNLOAD_FOLDER_NAME, type DownloadFileStore, type FileAppender } from '../utils/platform/download_files_service';
+import {
+  DOWNLOAD_FOLDER_NAME,
+  type DownloadFileStore,
+  type FileAppender,
+} from '../utils/platform/download_files_service';
 import { downloadFiles } from '../utils/platform/download_files';
 import { streamFetch } from '../utils/platform/stream_fetch';
 import type { StreamFetch } from '../utils/platform/stream_fetch_service';

@@ -39,7 +39,10 @@ export function fileBytes(size: number): Uint8Array {
   return bytes;
 }
 
-function parseRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | undefined {
+function parseRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
   const match = /^bytes=(\d+)-(\d*)$/.exec(header?.trim() ?? '');
   if (!match) return undefined;
   const start = Number(match[1]);
@@ -112,7 +115,11 @@ export async function startRangeServer(): Promise<RangeServer> {
     if (kind === 'shifted' && start > 0) start = Math.max(0, start - 100);
     const body = bytes.subarray(start, end + 1);
     if (range || kind === 'shifted') {
-      res.writeHead(206, { ...headers, 'Content-Length': String(body.length), 'Content-Range': `bytes ${start}-${end}/${size}` });
+      res.writeHead(206, {
+        ...headers,
+        'Content-Length': String(body.length),
+        'Content-Range': `bytes ${start}-${end}/${size}`,
+      });
     } else {
       res.writeHead(200, { ...headers, 'Content-Length': String(size) });
     }

@@ -1,4 +1,3 @@
-
 import { accountStore } from '../data/account_store';
 import { appLifecycle, type LifecycleState } from './platform/app_lifecycle';
 import { vpnCheck } from './platform/vpn_check';

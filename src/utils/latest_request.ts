@@ -1,8 +1,6 @@
 /** What a detail page shows of its request: the answer, the failure's text, or a wait. */
 export type DetailState<T> =
-  | { status: 'loading' }
-  | { status: 'failed'; text: string }
-  | { status: 'loaded'; detail: T };
+  { status: 'loading' } | { status: 'failed'; text: string } | { status: 'loaded'; detail: T };
 
 /**
  * One detail request at a time for a screen that shows one title: starting a request

@@ -13,6 +13,8 @@ describe('shareText', () => {
     fakes.share.outcome = outcome;
     await shareText('https://store.test/app');
     expect(fakes.share.shared).toEqual(['https://store.test/app']);
-    expect(overlay.entries.map((entry) => ({ kind: entry.kind, text: 'text' in entry ? entry.text : '' }))).toEqual(toasts);
+    expect(overlay.entries.map((entry) => ({ kind: entry.kind, text: 'text' in entry ? entry.text : '' }))).toEqual(
+      toasts,
+    );
   });
 });

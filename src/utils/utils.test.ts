@@ -69,13 +69,28 @@ describe('optimizeImagePath', () => {
   const shop = `https://m.${settings.shopImageHost}/images/M/abc._V1_UY1200_CR90,0,630,1200_AL_.jpg`;
   test.each([
     [undefined, undefined],
-    [`https://${settings.tmdbImageHost}/t/p/w600_and_h900_bestv2/x.jpg`, `https://${settings.tmdbImageHost}/t/p/w300_and_h450_bestv2/x.jpg`],
+    [
+      `https://${settings.tmdbImageHost}/t/p/w600_and_h900_bestv2/x.jpg`,
+      `https://${settings.tmdbImageHost}/t/p/w300_and_h450_bestv2/x.jpg`,
+    ],
     [`https://${settings.tmdbImageHost}/t/p/original/x.jpg`, `https://${settings.tmdbImageHost}/t/p/original/x.jpg`],
-    [`https://img.${settings.cinemaImageHost}net/poster_640x960.jpg`, `https://img.${settings.cinemaImageHost}net/poster_315x420960.jpg`],
+    [
+      `https://img.${settings.cinemaImageHost}net/poster_640x960.jpg`,
+      `https://img.${settings.cinemaImageHost}net/poster_315x420960.jpg`,
+    ],
     [shop, `https://m.${settings.shopImageHost}/images/M/abc._V1_UY600_CR45,0,315,600_AL_.jpg`],
-    [`https://m.${settings.shopImageHost}/x._V1_UY1200_CR0,0,630,1200_AL_.jpg`, `https://m.${settings.shopImageHost}/x._V1_UY600_CR0,0,315,600_AL_.jpg`],
-    [`https://m.${settings.shopImageHost}/x._V1_UY1200_CR90,0,400,1200_AL_.jpg`, `https://m.${settings.shopImageHost}/x._V1_UY1200_CR90,0,400,1200_AL_.jpg`],
-    ['https://example.org/w600_and_h900/UY1200_630,1200_.jpg', 'https://example.org/w600_and_h900/UY1200_630,1200_.jpg'],
+    [
+      `https://m.${settings.shopImageHost}/x._V1_UY1200_CR0,0,630,1200_AL_.jpg`,
+      `https://m.${settings.shopImageHost}/x._V1_UY600_CR0,0,315,600_AL_.jpg`,
+    ],
+    [
+      `https://m.${settings.shopImageHost}/x._V1_UY1200_CR90,0,400,1200_AL_.jpg`,
+      `https://m.${settings.shopImageHost}/x._V1_UY1200_CR90,0,400,1200_AL_.jpg`,
+    ],
+    [
+      'https://example.org/w600_and_h900/UY1200_630,1200_.jpg',
+      'https://example.org/w600_and_h900/UY1200_630,1200_.jpg',
+    ],
   ])('%p becomes %p', (address, expected) => {
     expect(optimizeImagePath(address)).toBe(expected);
     expect(optimizeImagePath(optimizeImagePath(address))).toBe(optimizeImagePath(address));
@@ -83,7 +98,10 @@ describe('optimizeImagePath', () => {
 });
 
 test.each([
-  ['http://h:8080/player_api.php?username=bob&password=hunter2&action=get_series', 'http://h:8080/player_api.php?username=***&password=***&action=get_series'],
+  [
+    'http://h:8080/player_api.php?username=bob&password=hunter2&action=get_series',
+    'http://h:8080/player_api.php?username=***&password=***&action=get_series',
+  ],
   ['http://h:8080/movie/bob/hunter2/12.mp4', 'http://h:8080/movie/***/***/12.mp4'],
   ['http://h/series/bob/hunter2/3.mkv', 'http://h/series/***/***/3.mkv'],
   ['http://bob:hunter2@h/list.m3u', 'http://***@h/list.m3u'],

@@ -30,9 +30,9 @@ const EMOJI_FALLBACK = '"Apple Color Emoji", "Segoe UI Emoji", "Noto Color Emoji
 /** The app's font families, by the names the screens use. */
 export const AppFonts: { readonly [K in keyof typeof FAMILIES]: string } =
   Platform.OS === 'web'
-    ? (Object.fromEntries(
-        Object.entries(FAMILIES).map(([key, family]) => [key, `${family}, ${EMOJI_FALLBACK}`]),
-      ) as { [K in keyof typeof FAMILIES]: string })
+    ? (Object.fromEntries(Object.entries(FAMILIES).map(([key, family]) => [key, `${family}, ${EMOJI_FALLBACK}`])) as {
+        [K in keyof typeof FAMILIES]: string;
+      })
     : FAMILIES;
 
 const fontFiles = {

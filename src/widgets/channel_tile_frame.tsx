@@ -18,7 +18,13 @@ interface Props {
 }
 
 /** A channel tile: the picture with the favourite star over its corner, the name under it. */
-export const ChannelTileFrame = observer(function ChannelTileFrame({ channel, testID, onPress, onStar, framed }: Props) {
+export const ChannelTileFrame = observer(function ChannelTileFrame({
+  channel,
+  testID,
+  onPress,
+  onStar,
+  framed,
+}: Props) {
   const name = typeof channel.name === 'string' ? channel.name : '';
   return (
     <ScaleTap style={styles.tile} onPress={onPress} testID={testID} accessibilityLabel={name}>

@@ -24,7 +24,12 @@ export function DetailCloseButton({ testID }: { testID: string }) {
 }
 
 /** The header picture under a gradient into the screen colour, with its texts at the bottom and the close button. */
-export function DetailHeaderFrame(props: { picture: string; closeTestID: string; children?: ReactNode; testID?: string }) {
+export function DetailHeaderFrame(props: {
+  picture: string;
+  closeTestID: string;
+  children?: ReactNode;
+  testID?: string;
+}) {
   const { picture, closeTestID, children, testID } = props;
   return (
     <View style={styles.header} testID={testID}>
@@ -105,7 +110,15 @@ export function DetailPlayButton({ onPress, testID }: { onPress: () => void; tes
   );
 }
 
-export function FavouriteIcon({ isFavorite, onPress, testID }: { isFavorite: boolean; onPress: () => void; testID: string }) {
+export function FavouriteIcon({
+  isFavorite,
+  onPress,
+  testID,
+}: {
+  isFavorite: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -162,7 +175,15 @@ const styles = StyleSheet.create({
   header: { height: DETAIL_HEADER_HEIGHT, width: '100%', backgroundColor: AppColors.screenBackground },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   texts: { position: 'absolute', left: 15, right: 15, bottom: 20 },
-  closeBox: { position: 'absolute', top: 0, right: 0, height: 120, paddingTop: 50, paddingRight: 20, alignItems: 'flex-end' },
+  closeBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    height: 120,
+    paddingTop: 50,
+    paddingRight: 20,
+    alignItems: 'flex-end',
+  },
   closeIcon: { width: 28, height: 28 },
   title: { color: '#FFFFFF', fontSize: 24, fontFamily: AppFonts.interBold, marginRight: 45 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
@@ -171,7 +192,13 @@ const styles = StyleSheet.create({
   bar: { width: 2.5, height: 14, borderRadius: 1, backgroundColor: AppColors.accent, marginHorizontal: 8 },
   genre: { color: '#FFFFFF', fontSize: 13, fontFamily: AppFonts.interMedium, marginTop: 6, marginRight: 20 },
   playBox: { flex: 1 },
-  play: { height: 50, borderRadius: 14, backgroundColor: AppColors.accent, alignItems: 'center', justifyContent: 'center' },
+  play: {
+    height: 50,
+    borderRadius: 14,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   playText: { color: '#FFFFFF', fontSize: 20, fontFamily: AppFonts.interMedium },
   fav: { width: 50, height: 50, marginLeft: 10 },
   heading: { color: '#FFFFFF', fontSize: 15, fontFamily: AppFonts.interSemiBold, marginBottom: 6 },

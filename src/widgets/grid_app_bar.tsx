@@ -27,7 +27,15 @@ export function GridAppBar({ title, testID, keepCase = false }: { title: string;
 
 const styles = StyleSheet.create({
   bar: { height: 52, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 8, top: 10, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 8,
+    top: 10,
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backIcon: { width: 24, height: 24 },
   title: { color: '#FFFFFF', fontSize: 17, fontFamily: AppFonts.interBold, maxWidth: '70%' },
 });

@@ -7,7 +7,9 @@ describe('useGrowingWindow', () => {
 
   test('gives the first part, grows to the whole list, and starts again for a new list', () => {
     const first = list(25);
-    const { result, rerender } = renderHook(({ items }: { items: number[] }) => useGrowingWindow(items, 10), { initialProps: { items: first } });
+    const { result, rerender } = renderHook(({ items }: { items: number[] }) => useGrowingWindow(items, 10), {
+      initialProps: { items: first },
+    });
     expect(result.current.shown).toEqual(list(10));
     act(() => result.current.grow());
     act(() => result.current.grow());

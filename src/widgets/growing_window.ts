@@ -11,13 +11,19 @@ export const WINDOW_STEP = 60;
  * this way each change costs only the part near the view, and every entry stays
  * reachable by scrolling on.
  */
-export function useGrowingWindow<T>(items: readonly T[], step: number = WINDOW_STEP): { shown: readonly T[]; grow: () => void } {
+export function useGrowingWindow<T>(
+  items: readonly T[],
+  step: number = WINDOW_STEP,
+): { shown: readonly T[]; grow: () => void } {
   const [state, setState] = useState({ items, count: step });
   // A new list starts again from its first part (the render-time reset React recommends).
   const current = state.items === items ? state : { items, count: step };
   if (current !== state) setState(current);
   const grow = useCallback(
-    () => setState((previous) => (previous.count >= previous.items.length ? previous : { ...previous, count: previous.count + step })),
+    () =>
+      setState((previous) =>
+        previous.count >= previous.items.length ? previous : { ...previous, count: previous.count + step },
+      ),
     [step],
   );
   const shown = current.count >= items.length ? items : items.slice(0, current.count);

@@ -53,21 +53,42 @@ describe('playing a channel from a tile', () => {
   });
 
   test.each([
-    ['a grid tile whose channel played becomes the first recent', false, true, false, ['Played', 'Older'], ['Older', 'Played']],
+    [
+      'a grid tile whose channel played becomes the first recent',
+      false,
+      true,
+      false,
+      ['Played', 'Older'],
+      ['Older', 'Played'],
+    ],
     ['a grid tile whose channel is already a recent changes nothing', false, true, true, ['Older'], ['Older']],
     ['a grid tile whose playback never started changes nothing', false, false, false, ['Older'], ['Older']],
     ['a grid tile whose player gave no result changes nothing', false, undefined, false, ['Older'], ['Older']],
-    ['a recents tile moves its channel to the front and rewrites its row, played or not', true, false, true, ['Played', 'Older'], ['Older', 'Played']],
+    [
+      'a recents tile moves its channel to the front and rewrites its row, played or not',
+      true,
+      false,
+      true,
+      ['Played', 'Older'],
+      ['Older', 'Played'],
+    ],
   ])('%s', async (_case, inRecentsRow, result, alreadyRecent, recentNames, rows) => {
     const older = fakeLiveStream({ name: 'Older' });
     const played = fakeLiveStream({ name: 'Played', isRecent: alreadyRecent });
     accountStore.clearRecents();
     accountStore.markRecentChannels(inRecentsRow ? [older, played] : [older]);
     await DatabaseHelper.instance.getLiveStreamDao().updateLiveStreams(older.getLiveStream('Living room'));
-    if (inRecentsRow) await DatabaseHelper.instance.getLiveStreamDao().updateLiveStreams(played.getLiveStream('Living room'));
+    if (inRecentsRow)
+      await DatabaseHelper.instance.getLiveStreamDao().updateLiveStreams(played.getLiveStream('Living room'));
     playerResult = result;
 
-    await playFromLiveTile(played, inRecentsRow ? accountStore.recents : [played], inRecentsRow ? 1 : 0, inRecentsRow, home);
+    await playFromLiveTile(
+      played,
+      inRecentsRow ? accountStore.recents : [played],
+      inRecentsRow ? 1 : 0,
+      inRecentsRow,
+      home,
+    );
     expect(names(accountStore.recents)).toEqual(recentNames);
     expect(await recentRows()).toEqual(rows);
     expect(played.isRecent).toBe(alreadyRecent || result === true);

@@ -36,7 +36,11 @@ export type FavouriteTileWriter = FavouriteWriter & Pick<RecentWriter, 'updateIt
  * portrait again once the player has closed. Resolves with the player's result. The
  * address carries the credentials: it goes to the route only, never to the log.
  */
-export async function openLiveChannel(channel: LiveStream, list: readonly LiveStream[], index: number): Promise<unknown> {
+export async function openLiveChannel(
+  channel: LiveStream,
+  list: readonly LiveStream[],
+  index: number,
+): Promise<unknown> {
   const account = accountStore.currentUserData;
   const address = account ? liveStreamAddress(account, channel.streamId) : '';
   const title = typeof channel.name === 'string' ? channel.name : '';

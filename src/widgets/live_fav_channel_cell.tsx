@@ -1,4 +1,3 @@
-
 import type { LiveStream } from '../models/iptv/liveStream/live_stream';
 import { ChannelTileFrame } from './channel_tile_frame';
 import { favButtonTapped, playFromFavouriteTile, type FavouriteTileWriter } from './live_channel_actions';

@@ -112,7 +112,11 @@ describe('the search and favourites tile', () => {
     playerResult = true;
     await playFromM3uFavouriteTile(alone, undefined, undefined, favourites);
     await playFromM3uFavouriteTile(alone, undefined, undefined, favourites);
-    expect(opened[0].args).toMatchObject({ address: PLACEHOLDER_STREAM_ADDRESS, index: 0, liveM3uChannelsArr: undefined });
+    expect(opened[0].args).toMatchObject({
+      address: PLACEHOLDER_STREAM_ADDRESS,
+      index: 0,
+      liveM3uChannelsArr: undefined,
+    });
     expect(titles(accountStore.recentsM3U)).toEqual(['Alone']);
   });
 

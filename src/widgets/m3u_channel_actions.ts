@@ -53,7 +53,9 @@ function openPlaylistPlayer(
 ): Promise<unknown> {
   const entries = list ? observable.array(list.slice(), { deep: false }) : undefined;
   return livePlayer
-    .open(Routes.openVideoPlayerForLive(address, channel.title, index ?? 0, { isM3u: true, liveM3uChannelsArr: entries }))
+    .open(
+      Routes.openVideoPlayerForLive(address, channel.title, index ?? 0, { isM3u: true, liveM3uChannelsArr: entries }),
+    )
     .finally(() => {
       // Once the player's own close has settled, the status bar comes back.
       setTimeout(() => playerFrame.service.showTopBarOnly(), TOP_BAR_DELAY_MS);

@@ -18,7 +18,13 @@ interface Props {
 }
 
 /** A playlist channel's tile: the picture with the favourite star over its corner, the title under it. */
-export const M3uChannelTileFrame = observer(function M3uChannelTileFrame({ channel, logo, testID, onPress, onStar }: Props) {
+export const M3uChannelTileFrame = observer(function M3uChannelTileFrame({
+  channel,
+  logo,
+  testID,
+  onPress,
+  onStar,
+}: Props) {
   const title = channel.title;
   return (
     <ScaleTap style={styles.tile} onPress={onPress} testID={testID} accessibilityLabel={title}>

@@ -40,12 +40,25 @@ function PosterCell({ picture, name, width, height, onTap, testID }: PosterProps
 export function MovieCell(props: { movie: Movie; onTap: () => void; width?: number; height?: number; testID: string }) {
   const { movie, onTap, width = 116, height = 165, testID } = props;
   return (
-    <PosterCell picture={movie.streamIcon} name={movie.name ?? ''} width={width} height={height} onTap={onTap} testID={testID} />
+    <PosterCell
+      picture={movie.streamIcon}
+      name={movie.name ?? ''}
+      width={width}
+      height={height}
+      onTap={onTap}
+      testID={testID}
+    />
   );
 }
 
 /** A series tile: its picture is the series' cover; a series without a name says so. */
-export function SeriesCell(props: { onTap: () => void; series: Series; width?: number; height?: number; testID: string }) {
+export function SeriesCell(props: {
+  onTap: () => void;
+  series: Series;
+  width?: number;
+  height?: number;
+  testID: string;
+}) {
   const { series, onTap, width = 116, height = 160, testID } = props;
   const name = series.name === undefined || series.name === '' ? 'Name Not Available' : series.name;
   return <PosterCell picture={series.cover} name={name} width={width} height={height} onTap={onTap} testID={testID} />;

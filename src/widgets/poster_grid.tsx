@@ -18,34 +18,34 @@ export function PosterGrid({ titles, testID }: { titles: readonly (Movie | Serie
   // The list needs a bounded height to build only the rows in view.
   return (
     <View style={styles.frame}>
-    <FlashList
-      testID={testID}
-      data={shown}
-      onEndReached={grow}
-      onEndReachedThreshold={2}
-      numColumns={layout.columns}
-      bounces
-      keyboardShouldPersistTaps="handled"
-      keyExtractor={(title, index) => `${titleId(title, index)}:${index}`}
-      contentContainerStyle={styles.content}
-      renderItem={({ item, index }) => (
-        <View
-          style={{
-            height: layout.slotHeight + ROW_GAP,
-            paddingBottom: ROW_GAP,
-            paddingRight: COLUMN_GAP,
-            alignItems: 'center',
-          }}
-        >
-          <TitleTile
-            title={item}
-            width={layout.tileWidth}
-            height={layout.tileHeight}
-            testID={`${testID}.title.${titleId(item, index)}`}
-          />
-        </View>
-      )}
-    />
+      <FlashList
+        testID={testID}
+        data={shown}
+        onEndReached={grow}
+        onEndReachedThreshold={2}
+        numColumns={layout.columns}
+        bounces
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(title, index) => `${titleId(title, index)}:${index}`}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <View
+            style={{
+              height: layout.slotHeight + ROW_GAP,
+              paddingBottom: ROW_GAP,
+              paddingRight: COLUMN_GAP,
+              alignItems: 'center',
+            }}
+          >
+            <TitleTile
+              title={item}
+              width={layout.tileWidth}
+              height={layout.tileHeight}
+              testID={`${testID}.title.${titleId(item, index)}`}
+            />
+          </View>
+        )}
+      />
     </View>
   );
 }

@@ -7,9 +7,25 @@ import { MovieCell, SeriesCell } from './poster_cell';
 export function TitleTile(props: { title: Movie | Series; width?: number; height?: number; testID: string }) {
   const { title, width, height, testID } = props;
   if (title instanceof Movie) {
-    return <MovieCell movie={title} onTap={() => void openMovieDetail(title)} width={width} height={height} testID={testID} />;
+    return (
+      <MovieCell
+        movie={title}
+        onTap={() => void openMovieDetail(title)}
+        width={width}
+        height={height}
+        testID={testID}
+      />
+    );
   }
-  return <SeriesCell series={title} onTap={() => void openSeriesDetail(title)} width={width} height={height} testID={testID} />;
+  return (
+    <SeriesCell
+      series={title}
+      onTap={() => void openSeriesDetail(title)}
+      width={width}
+      height={height}
+      testID={testID}
+    />
+  );
 }
 
 /** The part of a tile's testID that names its title: the stream id of a movie, the series id of a series. */

@@ -67,9 +67,30 @@ const LIVE_GROUPS = [
   { name: 'Lifestyle', words: ['Home', 'Kitchen', 'Travel', 'Style', 'Garden'] },
 ];
 const CHANNEL_PREFIXES = [
-  'Harbor', 'Northwind', 'Lumen', 'Quarry', 'Bluefield', 'Cobalt', 'Meridian', 'Pinecrest',
-  'Solace', 'Tidewater', 'Ember', 'Riverside', 'Kestrel', 'Marigold', 'Ironwood', 'Saffron',
-  'Driftwood', 'Thistle', 'Granite', 'Juniper', 'Lakeshore', 'Copperline', 'Silverbay', 'Oakridge',
+  'Harbor',
+  'Northwind',
+  'Lumen',
+  'Quarry',
+  'Bluefield',
+  'Cobalt',
+  'Meridian',
+  'Pinecrest',
+  'Solace',
+  'Tidewater',
+  'Ember',
+  'Riverside',
+  'Kestrel',
+  'Marigold',
+  'Ironwood',
+  'Saffron',
+  'Driftwood',
+  'Thistle',
+  'Granite',
+  'Juniper',
+  'Lakeshore',
+  'Copperline',
+  'Silverbay',
+  'Oakridge',
 ];
 const MOVIE_GROUPS = [
   { name: 'Action', genre: 'Action, Thriller' },
@@ -90,30 +111,144 @@ const SERIES_GROUPS = [
   { name: 'Historical', genre: 'History, Drama' },
 ];
 const ADJECTIVES = [
-  'Silent', 'Copper', 'Hollow', 'Crimson', 'Distant', 'Broken', 'Golden', 'Hidden', 'Last', 'Midnight',
-  'Paper', 'Quiet', 'Restless', 'Scarlet', 'Velvet', 'Wandering', 'Winter', 'Burning', 'Glass', 'Lonely',
+  'Silent',
+  'Copper',
+  'Hollow',
+  'Crimson',
+  'Distant',
+  'Broken',
+  'Golden',
+  'Hidden',
+  'Last',
+  'Midnight',
+  'Paper',
+  'Quiet',
+  'Restless',
+  'Scarlet',
+  'Velvet',
+  'Wandering',
+  'Winter',
+  'Burning',
+  'Glass',
+  'Lonely',
 ];
 const NOUNS = [
-  'Orchard', 'Tide', 'Harbor', 'Signal', 'Garden', 'Empire', 'Frontier', 'Lantern', 'Mirror', 'Promise',
-  'River', 'Summer', 'Voyage', 'Witness', 'Compass', 'Horizon', 'Kingdom', 'Letter', 'Machine', 'Meadow',
+  'Orchard',
+  'Tide',
+  'Harbor',
+  'Signal',
+  'Garden',
+  'Empire',
+  'Frontier',
+  'Lantern',
+  'Mirror',
+  'Promise',
+  'River',
+  'Summer',
+  'Voyage',
+  'Witness',
+  'Compass',
+  'Horizon',
+  'Kingdom',
+  'Letter',
+  'Machine',
+  'Meadow',
 ];
 const SERIES_ADJECTIVES = ['Northern', 'Paper', 'Iron', 'Broken', 'Salt', 'Glass', 'Quiet', 'Lost', 'Wild', 'Second'];
-const SERIES_NOUNS = ['Lights', 'Crowns', 'Shores', 'Hearts', 'Files', 'Roads', 'Detectives', 'Neighbours', 'Keepers', 'Tides'];
+const SERIES_NOUNS = [
+  'Lights',
+  'Crowns',
+  'Shores',
+  'Hearts',
+  'Files',
+  'Roads',
+  'Detectives',
+  'Neighbours',
+  'Keepers',
+  'Tides',
+];
 const FIRST_NAMES = [
-  'Ada', 'Bram', 'Celia', 'Dario', 'Elin', 'Farid', 'Greta', 'Hugo', 'Ines', 'Jonas', 'Kaia',
-  'Lior', 'Mara', 'Nils', 'Odile', 'Pavel', 'Rosa', 'Soren', 'Tamsin', 'Viktor', 'Wren', 'Yusuf',
+  'Ada',
+  'Bram',
+  'Celia',
+  'Dario',
+  'Elin',
+  'Farid',
+  'Greta',
+  'Hugo',
+  'Ines',
+  'Jonas',
+  'Kaia',
+  'Lior',
+  'Mara',
+  'Nils',
+  'Odile',
+  'Pavel',
+  'Rosa',
+  'Soren',
+  'Tamsin',
+  'Viktor',
+  'Wren',
+  'Yusuf',
 ];
 const LAST_NAMES = [
-  'Albescu', 'Brandt', 'Castell', 'Dunmore', 'Ekholm', 'Ferrand', 'Halloway', 'Ivers', 'Jarvik', 'Kowal', 'Lindqvist',
-  'Moreau', 'Novak', 'Okafor', 'Pellan', 'Quist', 'Rourke', 'Sandoval', 'Thorne', 'Valdis', 'Winslow', 'Zeller',
+  'Albescu',
+  'Brandt',
+  'Castell',
+  'Dunmore',
+  'Ekholm',
+  'Ferrand',
+  'Halloway',
+  'Ivers',
+  'Jarvik',
+  'Kowal',
+  'Lindqvist',
+  'Moreau',
+  'Novak',
+  'Okafor',
+  'Pellan',
+  'Quist',
+  'Rourke',
+  'Sandoval',
+  'Thorne',
+  'Valdis',
+  'Winslow',
+  'Zeller',
 ];
-const ROLES = ['a retired pilot', 'two estranged sisters', 'a young cartographer', 'a night-shift nurse', 'an honest smuggler', 'a stubborn detective'];
-const PLACES = ['a fishing town', 'the northern islands', 'a city that never sleeps', 'an abandoned observatory', 'the old border', 'a travelling circus'];
+const ROLES = [
+  'a retired pilot',
+  'two estranged sisters',
+  'a young cartographer',
+  'a night-shift nurse',
+  'an honest smuggler',
+  'a stubborn detective',
+];
+const PLACES = [
+  'a fishing town',
+  'the northern islands',
+  'a city that never sleeps',
+  'an abandoned observatory',
+  'the old border',
+  'a travelling circus',
+];
 const GOALS = [
-  'to settle an old debt', 'to find a missing brother', 'to win one last race', 'to uncover a family secret',
-  'to keep a promise made long ago', 'to outrun a coming storm',
+  'to settle an old debt',
+  'to find a missing brother',
+  'to win one last race',
+  'to uncover a family secret',
+  'to keep a promise made long ago',
+  'to outrun a coming storm',
 ];
-const CHARACTERS = ['The Captain', 'Mira', 'Old Tom', 'Inspector Vale', 'The Stranger', 'Jules', 'Nadia', 'Father Ambrose'];
+const CHARACTERS = [
+  'The Captain',
+  'Mira',
+  'Old Tom',
+  'Inspector Vale',
+  'The Stranger',
+  'Jules',
+  'Nadia',
+  'Father Ambrose',
+];
 const MPAA = ['PG', 'PG-13', 'R', 'G', ''];
 const COUNTRIES = ['Norway', 'Portugal', 'Canada', 'Ireland', 'Chile', 'New Zealand'];
 // Trailer keys whose first letter is reserved for variants of the stream list stay out of the plain alphabet.
@@ -126,7 +261,12 @@ const trailerTitles = new Map();
 
 /** @param {string} text */
 function slug(text) {
-  return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'x';
+  return (
+    text
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '') || 'x'
+  );
 }
 
 /** @param {Rng} rng @param {string} prefix */
@@ -189,7 +329,14 @@ function ratingFor(rng, cls) {
     if (roll < 0.4) return { value: '', score: 0 };
     if (roll < 0.5) return { value: 'N/A', score: 0 };
   }
-  const score = cls === 0 ? rng.int(65, 90) / 10 : cls === 1 ? rng.int(65, 85) / 10 : cls === 2 ? rng.int(40, 88) / 10 : rng.int(20, 64) / 10;
+  const score =
+    cls === 0
+      ? rng.int(65, 90) / 10
+      : cls === 1
+        ? rng.int(65, 85) / 10
+        : cls === 2
+          ? rng.int(40, 88) / 10
+          : rng.int(20, 64) / 10;
   // Panels send ratings both as texts and as numbers.
   return { value: rng.chance(0.5) ? String(score) : score, score };
 }
@@ -423,7 +570,8 @@ class Catalogue {
     const a = index % SERIES_ADJECTIVES.length;
     const n = (Math.floor(index / SERIES_ADJECTIVES.length) + a * 3) % SERIES_NOUNS.length;
     const round = Math.floor(index / (SERIES_ADJECTIVES.length * SERIES_NOUNS.length));
-    const base = index % 3 === 0 ? `The ${SERIES_ADJECTIVES[a]} ${SERIES_NOUNS[n]}` : `${SERIES_ADJECTIVES[a]} ${SERIES_NOUNS[n]}`;
+    const base =
+      index % 3 === 0 ? `The ${SERIES_ADJECTIVES[a]} ${SERIES_NOUNS[n]}` : `${SERIES_ADJECTIVES[a]} ${SERIES_NOUNS[n]}`;
     return round > 0 ? `${base} ${round + 1}` : base;
   }
 
@@ -616,7 +764,9 @@ class Catalogue {
       };
     });
     const director = person(rng);
-    const crew = [{ id: tmdbId * 10 + 9, name: director, department: 'Directing', job: 'Director', profile_path: null }];
+    const crew = [
+      { id: tmdbId * 10 + 9, name: director, department: 'Directing', job: 'Director', profile_path: null },
+    ];
     return { id: tmdbId, cast, crew };
   }
 
@@ -629,7 +779,8 @@ class Catalogue {
       const count = rng.int(1, 3);
       for (let n = 0; n < count; n++) {
         // Variants of the stream list: 'w' offers no 720p, 'x' none of the wanted labels.
-        const key = n === 1 && tmdbId % 5 === 1 ? trailerKey(rng, 'w') : n === 2 ? trailerKey(rng, 'x') : trailerKey(rng);
+        const key =
+          n === 1 && tmdbId % 5 === 1 ? trailerKey(rng, 'w') : n === 2 ? trailerKey(rng, 'x') : trailerKey(rng);
         const name = n === 0 ? 'Official Trailer' : n === 1 ? 'Teaser' : 'Behind the Scenes';
         this.trailerTitles.set(key, name);
         results.push({

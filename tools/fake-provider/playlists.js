@@ -77,7 +77,11 @@ const FIXED_PLAYLISTS = {
   plain: {
     description: 'ten demo channels with all four attributes; the header carries x-tvg-url',
     build: (origin) =>
-      [`#EXTM3U x-tvg-url="${origin}/xmltv.xml"`, ...demoEntries(origin, 10).flatMap((e) => [extinf(e), e.address]), ''].join('\n'),
+      [
+        `#EXTM3U x-tvg-url="${origin}/xmltv.xml"`,
+        ...demoEntries(origin, 10).flatMap((e) => [extinf(e), e.address]),
+        '',
+      ].join('\n'),
   },
   referrer: {
     description: 'channels with #EXTVLCOPT option lines between the information line and the address',
@@ -93,7 +97,8 @@ const FIXED_PLAYLISTS = {
     },
   },
   malformed: {
-    description: 'valid header, then CRLF line ends, blank lines, a missing comma, an unclosed quote, stray and missing addresses',
+    description:
+      'valid header, then CRLF line ends, blank lines, a missing comma, an unclosed quote, stray and missing addresses',
     build: (origin) => {
       const [a, b, c, d] = demoEntries(origin, 4);
       return [
@@ -123,15 +128,18 @@ const FIXED_PLAYLISTS = {
   },
   legacy: {
     description: 'the old "#M3U" header and entries without attributes',
-    build: (origin) => ['#M3U', ...demoEntries(origin, 4).flatMap((e) => [`#EXTINF:-1,${e.name}`, e.address]), ''].join('\n'),
+    build: (origin) =>
+      ['#M3U', ...demoEntries(origin, 4).flatMap((e) => [`#EXTINF:-1,${e.name}`, e.address]), ''].join('\n'),
   },
   large: {
-    description: '100,000 generated channels in 2,000 groups, CRLF line ends, a referrer option line before every 50th address',
+    description:
+      '100,000 generated channels in 2,000 groups, CRLF line ends, a referrer option line before every 50th address',
     build: (origin) => largePlaylist(origin),
   },
   'not-m3u': {
     description: 'an HTML error page served with status 200',
-    build: () => '<!DOCTYPE html>\n<html><head><title>Error</title></head><body><h1>Playlist not available</h1></body></html>\n',
+    build: () =>
+      '<!DOCTYPE html>\n<html><head><title>Error</title></head><body><h1>Playlist not available</h1></body></html>\n',
   },
 };
 
@@ -146,7 +154,9 @@ function largePlaylist(origin) {
   for (let i = 0; i < 100_000; i++) {
     const group = `Group ${String(i % 2000).padStart(4, '0')}`;
     const name = `Channel ${i}`;
-    lines.push(`#EXTINF:-1 tvg-id="" tvg-name="${name}" tvg-logo="${origin}/images/live/${i % 50}.png" group-title="${group}",${name}`);
+    lines.push(
+      `#EXTINF:-1 tvg-id="" tvg-name="${name}" tvg-logo="${origin}/images/live/${i % 50}.png" group-title="${group}",${name}`,
+    );
     if (i % 50 === 49) lines.push(`#EXTVLCOPT:http-referrer=${origin}/`);
     lines.push(`${origin}/demo/secret/${100000 + i}`);
   }

@@ -46,15 +46,34 @@ const SHAPES = {
 
 /** @type {Record<string, BaseScenario>} */
 const BASES = {
-  demo: { catalogue: 'demo', description: 'mid-size catalogue: 40 live channels in 5 categories, 60 movies in 5, 20 series in 4' },
-  small: { catalogue: 'small', description: 'tiny catalogue: 6 live in 2 categories, 8 movies in 2, 4 series in 2 (the default base)' },
+  demo: {
+    catalogue: 'demo',
+    description: 'mid-size catalogue: 40 live channels in 5 categories, 60 movies in 5, 20 series in 4',
+  },
+  small: {
+    catalogue: 'small',
+    description: 'tiny catalogue: 6 live in 2 categories, 8 movies in 2, 4 series in 2 (the default base)',
+  },
   large: { catalogue: 'large', description: '60,000 live channels, 20,000 movies, 20,000 series' },
   empty: { catalogue: 'empty', description: 'active account whose lists are all empty' },
-  expired: { catalogue: 'small', status: 'Expired', expDate: EXPIRED_AT, description: 'status "Expired" (catalogue requests refused)' },
+  expired: {
+    catalogue: 'small',
+    status: 'Expired',
+    expDate: EXPIRED_AT,
+    description: 'status "Expired" (catalogue requests refused)',
+  },
   disabled: { catalogue: 'small', status: 'Disabled', description: 'status "Disabled" (catalogue requests refused)' },
   noauth: { catalogue: 'small', auth: 0, description: 'full user_info with auth 0 (catalogue requests refused)' },
-  textauth: { catalogue: 'small', auth: '0', description: 'auth sent as the text "0", which panels mean as accepted; small catalogue' },
-  neverexpires: { catalogue: 'small', expDate: null, description: 'exp_date null, as panels send for unlimited accounts; small catalogue' },
+  textauth: {
+    catalogue: 'small',
+    auth: '0',
+    description: 'auth sent as the text "0", which panels mean as accepted; small catalogue',
+  },
+  neverexpires: {
+    catalogue: 'small',
+    expDate: null,
+    description: 'exp_date null, as panels send for unlimited accounts; small catalogue',
+  },
 };
 
 /** Names a modifier may target: the player_api actions, the login, the stream kinds and get.php. */
@@ -75,15 +94,35 @@ const ACTIONS = [
 ];
 
 /** @type {{ username: string, password: string, description: string }[]} */
-const SCENARIOS = Object.entries(BASES).map(([username, base]) => ({ username, password: PASSWORD, description: base.description }));
+const SCENARIOS = Object.entries(BASES).map(([username, base]) => ({
+  username,
+  password: PASSWORD,
+  description: base.description,
+}));
 
 const MODIFIERS = [
   { pattern: 'fail<CODE>_<action>', example: 'fail500_get_series', description: 'that action answers HTTP CODE' },
-  { pattern: 'brokenjson_<action>', example: 'brokenjson_get_vod_streams', description: 'that action answers 200 with a cut-off JSON body' },
-  { pattern: 'slow<MS>', example: 'slow2000', description: `every player_api reply held back MS milliseconds (at most ${MAX_DELAY_MS})` },
+  {
+    pattern: 'brokenjson_<action>',
+    example: 'brokenjson_get_vod_streams',
+    description: 'that action answers 200 with a cut-off JSON body',
+  },
+  {
+    pattern: 'slow<MS>',
+    example: 'slow2000',
+    description: `every player_api reply held back MS milliseconds (at most ${MAX_DELAY_MS})`,
+  },
   { pattern: 'slow<MS>_<action>', example: 'slow5000_get_live_streams', description: 'only that action held back' },
-  { pattern: 'trickle<KBPS>', example: 'trickle20', description: 'stream bodies (live, movie, episode) sent at KBPS kilobytes a second' },
-  { pattern: '<base>-<modifier>[-<modifier>...]', example: 'demo-fail404_get_series_info', description: 'modifiers on another base than "small"' },
+  {
+    pattern: 'trickle<KBPS>',
+    example: 'trickle20',
+    description: 'stream bodies (live, movie, episode) sent at KBPS kilobytes a second',
+  },
+  {
+    pattern: '<base>-<modifier>[-<modifier>...]',
+    example: 'demo-fail404_get_series_info',
+    description: 'modifiers on another base than "small"',
+  },
 ];
 
 /** Actions of modifiers: the player_api action names plus login, live, movie, series (streams) and m3u (get.php). */

@@ -105,7 +105,13 @@ function sendJson(req, res, status, value) {
  */
 function sendError(req, res, status) {
   const title = `${status} ${http.STATUS_CODES[status] ?? 'Error'}`;
-  send(req, res, status, { 'Content-Type': 'text/html; charset=utf-8' }, `<html><head><title>${title}</title></head><body><center><h1>${title}</h1></center></body></html>\n`);
+  send(
+    req,
+    res,
+    status,
+    { 'Content-Type': 'text/html; charset=utf-8' },
+    `<html><head><title>${title}</title></head><body><center><h1>${title}</h1></center></body></html>\n`,
+  );
 }
 
 /**
@@ -289,10 +295,16 @@ async function playerApi(req, res, params, host, ctx) {
   }
   if (action === 'get_series_info') {
     const index = c.seriesIndex(Number(params.get('series_id')));
-    return sendJson(req, res, 200, index < 0 ? '{"seasons":[],"info":[],"episodes":[]}' : c.seriesInfoText(index, origin));
+    return sendJson(
+      req,
+      res,
+      200,
+      index < 0 ? '{"seasons":[],"info":[],"episodes":[]}' : c.seriesInfoText(index, origin),
+    );
   }
   const categoryId = params.get('category_id');
-  if (categoryId) return sendJson(req, res, 200, listReply(account, action, origin, categoryId) ?? loginReply(account, host));
+  if (categoryId)
+    return sendJson(req, res, 200, listReply(account, action, origin, categoryId) ?? loginReply(account, host));
   const key = `${account.shape.seed}|${action}|${origin}`;
   let body = ctx.cache.get(key);
   if (!body) {
@@ -324,7 +336,8 @@ async function stream(req, res, kind, user, password, file, ctx) {
   const c = catalogueFor(account.shape);
   const id = Number(match[1]);
   const ext = (match[2] ?? (kind === 'live' ? 'ts' : '')).toLowerCase();
-  const known = kind === 'live' ? c.liveIndex(id) >= 0 : kind === 'movie' ? c.movieIndex(id) >= 0 : c.episodeOf(id) !== null;
+  const known =
+    kind === 'live' ? c.liveIndex(id) >= 0 : kind === 'movie' ? c.movieIndex(id) >= 0 : c.episodeOf(id) !== null;
   if (!known || !ext) return sendError(req, res, 404);
   if (ext === 'm3u8') {
     if (kind !== 'live') return sendError(req, res, 404);
@@ -364,8 +377,13 @@ async function route(req, res, rawPath, params, ctx) {
     if (failure) return sendError(req, res, failure);
     const type = params.get('type') ?? 'm3u_plus';
     const filename = `tv_channels_${account.username}${type === 'm3u' ? '' : '_plus'}.m3u`;
-    return send(req, res, 200, { 'Content-Type': M3U_TYPE, 'Content-Disposition': `attachment; filename="${filename}"` },
-      accountPlaylist(account, origin, { type, output: params.get('output') }));
+    return send(
+      req,
+      res,
+      200,
+      { 'Content-Type': M3U_TYPE, 'Content-Disposition': `attachment; filename="${filename}"` },
+      accountPlaylist(account, origin, { type, output: params.get('output') }),
+    );
   }
 
   const [first, second, third, fourth] = segments;
@@ -379,8 +397,13 @@ async function route(req, res, rawPath, params, ctx) {
     const match = /^(.+)\.(png|svg)$/.exec(third);
     if (!match) return sendError(req, res, 404);
     const format = /** @type {'png' | 'svg'} */ (match[2]);
-    return send(req, res, 200, { 'Content-Type': format === 'svg' ? 'image/svg+xml' : 'image/png', 'Cache-Control': 'public, max-age=86400' },
-      picture(second, match[1], format));
+    return send(
+      req,
+      res,
+      200,
+      { 'Content-Type': format === 'svg' ? 'image/svg+xml' : 'image/png', 'Cache-Control': 'public, max-age=86400' },
+      picture(second, match[1], format),
+    );
   }
 
   if (first === 'tmdb') {
@@ -388,17 +411,39 @@ async function route(req, res, rawPath, params, ctx) {
     const api = /^\/+tmdb\/3\/movie\/([^/]*)\/(credits|videos)$/.exec(rawPath);
     if (api) {
       if (!TMDB_KEY.test(params.get('api_key') ?? '')) {
-        return sendJson(req, res, 401, { status_code: 7, status_message: 'Invalid API key: You must be granted a valid key.', success: false });
+        return sendJson(req, res, 401, {
+          status_code: 7,
+          status_message: 'Invalid API key: You must be granted a valid key.',
+          success: false,
+        });
       }
       if (!/^\d{1,9}$/.test(api[1])) {
-        return sendJson(req, res, 404, { success: false, status_code: 34, status_message: 'The resource you requested could not be found.' });
+        return sendJson(req, res, 404, {
+          success: false,
+          status_code: 34,
+          status_message: 'The resource you requested could not be found.',
+        });
       }
-      const c = catalogueFor({ seed: 'tmdb', live: 0, liveCategories: 0, movies: 0, movieCategories: 0, series: 0, seriesCategories: 0 });
+      const c = catalogueFor({
+        seed: 'tmdb',
+        live: 0,
+        liveCategories: 0,
+        movies: 0,
+        movieCategories: 0,
+        series: 0,
+        seriesCategories: 0,
+      });
       const id = Number(api[1]);
       return sendJson(req, res, 200, api[2] === 'credits' ? c.credits(id) : c.videos(id));
     }
     if (second === 't' && third === 'p' && segments.length === 5) {
-      return send(req, res, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, picture('profile', segments[4], 'png'));
+      return send(
+        req,
+        res,
+        200,
+        { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+        picture('profile', segments[4], 'png'),
+      );
     }
     return sendError(req, res, 404);
   }
@@ -427,20 +472,37 @@ async function route(req, res, rawPath, params, ctx) {
   }
 
   if (first === 'vi' && segments.length === 3) {
-    return send(req, res, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, picture('thumb', second, 'png'));
+    return send(
+      req,
+      res,
+      200,
+      { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+      picture('thumb', second, 'png'),
+    );
   }
 
   if (first === 'trailer-streams' && segments.length === 2) {
     const qualities = trailerQualities(second);
     if (!qualities) return sendJson(req, res, 404, { error: 'Video unavailable' });
-    const heights = /** @type {Record<string, number>} */ ({ '1080p': 1080, '720p': 720, '480p': 480, '360p': 360, '240p': 240 });
-    return sendJson(req, res, 200, qualities.map((qualityLabel) => ({
-      qualityLabel,
-      url: `${origin}/trailers/${encodeURIComponent(second)}/${qualityLabel}.mp4`,
-      mimeType: 'video/mp4; codecs="avc1.42E01E, mp4a.40.2"',
-      width: Math.round((heights[qualityLabel] * 16) / 9),
-      height: heights[qualityLabel],
-    })));
+    const heights = /** @type {Record<string, number>} */ ({
+      '1080p': 1080,
+      '720p': 720,
+      '480p': 480,
+      '360p': 360,
+      '240p': 240,
+    });
+    return sendJson(
+      req,
+      res,
+      200,
+      qualities.map((qualityLabel) => ({
+        qualityLabel,
+        url: `${origin}/trailers/${encodeURIComponent(second)}/${qualityLabel}.mp4`,
+        mimeType: 'video/mp4; codecs="avc1.42E01E, mp4a.40.2"',
+        width: Math.round((heights[qualityLabel] * 16) / 9),
+        height: heights[qualityLabel],
+      })),
+    );
   }
 
   if (first === 'trailers' && segments.length === 3) {
@@ -454,7 +516,8 @@ async function route(req, res, rawPath, params, ctx) {
     return sendBytes(req, res, clip('long.mp4'), 'video/mp4');
   }
   if (first === 'clips' && segments.length === 3 && second === 'two-audio') {
-    if (!/^[\w-]+\.(m3u8|ts)$/.test(third) || !fs.existsSync(path.join(CLIPS, 'two-audio', third))) return sendError(req, res, 404);
+    if (!/^[\w-]+\.(m3u8|ts)$/.test(third) || !fs.existsSync(path.join(CLIPS, 'two-audio', third)))
+      return sendError(req, res, 404);
     if (third.endsWith('.m3u8')) {
       return send(req, res, 200, { 'Content-Type': HLS_TYPE, 'Cache-Control': 'no-cache' }, clip(`two-audio/${third}`));
     }
@@ -462,14 +525,16 @@ async function route(req, res, rawPath, params, ctx) {
   }
 
   if (first === 'hls' && segments.length === 2) {
-    if (!/^segment\d+\.ts$/.test(second) || !fs.existsSync(path.join(CLIPS, 'hls', second))) return sendError(req, res, 404);
+    if (!/^segment\d+\.ts$/.test(second) || !fs.existsSync(path.join(CLIPS, 'hls', second)))
+      return sendError(req, res, 404);
     return sendBytes(req, res, clip(`hls/${second}`), 'video/mp2t');
   }
 
   if ((first === 'live' || first === 'movie' || first === 'series') && segments.length === 4) {
     return stream(req, res, first, second, third, fourth, ctx);
   }
-  if (segments.length === 3 && /^\d+(\.(ts|m3u8))?$/.test(third)) return stream(req, res, 'live', first, second, third, ctx);
+  if (segments.length === 3 && /^\d+(\.(ts|m3u8))?$/.test(third))
+    return stream(req, res, 'live', first, second, third, ctx);
 
   if (segments.length === 0) {
     return sendJson(req, res, 200, {
@@ -477,7 +542,10 @@ async function route(req, res, rawPath, params, ctx) {
       demoLogin: { server: origin, ...DEMO_LOGIN },
       scenarios: SCENARIOS,
       modifiers: MODIFIERS,
-      playlists: Object.entries(FIXED_PLAYLISTS).map(([name, p]) => ({ url: `${origin}/playlists/${name}.m3u`, description: p.description })),
+      playlists: Object.entries(FIXED_PLAYLISTS).map(([name, p]) => ({
+        url: `${origin}/playlists/${name}.m3u`,
+        description: p.description,
+      })),
     });
   }
   sendError(req, res, 404);
@@ -518,7 +586,13 @@ function startFakeProvider({ port = 0, logRequests = false } = {}) {
     const q = raw.indexOf('?');
     const rawPath = q < 0 ? raw : raw.slice(0, q);
     const params = new URLSearchParams(q < 0 ? '' : raw.slice(q + 1));
-    requests.push({ method: req.method ?? 'GET', path: rawPath, query: Object.fromEntries(params), range: req.headers.range, time: Date.now() });
+    requests.push({
+      method: req.method ?? 'GET',
+      path: rawPath,
+      query: Object.fromEntries(params),
+      range: req.headers.range,
+      time: Date.now(),
+    });
     if (logRequests) console.log(`${new Date().toISOString()} ${req.method} ${raw}`);
 
     res.setHeader('Access-Control-Allow-Origin', '*');

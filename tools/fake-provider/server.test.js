@@ -50,7 +50,13 @@ function get(route, init = {}) {
       res.on('error', reject);
       res.on('end', () => {
         const body = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text: () => body.toString('utf8'), json: () => JSON.parse(body.toString('utf8')) });
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body,
+          text: () => body.toString('utf8'),
+          json: () => JSON.parse(body.toString('utf8')),
+        });
       });
     });
     req.on('error', reject);
@@ -218,7 +224,9 @@ describe('detail services and playlists', () => {
 
   test('movie database, oEmbed and trailer streams', async () => {
     const credits = await json(`${provider.url}/tmdb/3/movie/400007/credits?api_key=${key}&language=en-US`);
-    expect(credits.body.cast[0]).toEqual(expect.objectContaining({ name: expect.any(String), character: expect.any(String) }));
+    expect(credits.body.cast[0]).toEqual(
+      expect.objectContaining({ name: expect.any(String), character: expect.any(String) }),
+    );
     const videos = await json(`${provider.url}/tmdb/3/movie/400007/videos?api_key=${key}&language=en-US`);
     expect(videos.body.results[0]).toMatchObject({ site: 'YouTube', type: 'Trailer', key: expect.any(String) });
     expect((await get(`/tmdb/3/movie//credits?api_key=${key}&language=en-US`)).status).toBe(404);
@@ -245,7 +253,11 @@ describe('detail services and playlists', () => {
     provider.clearRequests();
     await get(`//player_api.php?username=demo&password=secret`);
     expect(provider.requests).toEqual([
-      expect.objectContaining({ path: '//player_api.php', query: { username: 'demo', password: 'secret' }, time: expect.any(Number) }),
+      expect.objectContaining({
+        path: '//player_api.php',
+        query: { username: 'demo', password: 'secret' },
+        time: expect.any(Number),
+      }),
     ]);
   });
 });

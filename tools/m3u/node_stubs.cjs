@@ -6,7 +6,8 @@ const Module = require('node:module');
 
 const PLATFORM = /^(react-native($|\/)|expo($|-|\/)|@react-native|@expo\/|@react-native-async-storage)/;
 const inert = new Proxy(function inert() {}, {
-  get: (target, key) => (key === '__esModule' ? true : key === 'default' ? inert : key === Symbol.toPrimitive ? () => '' : inert),
+  get: (target, key) =>
+    key === '__esModule' ? true : key === 'default' ? inert : key === Symbol.toPrimitive ? () => '' : inert,
   apply: () => inert,
   construct: () => inert,
 });

@@ -16,7 +16,18 @@ function random(seed: number): () => number {
   };
 }
 
-const GROUP_STEMS = ['News', 'Sports', 'Movies', 'Kids', 'Новости', '中文频道', 'Türkçe 📺', 'العربية', 'Música', 'Docs'];
+const GROUP_STEMS = [
+  'News',
+  'Sports',
+  'Movies',
+  'Kids',
+  'Новости',
+  '中文频道',
+  'Türkçe 📺',
+  'العربية',
+  'Música',
+  'Docs',
+];
 
 export function generatePlaylist(entries: number, seed = 20261221): string {
   const next = random(seed);

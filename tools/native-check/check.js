@@ -93,7 +93,8 @@ async function readNativeProject(nativeRoot) {
     .filter((name) => name !== 'Pods' && !name.endsWith('Tests'))
     .map((name) => path.join(iosDir, name, 'Info.plist'))
     .filter((file) => fs.existsSync(file));
-  if (plistFiles.length !== 1) throw new Error(`expected one app Info.plist under ${iosDir}, found ${plistFiles.length}`);
+  if (plistFiles.length !== 1)
+    throw new Error(`expected one app Info.plist under ${iosDir}, found ${plistFiles.length}`);
   const infoPlist = plist.parse(await fs.promises.readFile(plistFiles[0], 'utf8'));
 
   return { manifest, variantManifests, androidStrings, networkSecurityConfigs, infoPlist };
@@ -102,7 +103,9 @@ async function readNativeProject(nativeRoot) {
 /** @param {AppFacts['appConfig']} appConfig */
 function pluginNames(appConfig) {
   return new Set(
-    (appConfig.plugins ?? []).map((entry) => (Array.isArray(entry) ? entry[0] : entry)).filter((name) => typeof name === 'string'),
+    (appConfig.plugins ?? [])
+      .map((entry) => (Array.isArray(entry) ? entry[0] : entry))
+      .filter((name) => typeof name === 'string'),
   );
 }
 

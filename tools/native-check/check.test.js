@@ -74,11 +74,16 @@ describe('findProblems', () => {
       'a network security config that refuses cleartext',
       {
         application: `${GOOD_APPLICATION} android:networkSecurityConfig="@xml/network_security"`,
-        securityConfig: '<network-security-config><base-config cleartextTrafficPermitted="false"/></network-security-config>',
+        securityConfig:
+          '<network-security-config><base-config cleartextTrafficPermitted="false"/></network-security-config>',
       },
       /network security config "network_security" replaces usesCleartextTraffic/,
     ],
-    ['no arbitrary loads on iOS', { plist: { NSAppTransportSecurity: {} } }, /iOS: App Transport Security refuses plain HTTP/],
+    [
+      'no arbitrary loads on iOS',
+      { plist: { NSAppTransportSecurity: {} } },
+      /iOS: App Transport Security refuses plain HTTP/,
+    ],
     [
       'local networking beside arbitrary loads',
       { plist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true } } },
@@ -108,7 +113,8 @@ describe('findProblems', () => {
   test('a network security config that permits cleartext passes', async () => {
     const native = await nativeProject({
       application: `${GOOD_APPLICATION} android:networkSecurityConfig="@xml/network_security"`,
-      securityConfig: '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>',
+      securityConfig:
+        '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>',
     });
     expect(findProblems(appFacts(), native)).toEqual([]);
   });
@@ -120,7 +126,9 @@ describe('findProblems', () => {
     const castDependencies = [...BASE_DEPENDENCIES, 'react-native-google-cast'];
     expect(findProblems(appFacts(castDependencies, BASE_DEPENDENCIES), withoutCast)).toEqual([
       expect.stringMatching(/^react-native-google-cast: its config plugin is not listed/),
-      expect.stringMatching(/lacks <meta-data com\.google\.android\.gms\.cast\.framework\.OPTIONS_PROVIDER_CLASS_NAME>/),
+      expect.stringMatching(
+        /lacks <meta-data com\.google\.android\.gms\.cast\.framework\.OPTIONS_PROVIDER_CLASS_NAME>/,
+      ),
       expect.stringMatching(/Info\.plist lacks NSLocalNetworkUsageDescription/),
       expect.stringMatching(/NSBonjourServices lacks _googlecast\._tcp/),
     ]);
@@ -136,7 +144,9 @@ describe('findProblems', () => {
   test('a module outside the table that ships a config plugin must be listed', async () => {
     const dependencies = [...BASE_DEPENDENCIES, 'expo-new-thing'];
     const problems = findProblems(appFacts(dependencies, BASE_DEPENDENCIES, ['expo-new-thing']), await nativeProject());
-    expect(problems).toEqual([expect.stringMatching(/^expo-new-thing ships a config plugin that app.json does not list/)]);
+    expect(problems).toEqual([
+      expect.stringMatching(/^expo-new-thing ships a config plugin that app.json does not list/),
+    ]);
   });
 
   test('without expo-system-ui and expo-build-properties installed both are named', async () => {

@@ -46,7 +46,7 @@ const MODULE_NEEDS = {
   'expo-splash-screen': { plugin: true, why: 'the launch screen' },
   'expo-status-bar': { plugin: true, why: 'the status bar style' },
   'expo-navigation-bar': { plugin: true, why: 'the Android navigation bar the player hides' },
-  'expo-brightness': { plugin: true, why: 'the player\'s brightness gesture' },
+  'expo-brightness': { plugin: true, why: "the player's brightness gesture" },
   'expo-file-system': {
     plugin: true,
     androidPermissions: ['android.permission.INTERNET'],

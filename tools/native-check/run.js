@@ -24,7 +24,12 @@ const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1'
 /** @param {string} label @param {string[]} command @param {string} cwd */
 function step(label, command, cwd) {
   const started = Date.now();
-  const result = spawnSync(command[0], command.slice(1), { cwd, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  const result = spawnSync(command[0], command.slice(1), {
+    cwd,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
@@ -68,7 +73,11 @@ async function main() {
   try {
     if (!args.has('--no-export')) {
       const bundles = path.join(work, 'bundles');
-      step('export android and ios', ['npx', 'expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles], projectRoot);
+      step(
+        'export android and ios',
+        ['npx', 'expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles],
+        projectRoot,
+      );
       for (const platform of ['android', 'ios']) {
         const dir = path.join(bundles, '_expo', 'static', 'js', platform);
         if (!fs.existsSync(dir) || !fs.readdirSync(dir).some((name) => name.endsWith('.hbc'))) {
@@ -86,7 +95,9 @@ async function main() {
       console.error(`native: the phone configuration is wrong:\n${problems.map((line) => `  - ${line}`).join('\n')}`);
       process.exitCode = 1;
     } else {
-      console.log('native: AndroidManifest.xml and Info.plist allow plain HTTP, hold every needed entry and orientation');
+      console.log(
+        'native: AndroidManifest.xml and Info.plist allow plain HTTP, hold every needed entry and orientation',
+      );
     }
   } finally {
     if (args.has('--keep')) console.log(`native: kept ${work}`);

@@ -12,7 +12,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2).map((name) => basename(name));
 const browser = await launchBrowser();
 try {
-  for (const file of readdirSync(here).filter((name) => name.endsWith('.svg') && (only.length === 0 || only.includes(name)))) {
+  for (const file of readdirSync(here).filter(
+    (name) => name.endsWith('.svg') && (only.length === 0 || only.includes(name)),
+  )) {
     const svg = readFileSync(join(here, file), 'utf8');
     const width = Number(/width="([\d.]+)"/.exec(svg)[1]);
     const height = Number(/height="([\d.]+)"/.exec(svg)[1]);

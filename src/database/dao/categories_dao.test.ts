@@ -26,7 +26,7 @@ describe('CategoriesDao', () => {
     expect(await dao().queryCategoryCount('movies')).toBe(1);
   });
 
-  test('deletes take the open account\'s categories of every kind, or one named account\'s', async () => {
+  test("deletes take the open account's categories of every kind, or one named account's", async () => {
     void dao().insertAll([fakeCategory()], 'Home', 'movies');
     void dao().insertAll([fakeCategory()], 'Home', 'liveStream');
     void dao().insertAll([fakeCategory()], 'Other', 'movies');
@@ -47,8 +47,17 @@ describe('CategoriesDao', () => {
   });
 
   test('movies and series are attached to the categories of their id, in list order', () => {
-    const [drama, kids, empty] = [fakeCategory({ categoryId: '1' }), fakeCategory({ categoryId: '2' }), fakeCategory({ categoryId: '3' })];
-    const movies = [fakeMovie({ categoryId: '2' }), fakeMovie({ categoryId: '1' }), fakeMovie({ categoryId: '2' }), fakeMovie({ categoryId: '9' })];
+    const [drama, kids, empty] = [
+      fakeCategory({ categoryId: '1' }),
+      fakeCategory({ categoryId: '2' }),
+      fakeCategory({ categoryId: '3' }),
+    ];
+    const movies = [
+      fakeMovie({ categoryId: '2' }),
+      fakeMovie({ categoryId: '1' }),
+      fakeMovie({ categoryId: '2' }),
+      fakeMovie({ categoryId: '9' }),
+    ];
     const categories = [drama, kids, empty];
     expect(dao().getMoviesCategories(movies, categories)).toBe(categories);
     expect(categories.map((category) => category.movies)).toEqual([[movies[1]], [movies[0], movies[2]], []]);
@@ -60,10 +69,20 @@ describe('CategoriesDao', () => {
   });
 
   test('live categories list their channel counts: empty ones 0, other accounts and unlisted categories not counted', async () => {
-    void dao().insertAll([new MovieCategory({ categoryId: '5', categoryName: 'News' }), new MovieCategory({ categoryId: '6', categoryName: 'Sport' })], 'Home', 'liveStream');
+    void dao().insertAll(
+      [
+        new MovieCategory({ categoryId: '5', categoryName: 'News' }),
+        new MovieCategory({ categoryId: '6', categoryName: 'Sport' }),
+      ],
+      'Home',
+      'liveStream',
+    );
     void dao().insertAll([new MovieCategory({ categoryId: '7', categoryName: 'Films' })], 'Home', 'movies');
     void dao().insertAll([new MovieCategory({ categoryId: '6', categoryName: 'Sport' })], 'Other', 'liveStream');
-    void liveDao().insertAll([fakeLiveStream({ categoryId: '5' }), fakeLiveStream({ categoryId: '5' }), fakeLiveStream({ categoryId: '7' })], 'Home');
+    void liveDao().insertAll(
+      [fakeLiveStream({ categoryId: '5' }), fakeLiveStream({ categoryId: '5' }), fakeLiveStream({ categoryId: '7' })],
+      'Home',
+    );
     void liveDao().insertAll([fakeLiveStream({ categoryId: '6' })], 'Other');
     expect(await dao().getLiveTvCategories()).toEqual([
       new LiveTvCategoryCount({ categoryId: '5', categoryName: 'News', count: 2 }),

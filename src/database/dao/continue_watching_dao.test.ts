@@ -10,20 +10,30 @@ const stores = [
     name: 'movies',
     table: 'continue_watching_movies_table',
     insert: (id: string, account: string, watched?: number) =>
-      DatabaseHelper.instance.getContinueWatchingMoviesDao().insertConWatchMovie(moviePosition(id, account, watched).getVideoDuration()),
+      DatabaseHelper.instance
+        .getContinueWatchingMoviesDao()
+        .insertConWatchMovie(moviePosition(id, account, watched).getVideoDuration()),
     remove: (id: string) => DatabaseHelper.instance.getContinueWatchingMoviesDao().removeContinueWatchingMovie(id),
     list: async () =>
-      (await DatabaseHelper.instance.getContinueWatchingMoviesDao().getAllContinueWatchingMovies()).map((p) => [p.streamId, p.watchedDuration]),
+      (await DatabaseHelper.instance.getContinueWatchingMoviesDao().getAllContinueWatchingMovies()).map((p) => [
+        p.streamId,
+        p.watchedDuration,
+      ]),
     deleteData: (account: string) => DatabaseHelper.instance.getContinueWatchingMoviesDao().deleteData(account),
   },
   {
     name: 'episodes',
     table: 'continue_watching_series_table',
     insert: (id: string, account: string, watched?: number) =>
-      DatabaseHelper.instance.getContinueWatchingSeriesDao().insertConWatchSeries(episodePosition(id, account, watched).getSeriesVideoDuration()),
+      DatabaseHelper.instance
+        .getContinueWatchingSeriesDao()
+        .insertConWatchSeries(episodePosition(id, account, watched).getSeriesVideoDuration()),
     remove: (id: string) => DatabaseHelper.instance.getContinueWatchingSeriesDao().removeContinueWatchingSeries(id),
     list: async () =>
-      (await DatabaseHelper.instance.getContinueWatchingSeriesDao().getAllContinueWatchingSeries()).map((p) => [p.episodeId, p.watchedDuration]),
+      (await DatabaseHelper.instance.getContinueWatchingSeriesDao().getAllContinueWatchingSeries()).map((p) => [
+        p.episodeId,
+        p.watchedDuration,
+      ]),
     deleteData: (account: string) => DatabaseHelper.instance.getContinueWatchingSeriesDao().deleteData(account),
   },
 ];
@@ -38,11 +48,17 @@ describe.each(stores)('continue-watching $name', (store) => {
     await store.insert('1', 'Home', 10);
     await store.insert('2', 'Home', 20);
     await store.insert('1', 'Other', 99);
-    expect(await store.list()).toEqual([['2', 20], ['1', 10]]);
+    expect(await store.list()).toEqual([
+      ['2', 20],
+      ['1', 10],
+    ]);
 
     expect(await store.remove('1')).toBe(1);
     await store.insert('1', 'Home', 30);
-    expect(await store.list()).toEqual([['1', 30], ['2', 20]]);
+    expect(await store.list()).toEqual([
+      ['1', 30],
+      ['2', 20],
+    ]);
 
     openAccount('Other');
     expect(await store.list()).toEqual([['1', 99]]);
@@ -58,7 +74,7 @@ describe.each(stores)('continue-watching $name', (store) => {
     expect(await store.list()).toHaveLength(1);
   });
 
-  test('deleteData removes one account\'s rows by name, issued without waiting', async () => {
+  test("deleteData removes one account's rows by name, issued without waiting", async () => {
     await store.insert('1', 'Home');
     await store.insert('2', 'Other');
     void store.deleteData('Home');

@@ -21,8 +21,15 @@ describe('DownloadDoa', () => {
     expect(stored).toBeInstanceOf(Download);
     expect(stored).not.toBe(download);
     expect(stored).toMatchObject({
-      id: 1, title: 'Movie 7', videoUrl: download.videoUrl, size: 0, seriesNumber: -1, episodeNumber: -1,
-      movieId: '7', status: DownloadStatus.downloading, isDownloaded: false,
+      id: 1,
+      title: 'Movie 7',
+      videoUrl: download.videoUrl,
+      size: 0,
+      seriesNumber: -1,
+      episodeNumber: -1,
+      movieId: '7',
+      status: DownloadStatus.downloading,
+      isDownloaded: false,
     });
   });
 
@@ -40,11 +47,14 @@ describe('DownloadDoa', () => {
     expect((await dao().getDownload(first.videoUrl)).title).toBe('first');
   });
 
-  test('getDownloads lists every account\'s downloads, oldest first', async () => {
+  test("getDownloads lists every account's downloads, oldest first", async () => {
     await dao().insertDownload(movieDownload('1', { userId: 'viewer' }).getDBDownload());
     await dao().insertDownload(movieDownload('2', { userId: 'other' }).getDBDownload());
     const listed = await dao().getDownloads();
-    expect(listed.map((d) => [d.movieId, d.id])).toEqual([['1', 1], ['2', 2]]);
+    expect(listed.map((d) => [d.movieId, d.id])).toEqual([
+      ['1', 1],
+      ['2', 2],
+    ]);
     const rows = await DatabaseHelper.instance.getStore().all('SELECT user_id FROM downloads ORDER BY _id');
     expect(rows.map((row) => row.user_id)).toEqual(['viewer', 'other']);
   });
@@ -59,7 +69,11 @@ describe('DownloadDoa', () => {
     download.size = 4096;
     expect(await dao().updateDownload(download.getDBDownload())).toBe(2);
     const [a, b, other] = await dao().getDownloads();
-    expect([a.status, b.status, other.status]).toEqual([DownloadStatus.completed, DownloadStatus.completed, DownloadStatus.downloading]);
+    expect([a.status, b.status, other.status]).toEqual([
+      DownloadStatus.completed,
+      DownloadStatus.completed,
+      DownloadStatus.downloading,
+    ]);
     expect(a.totalBytes).toBe(4096);
 
     expect(await dao().updateDownload(movieDownload('9').getDBDownload())).toBe(0);
@@ -86,8 +100,12 @@ describe('DownloadDoa', () => {
     await dao().getDownload(download.videoUrl);
     await dao().getDownloads();
     await dao().updateDownload(download.getDBDownload());
-    await dao().getDownload(`${download.videoUrl}.missing`).catch((error: Error) => lines.push(error.message));
-    await dao().insertDownload({ ...download.getDBDownload(), _id: 1 }).catch((error: Error) => lines.push(error.message));
+    await dao()
+      .getDownload(`${download.videoUrl}.missing`)
+      .catch((error: Error) => lines.push(error.message));
+    await dao()
+      .insertDownload({ ...download.getDBDownload(), _id: 1 })
+      .catch((error: Error) => lines.push(error.message));
     await dao().deleteDownload(download.videoUrl);
     expect(lines.join('\n')).not.toMatch(/secret|viewer|host\.test/);
   });

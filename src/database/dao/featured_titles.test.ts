@@ -2,7 +2,13 @@
 import { DatabaseHelper } from '../database_helper';
 import { fakeMovie, fakeSeries } from '../../test_support/catalogue_factories';
 import { openAccount, openTestDatabase } from '../../test_support/test_database';
-import { castInteger, castReal, featuredMovieCandidates, featuredSeriesCandidates, pickFeaturedMovie } from './featured_titles';
+import {
+  castInteger,
+  castReal,
+  featuredMovieCandidates,
+  featuredSeriesCandidates,
+  pickFeaturedMovie,
+} from './featured_titles';
 
 // Texts where SQLite's CAST rules matter: prefixes, blanks, signs, exponents, nothing numeric.
 const RATINGS = ['6.5', '6.49', '7', ' 8.1', '+7', '6.5abc', '1e1', '.9', '', 'abc', '-7', '6,9'];
@@ -22,16 +28,21 @@ test('CAST to REAL and to INTEGER of every text as SQLite computes them', async 
   const texts = [...RATINGS, ...YEARS];
   const store = DatabaseHelper.instance.getStore();
   const expected = [];
-  for (const value of texts) expected.push((await store.all('SELECT CAST(? AS REAL) AS r, CAST(? AS INTEGER) AS i', [value, value]))[0]);
+  for (const value of texts)
+    expected.push((await store.all('SELECT CAST(? AS REAL) AS r, CAST(? AS INTEGER) AS i', [value, value]))[0]);
   expect(texts.map((value) => ({ r: castReal(value), i: castInteger(value) }))).toEqual(expected);
 });
 
 test('the in-memory candidates of each step are exactly the rows the queries draw from', async () => {
   const movies = RATINGS.flatMap((rating, r) =>
-    YEARS.map((added, y) => fakeMovie({ num: `${r}-${y}`, rating, added, streamIcon: y % 4 === 0 ? '' : 'http://p/1.png' })),
+    YEARS.map((added, y) =>
+      fakeMovie({ num: `${r}-${y}`, rating, added, streamIcon: y % 4 === 0 ? '' : 'http://p/1.png' }),
+    ),
   );
   const series = RATINGS.flatMap((rating, r) =>
-    YEARS.map((releaseDate, y) => fakeSeries({ num: `${r}-${y}`, rating, releaseDate, cover: y % 4 === 1 ? '' : 'http://p/2.png' })),
+    YEARS.map((releaseDate, y) =>
+      fakeSeries({ num: `${r}-${y}`, rating, releaseDate, cover: y % 4 === 1 ? '' : 'http://p/2.png' }),
+    ),
   );
   const db = DatabaseHelper.instance;
   await db.getMoviesDao().insertAll(movies, 'Featured');
@@ -48,9 +59,10 @@ test('the in-memory candidates of each step are exactly the rows the queries dra
   for (const year of [2020, 2017, undefined]) {
     const since = year === undefined ? '' : ` AND CAST(release_date AS INTEGER) >= ${year}`;
     expect(nums(featuredSeriesCandidates(series, year))).toEqual(
-      await storeSql(`SELECT num FROM series_table WHERE user_id = ? AND cover != '' AND CAST(rating AS REAL) >= 6.5${since}`, [
-        'Featured',
-      ]),
+      await storeSql(
+        `SELECT num FROM series_table WHERE user_id = ? AND cover != '' AND CAST(rating AS REAL) >= 6.5${since}`,
+        ['Featured'],
+      ),
     );
   }
 });

@@ -19,7 +19,10 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The catalogue's channels as the sync holds them: read back, each with its catalogue `_id`. */
 async function storedChannels(count: number): Promise<LiveStream[]> {
-  void dao().insertAll(Array.from({ length: count }, () => fakeLiveStream()), 'Home');
+  void dao().insertAll(
+    Array.from({ length: count }, () => fakeLiveStream()),
+    'Home',
+  );
   return dao().fetchAllLiveStreams();
 }
 
@@ -29,7 +32,11 @@ describe('LiveStreamDao', () => {
     void dao().insertAll(channels, 'Home');
     const stored = await dao().fetchAllLiveStreams();
     expect(stored.map((channel) => channel.id)).toEqual([1, 2]);
-    expect(stored).toEqual(channels.map((channel, i) => Object.assign(new LiveStream(), channel, { id: i + 1, customSid: channel.customSid ?? '' })));
+    expect(stored).toEqual(
+      channels.map((channel, i) =>
+        Object.assign(new LiveStream(), channel, { id: i + 1, customSid: channel.customSid ?? '' }),
+      ),
+    );
     const rows = await store().all('SELECT epggChannelId, tv_archive, tv_archive_duration FROM live_stream_table');
     expect(rows).toEqual([
       { epggChannelId: '', tv_archive: '0', tv_archive_duration: '0' },
@@ -47,7 +54,9 @@ describe('LiveStreamDao', () => {
     // A map that still carries the catalogue id must not collide with the ids of recent_live.
     await expect(dao().updateLiveStreams({ ...second.getLiveStream('Home'), _id: second.id! })).resolves.toBe(5);
     played.push(second);
-    expect((await dao().getRecent()).map((channel) => channel.num)).toEqual(played.map((channel) => channel.num).reverse());
+    expect((await dao().getRecent()).map((channel) => channel.num)).toEqual(
+      played.map((channel) => channel.num).reverse(),
+    );
   });
 
   test('favourites made from stored channels list newest first and skip rows not flagged', async () => {
@@ -62,19 +71,27 @@ describe('LiveStreamDao', () => {
 
   test.each([
     { table: 'recent_live', insert: 'updateLiveStreams', remove: 'removeRecentlyPlayedChannel', read: 'getRecent' },
-    { table: 'fav_live_stream_table', insert: 'insertFavoriteChannel', remove: 'removeFavoriteChannel', read: 'getFavoriteChannels' },
-  ] as const)('removal from $table takes every row of that num of the open account only', async ({ insert, remove, read }) => {
-    const channel = fakeLiveStream({ isRecent: true, isFavorite: true });
-    await dao()[insert](channel.getLiveStream('Home'));
-    await dao()[insert](channel.getLiveStream('Home'));
-    await dao()[insert](channel.getLiveStream('Other'));
-    expect(await dao()[remove](channel.num!)).toBe(2);
-    expect(await dao()[read]()).toEqual([]);
-    openAccount('Other');
-    expect(await dao()[read]()).toHaveLength(1);
-  });
+    {
+      table: 'fav_live_stream_table',
+      insert: 'insertFavoriteChannel',
+      remove: 'removeFavoriteChannel',
+      read: 'getFavoriteChannels',
+    },
+  ] as const)(
+    'removal from $table takes every row of that num of the open account only',
+    async ({ insert, remove, read }) => {
+      const channel = fakeLiveStream({ isRecent: true, isFavorite: true });
+      await dao()[insert](channel.getLiveStream('Home'));
+      await dao()[insert](channel.getLiveStream('Home'));
+      await dao()[insert](channel.getLiveStream('Other'));
+      expect(await dao()[remove](channel.num!)).toBe(2);
+      expect(await dao()[read]()).toEqual([]);
+      openAccount('Other');
+      expect(await dao()[read]()).toHaveLength(1);
+    },
+  );
 
-  test('deletes by account name leave every other account\'s rows', async () => {
+  test("deletes by account name leave every other account's rows", async () => {
     for (const account of ['Home', 'Other']) {
       const channel = fakeLiveStream({ isRecent: true, isFavorite: true });
       void dao().insertAll([channel], account);
@@ -87,7 +104,11 @@ describe('LiveStreamDao', () => {
     expect(await dao().getRecent()).toHaveLength(1);
     expect(await dao().getFavoriteChannels()).toHaveLength(1);
     openAccount('Other');
-    expect([await dao().queryLiveStreamsCount(), (await dao().getRecent()).length, (await dao().getFavoriteChannels()).length]).toEqual([0, 0, 0]);
+    expect([
+      await dao().queryLiveStreamsCount(),
+      (await dao().getRecent()).length,
+      (await dao().getFavoriteChannels()).length,
+    ]).toEqual([0, 0, 0]);
     openAccount('Home');
     void dao().deleteLiveStreams();
     expect(await dao().fetchAllLiveStreams()).toEqual([]);

@@ -88,10 +88,7 @@ export class LiveStreamDao extends CRUDOperations {
   }
 
   private async removeByNum(table: TableName, num: string): Promise<number> {
-    const result = await this.db.run(`DELETE FROM ${table} WHERE user_id = ? AND num = ?`, [
-      this.accountName(),
-      num,
-    ]);
+    const result = await this.db.run(`DELETE FROM ${table} WHERE user_id = ? AND num = ?`, [this.accountName(), num]);
     return result.changes;
   }
 

@@ -48,17 +48,25 @@ describe('M3uPlaylistDao', () => {
   test.each([
     ['favourites', 'insertFavoriteChannel', 'removeFavoriteChannel', 'getFavChannels', { isFavorite: true }],
     ['recents', 'insertRecentlyPlayedChannel', 'removeRecentlyPlayedChannel', 'getRecent', { isRecent: true }],
-  ] as const)('removing %s matches the title exactly, in the open account only', async (_, insert, remove, list, flags) => {
-    for (const [title, account] of [['Sky', 'Playlist'], ['Sky', 'Playlist'], ['sky', 'Playlist'], ['Sky', 'Elsewhere']]) {
-      await dao()[insert](channel(title, 'News', flags).getM3U(account));
-    }
-    expect(await dao()[remove]('Sky')).toBe(2);
-    expect(titles(await dao()[list]())).toEqual(['sky']);
-    openAccount('Elsewhere');
-    expect(titles(await dao()[list]())).toEqual(['Sky']);
-  });
+  ] as const)(
+    'removing %s matches the title exactly, in the open account only',
+    async (_, insert, remove, list, flags) => {
+      for (const [title, account] of [
+        ['Sky', 'Playlist'],
+        ['Sky', 'Playlist'],
+        ['sky', 'Playlist'],
+        ['Sky', 'Elsewhere'],
+      ]) {
+        await dao()[insert](channel(title, 'News', flags).getM3U(account));
+      }
+      expect(await dao()[remove]('Sky')).toBe(2);
+      expect(titles(await dao()[list]())).toEqual(['sky']);
+      openAccount('Elsewhere');
+      expect(titles(await dao()[list]())).toEqual(['Sky']);
+    },
+  );
 
-  test('deleteData removes one account\'s recents and favourites, issued without waiting', async () => {
+  test("deleteData removes one account's recents and favourites, issued without waiting", async () => {
     for (const account of ['Playlist', 'Elsewhere']) {
       await dao().insertRecentlyPlayedChannel(channel('R', 'News', { isRecent: true }).getM3U(account));
       await dao().insertFavoriteChannel(channel('F', 'News', { isFavorite: true }).getM3U(account));

@@ -9,10 +9,9 @@ import { issueDelete } from './dao_helpers';
 export class M3uPlaylistDao extends CRUDOperations {
   /** The open account's recently played channels, newest first. */
   async getRecent(): Promise<M3UPlayList[]> {
-    const rows = await this.db.all(
-      'SELECT * FROM recent_m3u WHERE user_id = ? AND is_recent = 1 ORDER BY _id DESC',
-      [this.accountName()],
-    );
+    const rows = await this.db.all('SELECT * FROM recent_m3u WHERE user_id = ? AND is_recent = 1 ORDER BY _id DESC', [
+      this.accountName(),
+    ]);
     return rows.map((row) => M3UPlayList.fromDbJson(row));
   }
 

@@ -112,16 +112,22 @@ describe('MoviesDao.getTopRatedMovie', () => {
     { label: 'no picture', fields: { streamIcon: '' }, passes: false },
   ])('a movie with $label passes a query step: $passes', async ({ fields, passes }) => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
-    void dao().insertAll([fakeMovie({ name: 'Decoy', streamIcon: '' }), fakeMovie({ ...featured, ...fields, name: 'Candidate' })], 'Home');
+    void dao().insertAll(
+      [fakeMovie({ name: 'Decoy', streamIcon: '' }), fakeMovie({ ...featured, ...fields, name: 'Candidate' })],
+      'Home',
+    );
     expect((await dao().getTopRatedMovie()).name).toBe(passes ? 'Candidate' : 'Decoy');
   });
 
   test('2020 or later is preferred to 2017 or later', async () => {
-    void dao().insertAll([fakeMovie({ ...featured, added: '2017', name: 'Older' }), fakeMovie({ ...featured, name: 'Newer' })], 'Home');
+    void dao().insertAll(
+      [fakeMovie({ ...featured, added: '2017', name: 'Older' }), fakeMovie({ ...featured, name: 'Newer' })],
+      'Home',
+    );
     for (let i = 0; i < 5; i++) expect((await dao().getTopRatedMovie()).name).toBe('Newer');
   });
 
-  test('the last step picks a uniformly random index of the account\'s movies', async () => {
+  test("the last step picks a uniformly random index of the account's movies", async () => {
     void dao().insertAll([fakeMovie({ name: 'A' }), fakeMovie({ name: 'B' }), fakeMovie({ name: 'C' })], 'Home');
     void dao().insertAll([fakeMovie({ ...featured, added: '2024', name: 'Elsewhere' })], 'Other');
     jest.spyOn(Math, 'random').mockReturnValue(0.99);

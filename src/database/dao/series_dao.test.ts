@@ -72,7 +72,10 @@ describe('SeriesDao.getTopRatedSeries', () => {
     { label: 'no cover', fields: { cover: '' }, passes: false },
   ])('a series with $label passes a query step: $passes', async ({ fields, passes }) => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
-    void dao().insertAll([fakeSeries({ name: 'Decoy', cover: '' }), fakeSeries({ ...featured, ...fields, name: 'Candidate' })], 'Home');
+    void dao().insertAll(
+      [fakeSeries({ name: 'Decoy', cover: '' }), fakeSeries({ ...featured, ...fields, name: 'Candidate' })],
+      'Home',
+    );
     expect((await dao().getTopRatedSeries()).name).toBe(passes ? 'Candidate' : 'Decoy');
   });
 
@@ -80,11 +83,17 @@ describe('SeriesDao.getTopRatedSeries', () => {
     { label: '2020 or later over 2017 or later', newer: '2020', older: '2018' },
     { label: '2017 or later over any year', newer: '2017-01-01', older: '' },
   ])('$label', async ({ newer, older }) => {
-    void dao().insertAll([fakeSeries({ ...featured, releaseDate: older, name: 'Older' }), fakeSeries({ ...featured, releaseDate: newer, name: 'Newer' })], 'Home');
+    void dao().insertAll(
+      [
+        fakeSeries({ ...featured, releaseDate: older, name: 'Older' }),
+        fakeSeries({ ...featured, releaseDate: newer, name: 'Newer' }),
+      ],
+      'Home',
+    );
     for (let i = 0; i < 5; i++) expect((await dao().getTopRatedSeries()).name).toBe('Newer');
   });
 
-  test('the last step picks a random index of the account\'s series; none gives an empty series', async () => {
+  test("the last step picks a random index of the account's series; none gives an empty series", async () => {
     expect(await dao().getTopRatedSeries()).toEqual(new Series());
     void dao().insertAll([fakeSeries({ name: 'A', cover: '' }), fakeSeries({ name: 'B', cover: '' })], 'Home');
     jest.spyOn(Math, 'random').mockReturnValue(0.99);

@@ -59,9 +59,10 @@ export class SeriesDao extends CRUDOperations {
   async getTopRatedSeries(): Promise<Series> {
     const account = this.accountName();
     for (const year of [2020, 2017, undefined]) {
-      const rows = year === undefined
-        ? await this.db.all(FEATURED_SERIES + ONE_AT_RANDOM, [account])
-        : await this.db.all(FEATURED_SERIES + SINCE_YEAR + ONE_AT_RANDOM, [account, year]);
+      const rows =
+        year === undefined
+          ? await this.db.all(FEATURED_SERIES + ONE_AT_RANDOM, [account])
+          : await this.db.all(FEATURED_SERIES + SINCE_YEAR + ONE_AT_RANDOM, [account, year]);
       if (year === 2020) log(`Series Query  ${rows.map((row) => row.name).join(', ')}`);
       if (rows.length > 0) return Series.fromJson(rows[0]);
     }

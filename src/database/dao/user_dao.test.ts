@@ -56,7 +56,11 @@ describe('UserDao', () => {
 
   test('queryRowCount counts only the open account, of one type when given', async () => {
     const categories = (userId: string, type: string) => ({
-      category_id: '1', category_name: 'c', parent_id: 0, type, user_id: userId,
+      category_id: '1',
+      category_name: 'c',
+      parent_id: 0,
+      type,
+      user_id: userId,
     });
     for (const row of [categories('A', 'movies'), categories('A', 'series'), categories('B', 'movies')]) {
       await dao().insert(row, 'categories_table');

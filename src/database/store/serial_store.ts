@@ -1,4 +1,12 @@
-import { directChunkSql, firstBound, hasTextAffinity, inIdOrder, JSON_CHUNK_ROWS, jsonChunkSql, parseChunk } from './json_rows';
+import {
+  directChunkSql,
+  firstBound,
+  hasTextAffinity,
+  inIdOrder,
+  JSON_CHUNK_ROWS,
+  jsonChunkSql,
+  parseChunk,
+} from './json_rows';
 import type {
   RunResult,
   SqlDriver,

@@ -95,4 +95,3 @@ export function requireWholeNumber(value: unknown, column: string, whenAbsent?: 
 export function isOne(value: unknown): boolean {
   return value === 1;
 }
-

@@ -7,13 +7,30 @@ const DAY = 86_400_000;
 describe('UserData', () => {
   test('a row that predates the later columns reads with their defaults', () => {
     const before = Date.now();
-    const account = UserData.fromJson({ _id: 3, username: 'u', password: 'p', url: 'http://h/', account_name: 'A', type: 'vantorCode' });
-    expect(account).toMatchObject({ id: 3, count: '0', updateFrequency: '3 Days', shouldAutoUpdate: 1, liveCategoryName: '', liveCategoryId: '', expiryDate: '' });
+    const account = UserData.fromJson({
+      _id: 3,
+      username: 'u',
+      password: 'p',
+      url: 'http://h/',
+      account_name: 'A',
+      type: 'vantorCode',
+    });
+    expect(account).toMatchObject({
+      id: 3,
+      count: '0',
+      updateFrequency: '3 Days',
+      shouldAutoUpdate: 1,
+      liveCategoryName: '',
+      liveCategoryId: '',
+      expiryDate: '',
+    });
     expect(Number(account.userSpecifiedTimeEpoch)).toBeGreaterThanOrEqual(before + 3 * DAY);
   });
 
   test.each([0, 1])('a stored should_auto_update of %p reads as 0', (value) => {
-    expect(UserData.fromJson({ _id: 1, password: 'p', account_name: 'A', should_auto_update: value }).shouldAutoUpdate).toBe(0);
+    expect(
+      UserData.fromJson({ _id: 1, password: 'p', account_name: 'A', should_auto_update: value }).shouldAutoUpdate,
+    ).toBe(0);
   });
 
   test.each([
@@ -25,9 +42,22 @@ describe('UserData', () => {
   });
 
   test('the row map fills absent fields and keeps an empty update frequency', () => {
-    const row = new UserData({ username: 'u', password: 'p', url: 'x', accountName: 'A', type: 'vantorCode' }).getXtreamCodeUser();
+    const row = new UserData({
+      username: 'u',
+      password: 'p',
+      url: 'x',
+      accountName: 'A',
+      type: 'vantorCode',
+    }).getXtreamCodeUser();
     expect(row).not.toHaveProperty('_id');
-    expect(row).toMatchObject({ count: '0', update_frequency: '', should_auto_update: 0, live_category_name: '', live_category_id: '', expiry_date: '' });
+    expect(row).toMatchObject({
+      count: '0',
+      update_frequency: '',
+      should_auto_update: 0,
+      live_category_name: '',
+      live_category_id: '',
+      expiry_date: '',
+    });
   });
 
   test('a migrated record is always a server login', () => {
@@ -39,18 +69,36 @@ describe('UserData', () => {
 describe('login reply', () => {
   const serverInfo = { url: 'h', port: '80', https_port: '443', server_protocol: 'http', rtmp_port: '1935' };
   const userInfo = (fields: Record<string, unknown>) => ({
-    username: 'u', password: 'p', message: '', auth: 1, status: 'Active', is_trial: '0', max_connections: '1',
-    created_at: '1766275200', exp_date: '1797811200', active_cons: '0', ...fields,
+    username: 'u',
+    password: 'p',
+    message: '',
+    auth: 1,
+    status: 'Active',
+    is_trial: '0',
+    max_connections: '1',
+    created_at: '1766275200',
+    exp_date: '1797811200',
+    active_cons: '0',
+    ...fields,
   });
 
   test.each<[Record<string, unknown>, Partial<UserInfo>]>([
     [{}, { status: 'Active', createdAt: 'Dec 21, 2025', expDate: 'Dec 21, 2026', maxConnections: '1' }],
     [{ exp_date: null }, { expDate: '' }],
-    [{ exp_date: undefined, created_at: undefined }, { expDate: '', createdAt: '' }],
+    [
+      { exp_date: undefined, created_at: undefined },
+      { expDate: '', createdAt: '' },
+    ],
     [{ exp_date: 1797811200 }, { expDate: 'Dec 21, 2026' }],
-    [{ exp_date: '0', created_at: '-4' }, { expDate: '0', createdAt: '0' }],
+    [
+      { exp_date: '0', created_at: '-4' },
+      { expDate: '0', createdAt: '0' },
+    ],
     [{ exp_date: '' }, { expDate: '' }],
-    [{ is_trial: 1, max_connections: 2 }, { isTrial: '1', maxConnections: '2' }],
+    [
+      { is_trial: 1, max_connections: 2 },
+      { isTrial: '1', maxConnections: '2' },
+    ],
     [{ status: true }, { status: undefined }],
     [{ auth: '1' }, { status: 'Active' }],
   ])('user_info with %p parses to %p', (fields, expected) => {

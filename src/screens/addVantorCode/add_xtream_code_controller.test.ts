@@ -49,16 +49,29 @@ const dao = () => DatabaseHelper.instance.getUserDao();
 
 async function store(accountName: string, fields: Partial<UserData> = {}): Promise<UserData> {
   const account = new UserData({
-    url: provider.url, username: 'small', password: 'secret', accountName, type: 'vantorCode',
-    updateFrequency: 'Weekly', userSpecifiedTimeEpoch: String(Date.now() + 7 * 86_400_000), ...fields,
+    url: provider.url,
+    username: 'small',
+    password: 'secret',
+    accountName,
+    type: 'vantorCode',
+    updateFrequency: 'Weekly',
+    userSpecifiedTimeEpoch: String(Date.now() + 7 * 86_400_000),
+    ...fields,
   });
   await dao().insertUser(account.getXtreamCodeUser());
   return (await dao().queryAllRows()).find((row) => row.accountName === accountName)!;
 }
 
 /** A form as it stands once its known names have loaded, with the fields typed in. */
-async function form(fields: Partial<Record<'username' | 'password' | 'url' | 'title' | 'updateFrequency', string>>, editing?: UserData) {
-  const controller = new AddXtreamCodeController(editing, DatabaseHelper.instance, WelcomeScreenController.createForTest());
+async function form(
+  fields: Partial<Record<'username' | 'password' | 'url' | 'title' | 'updateFrequency', string>>,
+  editing?: UserData,
+) {
+  const controller = new AddXtreamCodeController(
+    editing,
+    DatabaseHelper.instance,
+    WelcomeScreenController.createForTest(),
+  );
   controller.open();
   forms.push(controller);
   await dao().getAccountCount('vantorCode');
@@ -79,7 +92,14 @@ async function storedNames(): Promise<string[]> {
 
 describe('AddXtreamCodeController: adding', () => {
   test.each([
-    ['offline', () => { online = false; }, {}, 'Please check your network status'],
+    [
+      'offline',
+      () => {
+        online = false;
+      },
+      {},
+      'Please check your network status',
+    ],
     ['an empty password', () => {}, { password: '' }, 'Please fill all fields'],
     ['no update frequency', () => {}, { updateFrequency: '' }, 'Please fill all fields'],
     ['a name already in use', () => {}, { title: 'Taken' }, 'User already exists'],
@@ -96,7 +116,9 @@ describe('AddXtreamCodeController: adding', () => {
     controller.fieldsEnabled = false;
     await controller.submit();
 
-    expect(overlay.entries.map((entry) => [entry.kind, 'message' in entry ? entry.message : ''])).toEqual([['alert', message]]);
+    expect(overlay.entries.map((entry) => [entry.kind, 'message' in entry ? entry.message : ''])).toEqual([
+      ['alert', message],
+    ]);
     expect(controller.fieldsEnabled).toBe(true);
     expect(await storedNames()).toEqual(['Taken']);
     expect(replace).not.toHaveBeenCalled();
@@ -129,7 +151,13 @@ describe('AddXtreamCodeController: adding', () => {
 
   test('a login stores the account, credentials trimmed, and hands over to the catalogue download', async () => {
     const address = `${provider.url}/`;
-    const controller = await form({ url: address, username: ' small ', password: ' secret ', updateFrequency: 'Weekly', title: 'Den' });
+    const controller = await form({
+      url: address,
+      username: ' small ',
+      password: ' secret ',
+      updateFrequency: 'Weekly',
+      title: 'Den',
+    });
     const before = Date.now();
     await controller.submit();
 
@@ -140,8 +168,15 @@ describe('AddXtreamCodeController: adding', () => {
     await dao().getAccountCount('vantorCode');
     const [stored] = await dao().queryAllRows();
     expect(stored).toMatchObject({
-      url: address, username: 'small', password: 'secret', accountName: 'Den', type: 'vantorCode', count: '0',
-      updateFrequency: 'Weekly', liveCategoryName: '', expiryDate: accountStore.currentAuthentication?.userInfo.expDate,
+      url: address,
+      username: 'small',
+      password: 'secret',
+      accountName: 'Den',
+      type: 'vantorCode',
+      count: '0',
+      updateFrequency: 'Weekly',
+      liveCategoryName: '',
+      expiryDate: accountStore.currentAuthentication?.userInfo.expDate,
     });
     expect(stored.expiryDate).not.toBe('');
     expect(Number(stored.userSpecifiedTimeEpoch)).toBeGreaterThanOrEqual(before + 7 * 86_400_000);
@@ -162,9 +197,30 @@ describe('AddXtreamCodeController: adding', () => {
   });
 
   test.each([
-    ['is the lowest number no server login uses', [['Vantor Code 1', 'vantorCode'], ['Vantor Code 3', 'vantorCode']], 'Vantor Code 2', undefined],
-    ['counts only server logins; the name check then refuses it', [['Vantor Code 1', 'm3U']], 'Vantor Code 1', 'User already exists'],
-    ['compares names exactly', [['vantor code 1', 'vantorCode'], ['Vantor Code 1 ', 'vantorCode']], 'Vantor Code 1', undefined],
+    [
+      'is the lowest number no server login uses',
+      [
+        ['Vantor Code 1', 'vantorCode'],
+        ['Vantor Code 3', 'vantorCode'],
+      ],
+      'Vantor Code 2',
+      undefined,
+    ],
+    [
+      'counts only server logins; the name check then refuses it',
+      [['Vantor Code 1', 'm3U']],
+      'Vantor Code 1',
+      'User already exists',
+    ],
+    [
+      'compares names exactly',
+      [
+        ['vantor code 1', 'vantorCode'],
+        ['Vantor Code 1 ', 'vantorCode'],
+      ],
+      'Vantor Code 1',
+      undefined,
+    ],
   ])('the default name %s', async (_, accounts, name, error) => {
     for (const [accountName, type] of accounts) await store(accountName, { type });
     const controller = await form(typed());
@@ -197,9 +253,13 @@ describe('AddXtreamCodeController: editing', () => {
   test('the form starts with the stored values; a missing update frequency reads "3 Days"', async () => {
     const stored = await store('Den', { username: ' small ', updateFrequency: '' });
     const controller = await form({}, stored);
-    expect([controller.url, controller.username, controller.password, controller.title, controller.updateFrequency]).toEqual([
-      provider.url, 'small', 'secret', 'Den', '3 Days',
-    ]);
+    expect([
+      controller.url,
+      controller.username,
+      controller.password,
+      controller.title,
+      controller.updateFrequency,
+    ]).toEqual([provider.url, 'small', 'secret', 'Den', '3 Days']);
     expect(controller.buttonLabel).toBe('Save');
   });
 
@@ -210,7 +270,12 @@ describe('AddXtreamCodeController: editing', () => {
     const before = Date.now();
     const updated = await edit(stored, { title: 'Study' });
 
-    expect(updated).toMatchObject({ accountName: 'Study', type: 'vantorCode', liveCategoryName: 'News', liveCategoryId: '7' });
+    expect(updated).toMatchObject({
+      accountName: 'Study',
+      type: 'vantorCode',
+      liveCategoryName: 'News',
+      liveCategoryId: '7',
+    });
     expect(updated.expiryDate).toMatch(/\d/);
     expect(updated.expiryDate).not.toBe('old date');
     const every = Object.fromEntries(PER_ACCOUNT_TABLES.map((table) => [table, 1]));
@@ -228,7 +293,7 @@ describe('AddXtreamCodeController: editing', () => {
     expect(Number(updated.userSpecifiedTimeEpoch)).toBeLessThanOrEqual(Date.now());
   });
 
-  test('keeping the name passes the name check; taking another account\'s name does not', async () => {
+  test("keeping the name passes the name check; taking another account's name does not", async () => {
     const stored = await store('Den');
     await store('Kitchen');
     await edit(stored, {});

@@ -28,7 +28,6 @@ export function hasWebScheme(address: string): boolean {
   return /^\s*https?:\/\//i.test(address);
 }
 
-
 /**
  * The server-login form: adds a server login, or edits one. It checks the input and
  * the account name, logs in, then stores the new account and hands over to the

@@ -25,7 +25,12 @@ export const CustomDrawer = observer(function CustomDrawer({ home }: { home: Hom
           onPress={() => chooseDrawerCategory(home, category)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="clip" testID={`home.drawer.category.${index}.name`}>
+          <Text
+            style={styles.name}
+            numberOfLines={1}
+            ellipsizeMode="clip"
+            testID={`home.drawer.category.${index}.name`}
+          >
             {category}
           </Text>
           <Text style={styles.count} testID={`home.drawer.category.${index}.count`}>

@@ -32,7 +32,10 @@ export function chooseDrawerCategory(
     home.selectLiveCategory(category);
   });
   if (account) {
-    DatabaseHelper.instance.getUserDao().update(account.getXtreamCodeUser()).catch(logFailure('Saving the live category'));
+    DatabaseHelper.instance
+      .getUserDao()
+      .update(account.getXtreamCodeUser())
+      .catch(logFailure('Saving the live category'));
   }
   dismissKeyboard();
   scaffoldKey.closeDrawer();

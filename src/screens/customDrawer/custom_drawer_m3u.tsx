@@ -26,7 +26,12 @@ export const CustomDrawerM3u = observer(function CustomDrawerM3u({ home }: { hom
           onPress={() => chooseDrawerGroup(home, group)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="clip" testID={`homeM3u.drawer.group.${index}.name`}>
+          <Text
+            style={styles.name}
+            numberOfLines={1}
+            ellipsizeMode="clip"
+            testID={`homeM3u.drawer.group.${index}.name`}
+          >
             {group}
           </Text>
           <Text style={styles.count} testID={`homeM3u.drawer.group.${index}.count`}>

@@ -17,7 +17,11 @@ export function drawerGroups(channelsByCategory: ReadonlyMap<string, readonly M3
  * A tap on a group row: the group is kept on the account and its row (not waited for)
  * so the next opening starts with it, becomes the grid's content, and the drawer closes.
  */
-export function chooseDrawerGroup(home: HomeM3UController, group: string, db: DatabaseHelper = DatabaseHelper.instance): void {
+export function chooseDrawerGroup(
+  home: HomeM3UController,
+  group: string,
+  db: DatabaseHelper = DatabaseHelper.instance,
+): void {
   const account = accountStore.currentUserData;
   if (account) {
     accountStore.rememberLiveCategory(account, group);

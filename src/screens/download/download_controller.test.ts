@@ -68,10 +68,17 @@ async function until(condition: () => boolean, what: string, ms = 5000): Promise
   }
 }
 
-const sameAsSource = (path: string, size: number) => Buffer.from(readFileSync(path)).equals(Buffer.from(fileBytes(size)));
+const sameAsSource = (path: string, size: number) =>
+  Buffer.from(readFileSync(path)).equals(Buffer.from(fileBytes(size)));
 
 async function storeRow(address: string, finished = false): Promise<void> {
-  const record = new Download({ title: address, videoUrl: address, isDownloaded: finished, size: finished ? 10 : 0, downloadedPath: `/old/place/${downloadFileName(address)}` });
+  const record = new Download({
+    title: address,
+    videoUrl: address,
+    isDownloaded: finished,
+    size: finished ? 10 : 0,
+    downloadedPath: `/old/place/${downloadFileName(address)}`,
+  });
   await DatabaseHelper.instance.getDownloadDoa().insertDownload(record.getDBDownload());
 }
 
@@ -88,14 +95,21 @@ describe.each<DownloaderKind>(['channel', 'ranged'])('with the %s downloader', (
     expect(server.requests.map((r) => r.path).sort()).toEqual(['/range/40000.mp4', '/range/60000.mkv']);
     if (kind === 'channel') expect(sent.filter((c) => c.method === 'addNewDownload')).toHaveLength(2);
     else expect(controller.newDownloader.tasks.get(addresses[1])?.status).toBe(DownloadStatus.completed);
-    for (const [index, size] of [[0, 40000], [2, 60000]]) {
+    for (const [index, size] of [
+      [0, 40000],
+      [2, 60000],
+    ]) {
       const record = controller.downloadList[index];
       expect(record.downloadedPath).toBe(join(files.dir, downloadFileName(addresses[index])));
       expect(sameAsSource(record.downloadedPath, size)).toBe(true);
     }
     // The row rewrite is not waited for; the store's queue runs it before a later read.
     const stored = await DatabaseHelper.instance.getDownloadDoa().getDownloads();
-    expect(stored.map((row) => [row.isDownloaded, row.size])).toEqual([[true, 40000], [true, 10], [true, 60000]]);
+    expect(stored.map((row) => [row.isDownloaded, row.size])).toEqual([
+      [true, 40000],
+      [true, 10],
+      [true, 60000],
+    ]);
   });
 
   test('starting a download is one start per address, in the download folder', async () => {
@@ -139,7 +153,10 @@ describe.each<DownloaderKind>(['channel', 'ranged'])('with the %s downloader', (
 
   test('a transfer cut off mid-way resumes from the bytes on disk to a file identical to the source', async () => {
     const controller = controllerOf(kind);
-    const record = await controller.startDownload({ title: 'Cut', videoUrl: `${server.url}/early/30000/90000-${kind}.mp4` });
+    const record = await controller.startDownload({
+      title: 'Cut',
+      videoUrl: `${server.url}/early/30000/90000-${kind}.mp4`,
+    });
     await until(() => DownloadController.isFinished(record), 'the download to finish');
     expect(server.requests.map((r) => r.range)).toEqual(['bytes=0-', 'bytes=30000-']);
     expect(sameAsSource(record.downloadedPath, 90000)).toBe(true);
@@ -171,10 +188,13 @@ test('the ranged downloader waits longer after each failed attempt', async () =>
 
 test('the channel host waits longer after each failed attempt, answering each "onError" resume', async () => {
   const delays: number[] = [];
-  const controller = controllerOf('channel', channelWithHost((failures) => {
-    delays.push(failures);
-    return 0;
-  }));
+  const controller = controllerOf(
+    'channel',
+    channelWithHost((failures) => {
+      delays.push(failures);
+      return 0;
+    }),
+  );
   const address = `${server.url}/status/404/x.mp4`;
   const record = await controller.startDownload({ title: 'x', videoUrl: address });
   await until(() => delays.length >= 3, 'three failures');
@@ -201,7 +221,10 @@ test('a paused download stays paused through later list changes, and resumes onl
   expect(record.status).toBe(DownloadStatus.paused);
   controller.resume(record);
   await until(() => DownloadController.isFinished(record), 'the resumed download');
-  expect(server.requests.filter((r) => r.path === '/slow/1000000.mp4').map((r) => r.range)).toEqual(['bytes=0-', `bytes=${length}-`]);
+  expect(server.requests.filter((r) => r.path === '/slow/1000000.mp4').map((r) => r.range)).toEqual([
+    'bytes=0-',
+    `bytes=${length}-`,
+  ]);
   expect(sameAsSource(record.downloadedPath, 1000000)).toBe(true);
 });
 
@@ -211,7 +234,10 @@ test('a download started before the folder is known waits for it, and never name
   const controller = DownloadController.replaceInstanceForTest({
     kind: 'ranged',
     channel: () => channelWithHost(),
-    transfer: () => ({ ...platformTransferDeps(), files: Object.assign(Object.create(files), { downloadDir: () => folderKnown }) }),
+    transfer: () => ({
+      ...platformTransferDeps(),
+      files: Object.assign(Object.create(files), { downloadDir: () => folderKnown }),
+    }),
   });
   const started = controller.startDownload({ title: 'Early', videoUrl: `${server.url}/range/1000.mp4` });
   await new Promise((resolve) => setTimeout(resolve, 20));

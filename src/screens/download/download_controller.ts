@@ -39,7 +39,9 @@ function platformDeps(): DownloadControllerDeps {
 }
 
 /** What a detail screen knows of the item it downloads; the folder, file and row id are the controller's. */
-export type NewDownload = Omit<DownloadFields, 'id' | 'downloadedPath' | 'isDownloaded' | 'size' | 'userId'> & { videoUrl: string };
+export type NewDownload = Omit<DownloadFields, 'id' | 'downloadedPath' | 'isDownloaded' | 'size' | 'userId'> & {
+  videoUrl: string;
+};
 
 /**
  * The one coordinator of offline downloads: it knows the download folder, loads every

@@ -1,4 +1,10 @@
-import { formatedTime, getFileSizeString, progressBarValue, progressPercentText, progressRingValue } from './download_formatting';
+import {
+  formatedTime,
+  getFileSizeString,
+  progressBarValue,
+  progressPercentText,
+  progressRingValue,
+} from './download_formatting';
 
 test.each([
   ['3900', '01h 05m'],

@@ -42,7 +42,13 @@ function FactsLine({ download }: { download: Download }) {
  * size. It follows its record's state. A finished row plays on a tap; swiping it to
  * the left uncovers the delete button.
  */
-export const DownloadItem = observer(function DownloadItem({ download, canPause, onDelete, onPlay, onTogglePause }: Props) {
+export const DownloadItem = observer(function DownloadItem({
+  download,
+  canPause,
+  onDelete,
+  onPlay,
+  onTogglePause,
+}: Props) {
   const swipeable = useRef<Swipeable>(null);
   const pressX = useRef(0);
   const opened = useRef(false);
@@ -116,7 +122,10 @@ export const DownloadItem = observer(function DownloadItem({ download, canPause,
                 onPress={() => onTogglePause(download)}
                 style={styles.control}
               >
-                <Image source={control === 'pause' ? AppImages.downloadPause : AppImages.downloadResume} style={styles.controlIcon} />
+                <Image
+                  source={control === 'pause' ? AppImages.downloadPause : AppImages.downloadResume}
+                  style={styles.controlIcon}
+                />
               </Pressable>
             )}
           </View>
@@ -151,7 +160,12 @@ export const DownloadItem = observer(function DownloadItem({ download, canPause,
 });
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', paddingHorizontal: 13, paddingVertical: 8, backgroundColor: AppColors.screenBackground },
+  item: {
+    flexDirection: 'row',
+    paddingHorizontal: 13,
+    paddingVertical: 8,
+    backgroundColor: AppColors.screenBackground,
+  },
   thumb: { width: 70, height: 100, borderRadius: 6, overflow: 'hidden', backgroundColor: '#26282E' },
   thumbImage: { width: 70, height: 100 },
   playBadge: { position: 'absolute', left: 20, top: 35, width: 30, height: 30 },

@@ -21,8 +21,28 @@ let channel: FakeHostChannel;
 let controller: DownloadController;
 
 const rows = [
-  new Download({ title: 'The Matrix', videoUrl: 'http://h/movie/u/p/1.mp4', rating: '', duration: '8160', year: '', movieId: '1', seriesNumber: -1, episodeNumber: -1 }),
-  new Download({ title: 'Heat', videoUrl: 'http://h/movie/u/p/2.mp4', rating: '7.9', duration: '10200', year: '1995', movieId: '2', isDownloaded: true, size: 4294967296, seriesNumber: -1, episodeNumber: -1 }),
+  new Download({
+    title: 'The Matrix',
+    videoUrl: 'http://h/movie/u/p/1.mp4',
+    rating: '',
+    duration: '8160',
+    year: '',
+    movieId: '1',
+    seriesNumber: -1,
+    episodeNumber: -1,
+  }),
+  new Download({
+    title: 'Heat',
+    videoUrl: 'http://h/movie/u/p/2.mp4',
+    rating: '7.9',
+    duration: '10200',
+    year: '1995',
+    movieId: '2',
+    isDownloaded: true,
+    size: 4294967296,
+    seriesNumber: -1,
+    episodeNumber: -1,
+  }),
   new Download({ title: 'Lost S1', videoUrl: 'http://h/series/u/p/3.mp4', seriesNumber: 9, episodeNumber: 4 }),
 ];
 
@@ -94,7 +114,9 @@ test('the search finds a mixed-case title with blanks around it; no match shows 
   expect(screen.getByTestId(rowOf('The Matrix'))).toBeTruthy();
   expect(screen.queryByTestId(rowOf('Heat'))).toBeNull();
   fireEvent.changeText(screen.getByTestId('downloads.search.input'), 'nothing like it');
-  expect(screen.getByTestId('downloads.empty')).toHaveTextContent(/No Downloads found.*You will see all downloads here/);
+  expect(screen.getByTestId('downloads.empty')).toHaveTextContent(
+    /No Downloads found.*You will see all downloads here/,
+  );
   // The shared list still holds every download.
   expect(controller.downloadList).toHaveLength(3);
   fireEvent.changeText(screen.getByTestId('downloads.search.input'), '');

@@ -25,8 +25,15 @@ beforeEach(async () => {
 
 async function storedAccount(username: string, fields: Partial<UserData> = {}): Promise<UserData> {
   const account = new UserData({
-    url: provider.url, username, password: 'secret', accountName: `Account ${username}`, type: 'vantorCode',
-    updateFrequency: 'Daily', userSpecifiedTimeEpoch: String(Date.now() + 86_400_000), shouldAutoUpdate: 0, ...fields,
+    url: provider.url,
+    username,
+    password: 'secret',
+    accountName: `Account ${username}`,
+    type: 'vantorCode',
+    updateFrequency: 'Daily',
+    userSpecifiedTimeEpoch: String(Date.now() + 86_400_000),
+    shouldAutoUpdate: 0,
+    ...fields,
   });
   account.id = await DatabaseHelper.instance.getUserDao().insertUser(account.getXtreamCodeUser());
   accountStore.openAccount(account);
@@ -38,7 +45,10 @@ type Outcome = { kind: 'success' } | { kind: 'notFound'; reason: LoginFailure } 
 function sync(): { controller: DownloadDataController; progress: number[]; outcome: Promise<Outcome> } {
   const controller = new DownloadDataController();
   const progress: number[] = [];
-  reaction(() => controller.progress, (value) => progress.push(value));
+  reaction(
+    () => controller.progress,
+    (value) => progress.push(value),
+  );
   const outcome = new Promise<Outcome>((resolve) => {
     controller.onSuccess = () => resolve({ kind: 'success' });
     controller.onUserNotFound = (reason) => resolve({ kind: 'notFound', reason });
@@ -56,8 +66,15 @@ describe('DownloadDataController', () => {
     expect(first.progress).toEqual([0.14, 0.28, 0.42, 0.56, 0.7, 0.8, 0.9, 1]);
     expect(first.controller.message).toBe('Successful');
     expect(playerApiActions(provider)).toEqual([
-      'login', 'get_vod_streams', 'get_vod_categories', 'get_series', 'get_series_categories',
-      'get_live_streams', 'get_live_categories', 'get_vod_info', 'get_series_info',
+      'login',
+      'get_vod_streams',
+      'get_vod_categories',
+      'get_series',
+      'get_series_categories',
+      'get_live_streams',
+      'get_live_categories',
+      'get_vod_info',
+      'get_series_info',
     ]);
 
     provider.clearRequests();
@@ -93,7 +110,12 @@ describe('DownloadDataController', () => {
     await db.getMoviesDao().insertFavoriteMovie(movie.getMovie('Account small'));
     await db.getMoviesDao().insertFavoriteMovie({ ...gone.getMovie('Account small'), num: 'no such num' });
     await db.getContinueWatchingMoviesDao().insertConWatchMovie({
-      num: movie.num ?? '', user_id: 'Account small', stream_id: movie.streamId ?? '', total_time: 100, watched_duration: 40, poster_image: 'p.png',
+      num: movie.num ?? '',
+      user_id: 'Account small',
+      stream_id: movie.streamId ?? '',
+      total_time: 100,
+      watched_duration: 40,
+      poster_image: 'p.png',
     });
     channel.isFavorite = true;
     channel.isRecent = true;
@@ -102,7 +124,12 @@ describe('DownloadDataController', () => {
 
     await sync().outcome;
     expect(accountStore.favoriteMoviesArray.map((item) => item.num)).toEqual([movie.num]);
-    expect(accountStore.continueWatchingMoviesArray[0]).toMatchObject({ num: movie.num, watchedDuration: 40, totalTime: 100, isContinueWatching: true });
+    expect(accountStore.continueWatchingMoviesArray[0]).toMatchObject({
+      num: movie.num,
+      watchedDuration: 40,
+      totalTime: 100,
+      isContinueWatching: true,
+    });
     expect(accountStore.favoriteChannels.map((item) => item.num)).toEqual([channel.num]);
     expect(accountStore.recents.map((item) => item.name)).toEqual([channel.name]);
     expect(accountStore.favoriteChannels[0]).toBe(accountStore.liveStreamChanel[0]);
@@ -129,7 +156,9 @@ describe('DownloadDataController', () => {
     const { controller, outcome } = sync();
     const result = await outcome;
     expect(result.kind).toBe('error');
-    expect(exceptionText((result as { error: unknown }).error)).toBe(`Exception: Failed to fetch ${what}. Status Code: 503`);
+    expect(exceptionText((result as { error: unknown }).error)).toBe(
+      `Exception: Failed to fetch ${what}. Status Code: 503`,
+    );
     expect([controller.progress, controller.message, controller.isLoading]).toEqual([progress, message, true]);
   });
 
@@ -137,7 +166,10 @@ describe('DownloadDataController', () => {
     const account = await storedAccount('fail503_get_series');
     const { outcome } = sync();
     expect((await outcome).kind).toBe('error');
-    const counts = await ownedRowCounts(['movies_table', 'categories_table', 'series_table'], account.accountName ?? '');
+    const counts = await ownedRowCounts(
+      ['movies_table', 'categories_table', 'series_table'],
+      account.accountName ?? '',
+    );
     expect(counts).toEqual({ movies_table: accountStore.allMovies.length, categories_table: 2, series_table: 0 });
     expect(accountStore.allMovies.length).toBeGreaterThan(0);
   });

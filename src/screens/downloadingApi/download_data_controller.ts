@@ -152,7 +152,9 @@ export class DownloadDataController {
         (api) => api.fetchMovieDetail(featuredMovie, this.isCancel),
         () => new MovieDetail({ movie: featuredMovie }),
       );
-      const featuredSeries = await this.step(Promise.resolve(pickFeaturedSeries(accountStore.allSeries) ?? new Series()));
+      const featuredSeries = await this.step(
+        Promise.resolve(pickFeaturedSeries(accountStore.allSeries) ?? new Series()),
+      );
       this.seriesDetail = await this.featuredDetail(
         (api) => api.fetchSeriesDetail(featuredSeries, this.isCancel),
         () => new SeriesDetail({ series: featuredSeries }),
@@ -189,9 +191,12 @@ export class DownloadDataController {
       void this.database.getSeriesDao().deleteSeries();
       const days = this.frequencyDays.get(account.updateFrequency) ?? 3;
       account.userSpecifiedTimeEpoch = String(UserData.getCurrentEpoch() + days * DAY_MS);
-      void this.database.getUserDao().update(account.getXtreamCodeUser()).catch((error: unknown) => {
-        log(`Could not store the next update time: ${errorMessage(error)}`);
-      });
+      void this.database
+        .getUserDao()
+        .update(account.getXtreamCodeUser())
+        .catch((error: unknown) => {
+          log(`Could not store the next update time: ${errorMessage(error)}`);
+        });
     }
     this.movieCategories.length = 0;
     this.seriesCategories.length = 0;
@@ -234,9 +239,14 @@ export class DownloadDataController {
     runInAction(() => {
       const movies = accountStore.allMovies;
       accountStore.markFavoriteMovies(
-        matchOnto(favorites, movies, (movie, row) => movie.num === row.num, (movie) => {
-          movie.isFavorite = true;
-        }),
+        matchOnto(
+          favorites,
+          movies,
+          (movie, row) => movie.num === row.num,
+          (movie) => {
+            movie.isFavorite = true;
+          },
+        ),
       );
       const watched = matchOnto(
         watching,
@@ -262,9 +272,14 @@ export class DownloadDataController {
     const account = this.account();
     runInAction(() => {
       accountStore.markFavoriteSeries(
-        matchOnto(favorites, accountStore.allSeries, (series, row) => series.num === row.num, (series) => {
-          series.isFavorite = true;
-        }),
+        matchOnto(
+          favorites,
+          accountStore.allSeries,
+          (series, row) => series.num === row.num,
+          (series) => {
+            series.isFavorite = true;
+          },
+        ),
       );
       log('Continue Watching Episodes from db');
       accountStore.markWatchingEpisodes(episodes.map((row) => Episode.fromContinueWatching(row, account)));
@@ -280,14 +295,24 @@ export class DownloadDataController {
     runInAction(() => {
       const channels = accountStore.liveStreamChanel;
       accountStore.markFavoriteChannels(
-        matchOnto(favoriteRows, channels, (channel, row) => channel.num === row.num, (channel) => {
-          channel.isFavorite = true;
-        }),
+        matchOnto(
+          favoriteRows,
+          channels,
+          (channel, row) => channel.num === row.num,
+          (channel) => {
+            channel.isFavorite = true;
+          },
+        ),
       );
       accountStore.markRecentChannels(
-        matchOnto(recentRows, channels, (channel, row) => channel.name === row.name, (channel) => {
-          channel.isRecent = true;
-        }),
+        matchOnto(
+          recentRows,
+          channels,
+          (channel, row) => channel.name === row.name,
+          (channel) => {
+            channel.isRecent = true;
+          },
+        ),
       );
     });
   }

@@ -50,8 +50,14 @@ afterEach(() => {
 
 async function openWith(username: string, fields: Partial<UserData> = {}): Promise<DownloadDataScreenState> {
   const account = new UserData({
-    url: provider.url, username, password: 'secret', accountName: 'Den', type: 'vantorCode',
-    updateFrequency: 'Daily', userSpecifiedTimeEpoch: String(Date.now() + 86_400_000), ...fields,
+    url: provider.url,
+    username,
+    password: 'secret',
+    accountName: 'Den',
+    type: 'vantorCode',
+    updateFrequency: 'Daily',
+    userSpecifiedTimeEpoch: String(Date.now() + 86_400_000),
+    ...fields,
   });
   account.id = await DatabaseHelper.instance.getUserDao().insertUser(account.getXtreamCodeUser());
   accountStore.openAccount(account);

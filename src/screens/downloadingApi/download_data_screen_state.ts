@@ -10,7 +10,6 @@ import { DownloadDataController, type LoginFailure } from './download_data_contr
 
 export const SYNC_CONTROLLER_TAG = 'test';
 
-
 /**
  * What the catalogue download screen does: it owns one sync, reports how it ends,
  * and on success groups the catalogue and replaces itself with the server home.
@@ -77,7 +76,10 @@ export class DownloadDataScreenState implements ScreenState {
     const controller = this.controller;
     try {
       const movieCategories = await controller.getMoviesCategories(accountStore.allMovies, controller.movieCategories);
-      const seriesCategories = await controller.getTvShowsCategories(accountStore.allSeries, controller.seriesCategories);
+      const seriesCategories = await controller.getTvShowsCategories(
+        accountStore.allSeries,
+        controller.seriesCategories,
+      );
       const liveStreamsByCategory = await controller.getLiveStreamsByCategories(accountStore.liveStreamChanel);
       if (this.closed) return;
       navigation.replace(

@@ -8,7 +8,6 @@ import { hostApp, HOME_SETTINGS } from '../../utils/platform/host_app';
 import { checkConnectivity } from '../../utils/utils';
 import { AppImages } from '../../widgets/app_images';
 
-
 /** The server home's account menu, in order. */
 export function accountMenuItems(): MenuItem[] {
   const account = accountStore.currentUserData;

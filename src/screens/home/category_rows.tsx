@@ -105,10 +105,17 @@ export function CategoryRow(props: {
 }
 
 /** FAVORITES of the page's kind, shown while there is one; it follows the favourites as they change. */
-export const FavouritesRow = observer(function FavouritesRow({ kind, testID }: { kind: 'movie' | 'series'; testID: string }) {
+export const FavouritesRow = observer(function FavouritesRow({
+  kind,
+  testID,
+}: {
+  kind: 'movie' | 'series';
+  testID: string;
+}) {
   const favourites = kind === 'movie' ? accountStore.favoriteMoviesArray : accountStore.favoriteSeriesArray;
   if (favourites.length === 0) return null;
-  const seeAll = () => push(kind === 'movie' ? Routes.getSeeAllMovieFavoriteScreen() : Routes.getSeeAllSeriesFavoriteScreen());
+  const seeAll = () =>
+    push(kind === 'movie' ? Routes.getSeeAllMovieFavoriteScreen() : Routes.getSeeAllSeriesFavoriteScreen());
   return (
     <View testID={testID}>
       <RowHeader title="FAVORITES" onSeeAll={seeAll} testID={testID} />
@@ -125,7 +132,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { color: '#FFFFFF', fontSize: 16, fontFamily: AppFonts.interBold, letterSpacing: 0.4, flexShrink: 1, marginRight: 12 },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontFamily: AppFonts.interBold,
+    letterSpacing: 0.4,
+    flexShrink: 1,
+    marginRight: 12,
+  },
   seeAll: { color: AppColors.accent, fontSize: 13, fontFamily: AppFonts.interBold },
   strip: { paddingHorizontal: 13 },
   slot: { width: 116 + TILE_GAP, paddingRight: TILE_GAP },

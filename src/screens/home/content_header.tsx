@@ -31,11 +31,28 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-function HeaderCard({ facts, top, kind, onTap, testID }: { facts: HeaderFacts; top: number; kind: 'movie' | 'series'; onTap: () => void; testID: string }) {
+function HeaderCard({
+  facts,
+  top,
+  kind,
+  onTap,
+  testID,
+}: {
+  facts: HeaderFacts;
+  top: number;
+  kind: 'movie' | 'series';
+  onTap: () => void;
+  testID: string;
+}) {
   const { width } = useWindowDimensions();
   return (
     <View style={{ paddingTop: top }}>
-      <ScaleTap onPress={onTap} testID={testID} accessibilityLabel={facts.title} style={[styles.card, { width: width - 30 }]}>
+      <ScaleTap
+        onPress={onTap}
+        testID={testID}
+        accessibilityLabel={facts.title}
+        style={[styles.card, { width: width - 30 }]}
+      >
         <Image
           source={facts.picture ? { uri: facts.picture } : AppImages.headerPlaceholder}
           placeholder={AppImages.headerPlaceholder}
@@ -47,7 +64,12 @@ function HeaderCard({ facts, top, kind, onTap, testID }: { facts: HeaderFacts; t
         />
         <LinearGradient colors={['transparent', '#000000']} style={StyleSheet.absoluteFill} />
         <View style={styles.info}>
-          <Text style={[styles.title, { width: width - 60 }]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.title`}>
+          <Text
+            style={[styles.title, { width: width - 60 }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID={`${testID}.title`}
+          >
             {facts.title}
           </Text>
           <View style={styles.facts} testID={`${testID}.facts`}>
@@ -94,12 +116,28 @@ export const ContentHeader = observer(function ContentHeader(props: {
     const facts = movieHeaderFacts(home.movieHeader);
     const movie = home.movieHeader?.movie;
     if (!facts || !movie) return <View style={{ height: top }} />;
-    return <HeaderCard facts={facts} top={top} kind="movie" testID={testID} onTap={() => void openMovieDetail(catalogueMovieOf(movie))} />;
+    return (
+      <HeaderCard
+        facts={facts}
+        top={top}
+        kind="movie"
+        testID={testID}
+        onTap={() => void openMovieDetail(catalogueMovieOf(movie))}
+      />
+    );
   }
   const facts = seriesHeaderFacts(home.seriesHeader);
   const series = home.seriesHeader?.series;
   if (!facts || !series) return <View style={{ height: top }} />;
-  return <HeaderCard facts={facts} top={top} kind="series" testID={testID} onTap={() => void openSeriesDetail(catalogueSeriesOf(series))} />;
+  return (
+    <HeaderCard
+      facts={facts}
+      top={top}
+      kind="series"
+      testID={testID}
+      onTap={() => void openSeriesDetail(catalogueSeriesOf(series))}
+    />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -24,9 +24,15 @@ describe('the featured headers', () => {
   });
 
   test('a series genre is joined with " / " and its seasons are counted', () => {
-    const seasons = (count: number) => new Episodes(new Map(Array.from({ length: count }, (_, i) => [String(i + 1), []])));
-    const detail = (count: number) => new SeriesDetail({ series: fakeSeries({ genre: 'Action, Drama' }), episodes: seasons(count) });
-    expect(seriesHeaderFacts(detail(1))).toMatchObject({ genre: 'Action / Drama', rating: 'PG-13', lastLine: '1 Season' });
+    const seasons = (count: number) =>
+      new Episodes(new Map(Array.from({ length: count }, (_, i) => [String(i + 1), []])));
+    const detail = (count: number) =>
+      new SeriesDetail({ series: fakeSeries({ genre: 'Action, Drama' }), episodes: seasons(count) });
+    expect(seriesHeaderFacts(detail(1))).toMatchObject({
+      genre: 'Action / Drama',
+      rating: 'PG-13',
+      lastLine: '1 Season',
+    });
     expect(getSessions(detail(3))).toBe('3 Seasons');
     expect(getSessions(detail(0))).toBe('0 Season');
     expect(getSessions(new SeriesDetail({ series: fakeSeries() }))).toBe('0 Season');

@@ -54,7 +54,9 @@ export async function resumeMovie(movie: Movie): Promise<void> {
   const account = accountStore.currentUserData;
   void titleOpener.push(Routes.getMovieDetailScreenRoute(movie));
   const address = account ? movieStreamAddress(account, movie) : '';
-  const result = await titleOpener.push(Routes.openVideoPlayer(address, movie.name ?? '', { watchedTime: movie.watchedDuration }));
+  const result = await titleOpener.push(
+    Routes.openVideoPlayer(address, movie.name ?? '', { watchedTime: movie.watchedDuration }),
+  );
   lockPortrait();
   const position = asVideoDuration(result);
   if (position) await accountStore.saveMovieProgress(movie, position);
@@ -72,7 +74,9 @@ export async function resumeEpisode(episode: Episode): Promise<void> {
   void titleOpener.push(Routes.getSeriesDetailScreenRoute(series));
   const address = account ? episodeStreamAddress(account, episode.episodeId, episode.containerExtension) : '';
   episode.episodeUrl = address;
-  const result = await titleOpener.push(Routes.openVideoPlayer(address, episode.episodeName ?? '', { watchedTime: episode.watchedTime }));
+  const result = await titleOpener.push(
+    Routes.openVideoPlayer(address, episode.episodeName ?? '', { watchedTime: episode.watchedTime }),
+  );
   lockPortrait();
   const position = asVideoDuration(result);
   if (position) accountStore.saveEpisodeProgress(episode, position, episode.seriesId);

@@ -11,12 +11,24 @@ import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import { ScaleTap } from '../../widgets/scale_tap';
 import { RowHeader } from './category_rows';
-import { episodePicture, getlatestEpisodesArray, progressFraction, resumeEpisode, resumeMovie } from './continue_watching';
+import {
+  episodePicture,
+  getlatestEpisodesArray,
+  progressFraction,
+  resumeEpisode,
+  resumeMovie,
+} from './continue_watching';
 
 const TILE_WIDTH = 238;
 const TILE_HEIGHT = 116;
 
-function WatchingTile(props: { picture: string | undefined; title: string; fraction: number; onTap: () => void; testID: string }) {
+function WatchingTile(props: {
+  picture: string | undefined;
+  title: string;
+  fraction: number;
+  onTap: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.slot}>
       <ScaleTap onPress={props.onTap} testID={props.testID} accessibilityLabel={props.title}>
@@ -43,7 +55,12 @@ function WatchingTile(props: { picture: string | undefined; title: string; fract
   );
 }
 
-function WatchingRow<T>(props: { items: T[]; keyOf: (item: T) => string; render: (item: T) => React.ReactElement; testID: string }) {
+function WatchingRow<T>(props: {
+  items: T[];
+  keyOf: (item: T) => string;
+  render: (item: T) => React.ReactElement;
+  testID: string;
+}) {
   if (props.items.length === 0) return null;
   return (
     <View testID={props.testID}>
@@ -108,7 +125,14 @@ const styles = StyleSheet.create({
   row: { height: TILE_HEIGHT + 30 },
   strip: { paddingHorizontal: 13 },
   slot: { width: TILE_WIDTH + 10, paddingRight: 10 },
-  picture: { width: TILE_WIDTH, height: TILE_HEIGHT, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   play: { width: 52, height: 52 },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: '#FFFFFF' },
   bar: { height: 4, backgroundColor: '#E50914' },

@@ -61,7 +61,14 @@ export const VpnIndicator = observer(function VpnIndicator() {
 /** Black at the top fading to transparent at the bottom, so the bar reads over any page. */
 export function BarBackground() {
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1" pointerEvents="none">
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+      viewBox="0 0 1 1"
+      pointerEvents="none"
+    >
       <Defs>
         <LinearGradient id="appBarFade" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#000000" stopOpacity="1" />
@@ -76,7 +83,8 @@ export function BarBackground() {
 /** The server variant: logo, downloads and account menu, then the page tabs and the search button. */
 const CustomAppBarMobile = observer(function CustomAppBarMobile({ home }: { home: HomeController }) {
   const profileButton = useRef<View>(null);
-  const openAccountMenu = async () => Dialogs.showPullDownMenu(await measureAnchor(profileButton.current), accountMenuItems());
+  const openAccountMenu = async () =>
+    Dialogs.showPullDownMenu(await measureAnchor(profileButton.current), accountMenuItems());
   return (
     <View>
       <View style={styles.firstRow}>

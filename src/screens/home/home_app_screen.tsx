@@ -1,4 +1,3 @@
-
 import { AppBarCubitProvider } from '../../cubits/app_bar/app_bar_cubit_provider';
 import type { ScreenProps } from '../../routes/app_route';
 import { HomeScreen } from './home_screen';

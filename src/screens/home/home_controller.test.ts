@@ -50,7 +50,12 @@ describe('HomeController selection', () => {
 
   test.each([
     ['movie information', 'movies', new MovieDetail({ info: new MovieInfo(), movie: fakeMovie() }), new SeriesDetail()],
-    ['movie information and a series', 'movies', new MovieDetail({ info: new MovieInfo() }), new SeriesDetail({ series: fakeSeries() })],
+    [
+      'movie information and a series',
+      'movies',
+      new MovieDetail({ info: new MovieInfo() }),
+      new SeriesDetail({ series: fakeSeries() }),
+    ],
     ['a series only', 'series', new MovieDetail({ movie: fakeMovie() }), new SeriesDetail({ series: fakeSeries() })],
     ['neither', 'live', new MovieDetail(), new SeriesDetail()],
   ])('with %s the home opens on %s', (_case, page, movieHeader, seriesHeader) => {
@@ -59,8 +64,12 @@ describe('HomeController selection', () => {
     home.seriesHeader = seriesHeader;
     home.searchVisible = true;
     home.setupData();
-    expect({ movies: home.moviesVisible, series: home.seriesVisible, live: home.liveVisible, search: home.searchVisible })
-      .toEqual({ movies: page === 'movies', series: page === 'series', live: page === 'live', search: false });
+    expect({
+      movies: home.moviesVisible,
+      series: home.seriesVisible,
+      live: home.liveVisible,
+      search: home.searchVisible,
+    }).toEqual({ movies: page === 'movies', series: page === 'series', live: page === 'live', search: false });
 
     // A build without the library pages would always open on live TV.
     home.setupData({ movies: false, series: false });

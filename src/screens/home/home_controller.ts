@@ -37,7 +37,6 @@ export interface HomePagesBuilt {
 
 export const HOME_PAGES_BUILT: HomePagesBuilt = { movies: true, series: true };
 
-
 /**
  * The server home's state for the whole process: the live category selection, the live
  * grid with its search and sort, the four page flags, and the recent and favourite
@@ -123,7 +122,11 @@ export class HomeController implements RegisteredController {
   }
 
   /** What the catalogue download hands a new home: the featured titles and the live categories. */
-  showHome(movieHeader: MovieDetail | undefined, seriesHeader: SeriesDetail | undefined, channelsByCategory: Map<string, LiveStream[]>): void {
+  showHome(
+    movieHeader: MovieDetail | undefined,
+    seriesHeader: SeriesDetail | undefined,
+    channelsByCategory: Map<string, LiveStream[]>,
+  ): void {
     this.movieHeader = movieHeader;
     this.seriesHeader = seriesHeader;
     this.channelsByCategory = channelsByCategory;

@@ -45,7 +45,13 @@ const CategoriesBar = observer(function CategoriesBar({ state, testID }: { state
   return (
     <View style={styles.bar} testID={testID}>
       <Text style={styles.barTitle}>CATEGORIES</Text>
-      <Pressable ref={button} testID={`${testID}.sort`} accessibilityRole="button" onPress={() => void open()} style={styles.sort}>
+      <Pressable
+        ref={button}
+        testID={`${testID}.sort`}
+        accessibilityRole="button"
+        onPress={() => void open()}
+        style={styles.sort}
+      >
         <Text style={styles.sortLabel} testID={`${testID}.sort.label`}>
           {state.categorySortLabel}
         </Text>
@@ -110,12 +116,20 @@ const LibraryPage = observer(function LibraryPage({ kind, home, categories, scro
 });
 
 /** The movies page of the server home. */
-export function HomeMovies(props: { categories: MovieCategory[]; home: HomeController; scroll: LiveTvScrollController }) {
+export function HomeMovies(props: {
+  categories: MovieCategory[];
+  home: HomeController;
+  scroll: LiveTvScrollController;
+}) {
   return <LibraryPage kind="movie" {...props} testID="home.movies" />;
 }
 
 /** The TV shows page of the server home. */
-export function HomeSeries(props: { home: HomeController; scroll: LiveTvScrollController; categories: MovieCategory[] }) {
+export function HomeSeries(props: {
+  home: HomeController;
+  scroll: LiveTvScrollController;
+  categories: MovieCategory[];
+}) {
   return <LibraryPage kind="series" {...props} testID="home.series" />;
 }
 

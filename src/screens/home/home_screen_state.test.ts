@@ -52,7 +52,9 @@ describe('HomeScreenState', () => {
 
   test('an account without a saved category opens on the first category, then on the one its row saved', async () => {
     const account = openAccount('Living room', { liveCategoryName: '', liveCategoryId: '' });
-    await DatabaseHelper.instance.getUserDao().insertUser({ ...account.getXtreamCodeUser(), live_category_name: 'Sport' });
+    await DatabaseHelper.instance
+      .getUserDao()
+      .insertUser({ ...account.getXtreamCodeUser(), live_category_name: 'Sport' });
     accountStore.setReload(true);
 
     openHome(homeValues({ News: ['n1', 'n2'], Sport: ['s1'] }));
@@ -129,9 +131,9 @@ describe('HomeScreenState', () => {
     expect([home.selectedCategoryName, home.selectedCategoryTitle, home.sortLabel]).toEqual(['', '', 'Sort']);
     expect(home.sortIndex).toBe(2);
     expect([home.allChannels.length, home.shownChannels.length, accountStore.recents.length]).toEqual([0, 0, 0]);
-    expect([values.movieCategories.length, values.seriesCategories.length, values.liveStreamsByCategory.size]).toEqual(
-      [0, 0, 0],
-    );
+    expect([values.movieCategories.length, values.seriesCategories.length, values.liveStreamsByCategory.size]).toEqual([
+      0, 0, 0,
+    ]);
   });
 
   test('the home leaves the registry when it closes and a later home registers the same object again', () => {
@@ -146,7 +148,9 @@ describe('HomeScreenState', () => {
 
   test('a saved category that answers after the home closed fills nothing', async () => {
     const account = openAccount('Living room', { liveCategoryName: '' });
-    await DatabaseHelper.instance.getUserDao().insertUser({ ...account.getXtreamCodeUser(), live_category_name: 'Sport' });
+    await DatabaseHelper.instance
+      .getUserDao()
+      .insertUser({ ...account.getXtreamCodeUser(), live_category_name: 'Sport' });
     const session = openHome(homeValues({ Sport: ['s1'] }));
     session.dispose();
     await settle();

@@ -26,7 +26,6 @@ export interface HomeValues {
 
 export const APP_BAR_SLIDE_MS = 400;
 
-
 /**
  * One server home, from the route that opens it to the route's close: the app-bar flag
  * with the four page scroll listeners on it, the app bar's slide, and the opening and

@@ -68,12 +68,18 @@ describe('a continue-watching tap', () => {
     const pushed: { name: string; args: unknown }[] = [];
     titleOpener.isConnected = async () => true;
     titleOpener.push = async (route) => void pushed.push({ name: route.name, args: route.args });
-    accountStore.openAccount(new UserData({ url: 'http://panel.test', username: 'u', password: 'p', accountName: 'A' }));
+    accountStore.openAccount(
+      new UserData({ url: 'http://panel.test', username: 'u', password: 'p', accountName: 'A' }),
+    );
     const movie = fakeMovie({ name: 'Left part-way', streamId: '42', streamType: 'movie', containerExtension: 'mp4' });
     movie.watchedDuration = 600;
     await resumeMovie(movie);
     expect(pushed.map((route) => route.name)).toEqual([expect.any(String), 'player']);
-    expect(pushed[1].args).toMatchObject({ address: 'http://panel.test/movie/u/p/42.mp4', title: 'Left part-way', watchedTime: 600 });
+    expect(pushed[1].args).toMatchObject({
+      address: 'http://panel.test/movie/u/p/42.mp4',
+      title: 'Left part-way',
+      watchedTime: 600,
+    });
     accountStore.closeAccount();
   });
 });

@@ -65,7 +65,14 @@ export const RecentsRow = observer(function RecentsRow({ home }: { home: HomeCon
   return (
     <View testID="home.live.recents">
       <SectionHeading title="RECENTLY PLAYED" />
-      <ChannelRow channels={recents.slice()} list={recents} home={home} inRecentsRow gap={21} testID="home.live.recents" />
+      <ChannelRow
+        channels={recents.slice()}
+        list={recents}
+        home={home}
+        inRecentsRow
+        gap={21}
+        testID="home.live.recents"
+      />
     </View>
   );
 });

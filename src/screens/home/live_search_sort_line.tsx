@@ -52,7 +52,10 @@ export const SearchSortLine = observer(function SearchSortLine(props: {
   useEffect(() => {
     Animated.timing(grow, { toValue: open ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [grow, open]);
-  const pillWidth = grow.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_WIDTH, Math.max(CLOSED_WIDTH, width - 25)] });
+  const pillWidth = grow.interpolate({
+    inputRange: [0, 1],
+    outputRange: [CLOSED_WIDTH, Math.max(CLOSED_WIDTH, width - 25)],
+  });
   const sortButton = useRef<View>(null);
   const openSortMenu = async () => Dialogs.showPullDownMenu(await measureAnchor(sortButton.current), sortMenu());
 

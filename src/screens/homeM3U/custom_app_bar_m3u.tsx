@@ -15,7 +15,8 @@ import { m3uAccountMenuItems } from './m3u_account_menu';
 /** The playlist home's app bar: logo and account menu, then "LIVE TV" and the search button. */
 export const CustomAppBarM3u = observer(function CustomAppBarM3u({ home }: { home: HomeM3UController }) {
   const profileButton = useRef<View>(null);
-  const openAccountMenu = async () => Dialogs.showPullDownMenu(await measureAnchor(profileButton.current), m3uAccountMenuItems());
+  const openAccountMenu = async () =>
+    Dialogs.showPullDownMenu(await measureAnchor(profileButton.current), m3uAccountMenuItems());
   return (
     <View style={styles.frame}>
       <BarBackground />

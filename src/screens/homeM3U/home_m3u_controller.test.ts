@@ -21,7 +21,13 @@ async function storeAccountRow(account: UserData): Promise<void> {
 }
 
 function playlistAccount(name: string, fields: Partial<UserData> = {}): UserData {
-  return openAccount(name, { type: 'm3U', url: `http://lists.test/${name}.m3u`, username: '', password: '', ...fields });
+  return openAccount(name, {
+    type: 'm3U',
+    url: `http://lists.test/${name}.m3u`,
+    username: '',
+    password: '',
+    ...fields,
+  });
 }
 
 beforeEach(async () => {
@@ -47,7 +53,11 @@ describe('HomeM3UController: the initial group', () => {
     const account = playlistAccount('Kitchen', { liveCategoryName: saved, liveCategoryId: saved });
     const home = opened(map(), account);
     expect(home.selectedCategoryName).toBe(expected);
-    expect(titles(home.shownChannels)).toEqual(map().get(expected)!.map((entry) => entry.title));
+    expect(titles(home.shownChannels)).toEqual(
+      map()
+        .get(expected)!
+        .map((entry) => entry.title),
+    );
   });
 
   test('an empty name in memory shows the first group, then the group saved on the row once it is read', async () => {
@@ -152,7 +162,12 @@ describe('HomeM3UController: "Search in Category" and the sort', () => {
     controller.openLiveSearch();
     controller.showSearchPage();
     controller.setupData(groups({ Other: ['y', 'x'] }), playlistAccount('Hall'));
-    expect(controller).toMatchObject({ sortLabel: 'Sort', liveVisible: true, searchVisible: false, sortIndex: M3uSort.zToA });
+    expect(controller).toMatchObject({
+      sortLabel: 'Sort',
+      liveVisible: true,
+      searchVisible: false,
+      sortIndex: M3uSort.zToA,
+    });
     expect(controller.liveSearchOpen).toBe(false); // the search button closed it
     controller.openLiveSearch();
     controller.setupData(groups({ Other: ['y', 'x'] }), playlistAccount('Hall'));
@@ -162,7 +177,9 @@ describe('HomeM3UController: "Search in Category" and the sort', () => {
 
 describe('HomeM3UController: favourites and recents', () => {
   const rows = async (table: 'fav_m3u_playlist_table' | 'recent_m3u') =>
-    (await DatabaseHelper.instance.getStore().all(`SELECT title, user_id FROM ${table} ORDER BY _id`)).map((row) => ({ ...row }));
+    (await DatabaseHelper.instance.getStore().all(`SELECT title, user_id FROM ${table} ORDER BY _id`)).map((row) => ({
+      ...row,
+    }));
 
   test('unstarring removes every favourite entry and every row with that title', async () => {
     const controller = opened(groups({ News: ['same', 'same', 'other'] }));

@@ -23,7 +23,8 @@ export function m3uAccountMenuItems(): MenuItem[] {
       id: 'settings',
       label: 'Settings',
       icon: AppImages.icSetting,
-      onPress: () => hostApp.service.openSettings(HOME_M3U_SETTINGS, () => void navigation.push(Routes.getSettingsRoute())),
+      onPress: () =>
+        hostApp.service.openSettings(HOME_M3U_SETTINGS, () => void navigation.push(Routes.getSettingsRoute())),
     },
   ];
 }

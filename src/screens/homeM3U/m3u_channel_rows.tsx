@@ -13,7 +13,12 @@ import type { HomeM3UController } from './home_m3u_controller';
 import { LiveChannelCell } from './m3u_live_channel_cell';
 
 /** One horizontal row of playlist tiles; tiles are built only as they scroll into view. */
-function ChannelRow(props: { list: readonly M3UPlayList[]; home: HomeM3UController; inRecentsRow: boolean; testID: string }) {
+function ChannelRow(props: {
+  list: readonly M3UPlayList[];
+  home: HomeM3UController;
+  inRecentsRow: boolean;
+  testID: string;
+}) {
   return (
     <View style={styles.row} testID={props.testID}>
       <FlashList

@@ -37,7 +37,8 @@ afterEach(() => {
 
 const dao = () => DatabaseHelper.instance.getUserDao();
 const playlistUrl = (name = 'plain') => `${provider.url}/playlists/${name}.m3u`;
-const stored = async () => (await dao().queryAllRows()).map(({ accountName, type, count, url }) => ({ accountName, type, count, url }));
+const stored = async () =>
+  (await dao().queryAllRows()).map(({ accountName, type, count, url }) => ({ accountName, type, count, url }));
 
 async function storePlaylist(accountName: string, fields: Partial<UserData> = {}): Promise<UserData> {
   const account = new UserData({ url: playlistUrl(), accountName, type: 'm3U', count: '10', ...fields });
@@ -70,7 +71,10 @@ test('a playlist address is stored with its channel count and opens the playlist
   expect(accountStore.currentUserData).toMatchObject({ accountName: 'Playlist 2', type: 'm3U', count: '10' });
   await dao().getAccountCount('m3U');
   expect((await stored()).find((row) => row.accountName === 'Playlist 2')).toEqual({
-    accountName: 'Playlist 2', type: 'm3U', count: '10', url: playlistUrl(),
+    accountName: 'Playlist 2',
+    type: 'm3U',
+    count: '10',
+    url: playlistUrl(),
   });
   expect(overlay.entries).toHaveLength(0);
 });
@@ -81,7 +85,9 @@ test.each([
   ['a 404', { title: 'New', url: 'missing' }, 'something went wrong.'],
   ['an HTML page', { title: 'New', url: 'not-m3u' }, 'something went wrong.'],
 ])('%s shows %p and stores nothing', async (_name, fields, message) => {
-  await dao().insertUser(new UserData({ accountName: 'Taken', type: 'playUrl', url: 'http://x/a.m3u8' }).getXtreamCodeUser());
+  await dao().insertUser(
+    new UserData({ accountName: 'Taken', type: 'playUrl', url: 'http://x/a.m3u8' }).getXtreamCodeUser(),
+  );
   // Playlist names stand for the fake provider's addresses, which exist only once it runs.
   const url = ['missing', 'not-m3u'].includes(fields.url) ? playlistUrl(fields.url) : fields.url;
   const controller = await form({ ...fields, url });
@@ -93,10 +99,17 @@ test.each([
 });
 
 test('a panel export with credentials becomes a server login and runs the catalogue download', async () => {
-  await (await form({ url: `${provider.url}/get.php?username=small&password=secret&type=m3u_plus&output=ts` })).submit();
+  await (
+    await form({ url: `${provider.url}/get.php?username=small&password=secret&type=m3u_plus&output=ts` })
+  ).submit();
   expect(playerApiActions(provider)).toEqual(['login']);
   expect(replace).toHaveBeenCalledWith(expect.objectContaining({ name: 'downloadData' }));
-  expect(accountStore.currentUserData).toMatchObject({ url: provider.url, username: 'small', password: 'secret', type: 'vantorCode' });
+  expect(accountStore.currentUserData).toMatchObject({
+    url: provider.url,
+    username: 'small',
+    password: 'secret',
+    type: 'vantorCode',
+  });
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(await stored()).toEqual([{ accountName: 'Vantor Code 1', type: 'vantorCode', count: '0', url: provider.url }]);
   expect((await dao().queryAllRows())[0].updateFrequency).toBe('Everytime');

@@ -152,7 +152,9 @@ export class AddM3UController implements ScreenState {
       liveCategoryName: '',
       liveCategoryId: '',
       accountName:
-        this.title !== '' ? this.title : `${SERVER_ACCOUNT_NAME}${lowestFreeNumber(SERVER_ACCOUNT_NAME, this.serverAccountNames)}`,
+        this.title !== ''
+          ? this.title
+          : `${SERVER_ACCOUNT_NAME}${lowestFreeNumber(SERVER_ACCOUNT_NAME, this.serverAccountNames)}`,
     });
     if (await this.welcome.isUserFound(account)) {
       this.showError('User already exists');
@@ -187,7 +189,9 @@ export class AddM3UController implements ScreenState {
       liveCategoryName: '',
       liveCategoryId: '',
       accountName:
-        title !== '' ? title : `${DEFAULT_PLAYLIST_NAME}${lowestFreeNumber(DEFAULT_PLAYLIST_NAME, this.m3uAccountNames)}`,
+        title !== ''
+          ? title
+          : `${DEFAULT_PLAYLIST_NAME}${lowestFreeNumber(DEFAULT_PLAYLIST_NAME, this.m3uAccountNames)}`,
     });
     const channels = await new NetworkApi(this.database).fetchM3uResult(
       address,

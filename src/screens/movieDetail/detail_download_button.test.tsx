@@ -43,7 +43,12 @@ function confirmation(): Extract<OverlayEntry, { kind: 'alert' }> | undefined {
 
 function press(actionId: 'cancel' | 'confirm') {
   const entry = confirmation()!;
-  act(() => pressOverlayAction(entry.id, entry.actions.find((action) => action.id === actionId)!));
+  act(() =>
+    pressOverlayAction(
+      entry.id,
+      entry.actions.find((action) => action.id === actionId)!,
+    ),
+  );
 }
 
 const shownState = () => ['icon', 'ring', 'downloaded'].filter((state) => screen.queryByTestId(`dl.${state}`) !== null);

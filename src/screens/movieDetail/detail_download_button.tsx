@@ -37,7 +37,9 @@ export const DetailDownloadButton = observer(function DetailDownloadButton(props
       {state === 'downloading' && (
         <ProgressRing value={DownloadController.progressOf(download)} size={ringSize} testID={`${testID}.ring`} />
       )}
-      {state === 'downloaded' && <Image source={AppImages.icDownloaded} style={styles.icon} testID={`${testID}.downloaded`} />}
+      {state === 'downloaded' && (
+        <Image source={AppImages.icDownloaded} style={styles.icon} testID={`${testID}.downloaded`} />
+      )}
     </Pressable>
   );
 });

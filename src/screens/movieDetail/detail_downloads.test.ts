@@ -20,9 +20,19 @@ function downloadsWith(download: Download | undefined, playback: () => Promise<s
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  ['a finished download plays its file', DownloadStatus.completed, async () => 'file:///downloads/1234.mkv', 'file:///downloads/1234.mkv'],
+  [
+    'a finished download plays its file',
+    DownloadStatus.completed,
+    async () => 'file:///downloads/1234.mkv',
+    'file:///downloads/1234.mkv',
+  ],
   ['a running download plays the stream', DownloadStatus.downloading, async () => 'file:///downloads/1234.mkv', stream],
-  ['a file that cannot be opened plays the stream', DownloadStatus.completed, () => Promise.reject(new Error('gone')), stream],
+  [
+    'a file that cannot be opened plays the stream',
+    DownloadStatus.completed,
+    () => Promise.reject(new Error('gone')),
+    stream,
+  ],
 ])('%s', async (_, status, playback, address) => {
   const download = new Download({ title: 'A', videoUrl: stream, downloadedPath: '/downloads/1234.mkv' });
   download.status = status;
@@ -33,7 +43,13 @@ test.each([
 test("a movie's download carries its header's facts", () => {
   const movie = fakeMovie({ num: '12', name: 'Dune', streamIcon: 'http://icon' });
   const detail = new MovieDetail({
-    info: new MovieInfo({ kinopoiskRating: '7.1', rating: '6', durationSecs: '5400', releasedate: '2021-10-22', movieImage: '' }),
+    info: new MovieInfo({
+      kinopoiskRating: '7.1',
+      rating: '6',
+      durationSecs: '5400',
+      releasedate: '2021-10-22',
+      movieImage: '',
+    }),
   });
   expect(movieDownloadItem(movie, detail, stream)).toEqual({
     title: 'Dune',
@@ -54,8 +70,22 @@ test.each([
   ['a series id that is no number', 'x31', '2', undefined],
   ['an episode number that is no number', '31', 'two', undefined],
 ])("an episode's download: %s", (_, seriesId, episodeNum, numbers) => {
-  const episode = fakeEpisode({ episodeNum, episodeName: 'Pilot', info: new EpisodeInfo('', 2700, '00:45:00', 'http://still') });
+  const episode = fakeEpisode({
+    episodeNum,
+    episodeName: 'Pilot',
+    info: new EpisodeInfo('', 2700, '00:45:00', 'http://still'),
+  });
   const item = episodeDownloadItem(episode, seriesId, stream);
   if (numbers === undefined) expect(item).toBeUndefined();
-  else expect(item).toEqual({ title: 'Pilot', image: 'http://still', videoUrl: stream, rating: '', duration: '2700', year: '', movieId: '', ...numbers });
+  else
+    expect(item).toEqual({
+      title: 'Pilot',
+      image: 'http://still',
+      videoUrl: stream,
+      rating: '',
+      duration: '2700',
+      year: '',
+      movieId: '',
+      ...numbers,
+    });
 });

@@ -43,7 +43,11 @@ export function movieDownloadItem(movie: Movie, detail: MovieDetail | undefined,
 }
 
 /** What an episode's download is made of; none when its series id or number is not a whole number. */
-export function episodeDownloadItem(episode: Episode, seriesId: string | undefined, streamAddress: string): NewDownload | undefined {
+export function episodeDownloadItem(
+  episode: Episode,
+  seriesId: string | undefined,
+  streamAddress: string,
+): NewDownload | undefined {
   const seriesNumber = wholeNumber(seriesId);
   const episodeNumber = wholeNumber(episode.episodeNum);
   if (seriesNumber === undefined || episodeNumber === undefined) return undefined;

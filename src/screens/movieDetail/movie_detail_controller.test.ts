@@ -35,7 +35,7 @@ beforeEach(() => {
   accountStore.openAccount(new UserData({ accountName: 'Den', url: 'http://p.test/', username: 'u', password: 'p' }));
 });
 
-test("only the newest request writes the screen: a late answer for the movie opened before sets nothing", async () => {
+test('only the newest request writes the screen: a late answer for the movie opened before sets nothing', async () => {
   const pending = pendingRequests();
   const first = fakeMovie();
   const second = fakeMovie();
@@ -61,7 +61,10 @@ test('a failed request shows its text; an empty cast hides the heading; closing 
   controller.setupData(fakeMovie());
   pending[0].reject(new Error('Failed to fetch Movie Detail. Status Code: 500'));
   await flush();
-  expect(controller.detailRequest).toEqual({ status: 'failed', text: 'Exception: Failed to fetch Movie Detail. Status Code: 500' });
+  expect(controller.detailRequest).toEqual({
+    status: 'failed',
+    text: 'Exception: Failed to fetch Movie Detail. Status Code: 500',
+  });
 
   controller.setupData(fakeMovie());
   pending[1].resolve(new MovieDetail({ casts: [] }));
@@ -76,7 +79,9 @@ test("Play opens the movie's address at the listed copy's position and keeps the
   listed.watchedDuration = 600;
   accountStore.markWatchingMovies([listed]);
   const featuredCopy = fakeMovie({ streamId: '55', containerExtension: 'mkv', streamType: 'movie', num: listed.num });
-  const open = jest.spyOn(onDemandPlayer, 'open').mockResolvedValue(new VideoDuration({ watchedDuration: 900, totalTime: 5400 }));
+  const open = jest
+    .spyOn(onDemandPlayer, 'open')
+    .mockResolvedValue(new VideoDuration({ watchedDuration: 900, totalTime: 5400 }));
 
   await controller.play(featuredCopy);
   expect(open).toHaveBeenCalledWith('http://p.test//movie/u/p/55.mkv', featuredCopy.name, 600);

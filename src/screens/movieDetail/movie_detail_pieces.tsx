@@ -46,7 +46,13 @@ function CastEntry({ cast, testID }: { cast: Cast; testID: string }) {
 }
 
 /** The movie's trailers and clips; a tap plays one and keeps nothing. */
-export function GetOtherContents({ list, onTap }: { list: readonly OtherContent[]; onTap: (video: OtherContent) => void }) {
+export function GetOtherContents({
+  list,
+  onTap,
+}: {
+  list: readonly OtherContent[];
+  onTap: (video: OtherContent) => void;
+}) {
   return (
     <View testID="movieDetail.otherContents">
       {list.map((video, index) => (
@@ -82,7 +88,13 @@ const styles = StyleSheet.create({
   castEntry: { width: 80, alignItems: 'center', marginHorizontal: 5 },
   castPicture: { width: 59, height: 59, borderRadius: 30 },
   castName: { color: '#FFFFFF', fontSize: 11, fontFamily: AppFonts.interSemiBold, textAlign: 'center', marginTop: 6 },
-  castCharacter: { color: '#868789', fontSize: 10, fontFamily: AppFonts.interRegular, textAlign: 'center', marginTop: 2 },
+  castCharacter: {
+    color: '#868789',
+    fontSize: 10,
+    fontFamily: AppFonts.interRegular,
+    textAlign: 'center',
+    marginTop: 2,
+  },
   otherRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
   thumbnail: { width: 118, height: 75, borderRadius: 12 },
   playMark: { position: 'absolute', width: 30, height: 30, left: 44, top: 22.5 },

@@ -55,7 +55,10 @@ beforeEach(() => {
 
 test('a movie without information shows rating 0, "0m", no year, no description and no other contents; back hands the movie back', async () => {
   const movie = fakeMovie({ name: 'Quiet Harbour' });
-  const result = openDetail(movie, Promise.resolve(new MovieDetail({ info: new MovieInfo({ description: 'null' }), casts: [], videos: [] })));
+  const result = openDetail(
+    movie,
+    Promise.resolve(new MovieDetail({ info: new MovieInfo({ description: 'null' }), casts: [], videos: [] })),
+  );
   await act(async () => undefined);
   expect(screen.getByTestId('movieDetail.name')).toHaveTextContent('Quiet Harbour');
   expect(screen.getByTestId('movieDetail.info.rating')).toHaveTextContent('0');
@@ -74,7 +77,9 @@ test('a movie without information shows rating 0, "0m", no year, no description 
 test('a failed request shows its text in place of the page, with the close button', async () => {
   const result = openDetail(fakeMovie(), Promise.reject(new Error('Failed to fetch Movie Detail. Status Code: 404')));
   await act(async () => undefined);
-  expect(screen.getByTestId('movieDetail.error')).toHaveTextContent('Exception: Failed to fetch Movie Detail. Status Code: 404');
+  expect(screen.getByTestId('movieDetail.error')).toHaveTextContent(
+    'Exception: Failed to fetch Movie Detail. Status Code: 404',
+  );
   expect(screen.queryByTestId('movieDetail.header')).toBeNull();
   fireEvent.press(screen.getByTestId('movieDetail.close'));
   await expect(result).resolves.toBeUndefined();

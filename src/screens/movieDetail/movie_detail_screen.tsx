@@ -56,7 +56,11 @@ export const MovieDetailScreen = observer(function MovieDetailScreen({ args }: S
         </View>
       ) : state.status === 'loading' ? (
         <ScrollView>
-          <DetailHeaderFrame picture={movie.streamIcon ?? ''} closeTestID="movieDetail.close" testID="movieDetail.loading">
+          <DetailHeaderFrame
+            picture={movie.streamIcon ?? ''}
+            closeTestID="movieDetail.close"
+            testID="movieDetail.loading"
+          >
             <DetailTitle name={movie.name ?? ''} testID="movieDetail.loading.name" />
           </DetailHeaderFrame>
           <DetailSpinner />
@@ -68,14 +72,22 @@ export const MovieDetailScreen = observer(function MovieDetailScreen({ args }: S
   );
 });
 
-const LoadedPage = observer(function LoadedPage(props: { movie: Movie; detail: MovieDetail; controller: MovieDetailController }) {
+const LoadedPage = observer(function LoadedPage(props: {
+  movie: Movie;
+  detail: MovieDetail;
+  controller: MovieDetailController;
+}) {
   const { movie, detail, controller } = props;
   const info = detail.info;
   const description = info?.description ?? '';
   const videos = detail.videos ?? [];
   return (
     <ScrollView bounces alwaysBounceVertical testID="movieDetail.page">
-      <DetailHeaderFrame picture={getMovieImage(detail, movie)} closeTestID="movieDetail.close" testID="movieDetail.header">
+      <DetailHeaderFrame
+        picture={getMovieImage(detail, movie)}
+        closeTestID="movieDetail.close"
+        testID="movieDetail.header"
+      >
         <DetailTitle name={movie.name ?? ''} testID="movieDetail.name" />
         <DetailInfoRow
           rating={getRatingText(detail)}
@@ -110,7 +122,9 @@ const LoadedPage = observer(function LoadedPage(props: { movie: Movie; detail: M
           <DetailHeading text="Other Contents" testID="movieDetail.otherContentsHeading" />
         </View>
       )}
-      {videos.length > 0 && <GetOtherContents list={videos} onTap={(video) => void controller.playOtherContent(video)} />}
+      {videos.length > 0 && (
+        <GetOtherContents list={videos} onTap={(video) => void controller.playOtherContent(video)} />
+      )}
       <View style={styles.bottom} />
     </ScrollView>
   );

@@ -25,7 +25,12 @@ export const PlayUrl = observer(function PlayUrl() {
           <View style={styles.headerShade} />
           <Text style={styles.heading}>Type or Paste</Text>
           <Text style={styles.subheading}>The URL of the file to Play</Text>
-          <Pressable testID="playUrl.close" accessibilityLabel="Close" style={styles.close} onPress={() => navigation.pop()}>
+          <Pressable
+            testID="playUrl.close"
+            accessibilityLabel="Close"
+            style={styles.close}
+            onPress={() => navigation.pop()}
+          >
             <Image source={AppImages.icCloseDark} style={styles.closeIcon} />
           </Pressable>
         </View>
@@ -127,7 +132,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playText: { color: '#FFFFFF', fontSize: 16, fontFamily: AppFonts.interSemiBold },
-  historyHeader: { color: '#FFFFFF', fontSize: 18, fontFamily: AppFonts.interBold, marginHorizontal: 20, marginTop: 24 },
+  historyHeader: {
+    color: '#FFFFFF',
+    fontSize: 18,
+    fontFamily: AppFonts.interBold,
+    marginHorizontal: 20,
+    marginTop: 24,
+  },
   list: { flex: 1, marginTop: 8 },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   globe: { width: 28, height: 28, marginRight: 12 },

@@ -105,7 +105,9 @@ export class PlayUrlScreenState implements ScreenState {
       count: '0',
       updateFrequency: '',
     });
-    dao.insertUser(record.getXtreamCodeUser()).catch((error: unknown) => log(`Storing a played address failed: ${String(error)}`));
+    dao
+      .insertUser(record.getXtreamCodeUser())
+      .catch((error: unknown) => log(`Storing a played address failed: ${String(error)}`));
     const address = withoutBlanks(typedUrl);
     this.setUrl(address);
     await this.playVideo(address);
@@ -150,6 +152,8 @@ export class PlayUrlScreenState implements ScreenState {
   }
 
   private refresh(): void {
-    this.history.fetchRecentyPLayedUrls().catch((error: unknown) => log(`Reading the played addresses failed: ${String(error)}`));
+    this.history
+      .fetchRecentyPLayedUrls()
+      .catch((error: unknown) => log(`Reading the played addresses failed: ${String(error)}`));
   }
 }

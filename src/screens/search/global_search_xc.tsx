@@ -68,7 +68,10 @@ export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, t
   // own that yields to the next keystroke. One snapshot of the results per search.
   const revision = useDeferredValue(search.revision);
   const results = useMemo(
-    () => (revision >= 0 ? { movies: search.movies.slice(), series: search.series.slice(), channels: search.channels.slice() } : undefined),
+    () =>
+      revision >= 0
+        ? { movies: search.movies.slice(), series: search.series.slice(), channels: search.channels.slice() }
+        : undefined,
     [search, revision],
   );
   return (

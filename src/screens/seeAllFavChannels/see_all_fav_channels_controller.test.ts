@@ -13,7 +13,11 @@ describe('SeeAllFavChannelsController', () => {
     await openTestDatabase();
     openAccount('Living room');
     accountStore.clearAccountLists();
-    accountStore.markFavoriteChannels([fakeLiveStream({ name: 'BBC One' }), fakeLiveStream({ name: 'Sky' }), fakeLiveStream({ name: 'cbbc' })]);
+    accountStore.markFavoriteChannels([
+      fakeLiveStream({ name: 'BBC One' }),
+      fakeLiveStream({ name: 'Sky' }),
+      fakeLiveStream({ name: 'cbbc' }),
+    ]);
   });
 
   test('the search trims and ignores case; blanks alone show every favourite', () => {

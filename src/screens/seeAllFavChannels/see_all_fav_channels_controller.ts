@@ -7,7 +7,6 @@ import { controllers } from '../../utils/controller_registry';
 import { TextController } from '../../utils/text_controller';
 import { searchKey } from '../home/channel_text';
 
-
 /**
  * The favourite channels grid and every favourite or search channel tile, for the
  * whole process: the grid's shown list and search text, and the favourite writes.

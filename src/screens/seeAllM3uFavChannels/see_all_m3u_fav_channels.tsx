@@ -17,7 +17,9 @@ function openedController() {
 }
 
 /** Every favourite of the open playlist, with a title search; each tile plays its channel alone. */
-export const SeeAllM3uFavChannels = observer(function SeeAllM3uFavChannels({ args }: ScreenProps<'seeAllM3uFavChannels'>) {
+export const SeeAllM3uFavChannels = observer(function SeeAllM3uFavChannels({
+  args,
+}: ScreenProps<'seeAllM3uFavChannels'>) {
   void args;
   const { controller } = useScreenState(openedController);
   return (

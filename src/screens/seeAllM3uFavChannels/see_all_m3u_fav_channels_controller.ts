@@ -36,7 +36,9 @@ export class SeeAllM3UFavChannelsController implements RegisteredController {
       const needle = search.text.trim().toLowerCase();
       const favourites = accountStore.favoriteM3uChannels;
       this.favChannels.replace(
-        needle === '' ? favourites.slice() : favourites.filter((channel) => channel.title.toLowerCase().includes(needle)),
+        needle === ''
+          ? favourites.slice()
+          : favourites.filter((channel) => channel.title.toLowerCase().includes(needle)),
       );
     });
   }

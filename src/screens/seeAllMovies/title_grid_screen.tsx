@@ -36,7 +36,13 @@ function MenuButton(props: { label: string; testID: string; items: () => MenuIte
   const button = useRef<View>(null);
   const open = async () => Dialogs.showPullDownMenu(await measureAnchor(button.current), props.items());
   return (
-    <Pressable ref={button} testID={props.testID} accessibilityRole="button" onPress={() => void open()} style={styles.menuButton}>
+    <Pressable
+      ref={button}
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={() => void open()}
+      style={styles.menuButton}
+    >
       <Text style={styles.menuLabel} testID={`${props.testID}.label`}>
         {props.label}
       </Text>
@@ -46,20 +52,37 @@ function MenuButton(props: { label: string; testID: string; items: () => MenuIte
 }
 
 /** The search box that grows over the bar, and the rating and sort buttons while it is closed. */
-const GridBar = observer(function GridBar({ grid, testID, height, top }: { grid: Grid; testID: string; height: number; top: number }) {
+const GridBar = observer(function GridBar({
+  grid,
+  testID,
+  height,
+  top,
+}: {
+  grid: Grid;
+  testID: string;
+  height: number;
+  top: number;
+}) {
   const { width } = useWindowDimensions();
   const open = grid.searchOpen;
   const [grow] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
     Animated.timing(grow, { toValue: open ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [grow, open]);
-  const boxWidth = grow.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_WIDTH, Math.max(CLOSED_WIDTH, width - 25)] });
+  const boxWidth = grow.interpolate({
+    inputRange: [0, 1],
+    outputRange: [CLOSED_WIDTH, Math.max(CLOSED_WIDTH, width - 25)],
+  });
   const menuGrid = grid as TitleGridController<Movie>;
 
   return (
     <View style={[styles.bar, { height, marginTop: top }]}>
       <Animated.View style={[styles.box, { width: boxWidth, height }]} testID={`${testID}.search`}>
-        <Image source={AppImages.newSearchIcon} style={styles.searchIcon} tintColor={open ? AppColors.accent : '#FFFFFF'} />
+        <Image
+          source={AppImages.newSearchIcon}
+          style={styles.searchIcon}
+          tintColor={open ? AppColors.accent : '#FFFFFF'}
+        />
         {open ? (
           <>
             <TextInput
@@ -145,7 +168,14 @@ const styles = StyleSheet.create({
   searchIcon: { width: 16, height: 16, marginRight: 8 },
   openArea: { width: 120, height: 38, justifyContent: 'center' },
   openLabel: { color: '#FFFFFF', fontSize: 12, fontFamily: AppFonts.interMedium },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: AppFonts.interRegular, paddingVertical: 0, marginRight: 8 },
+  input: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontFamily: AppFonts.interRegular,
+    paddingVertical: 0,
+    marginRight: 8,
+  },
   clear: { width: 20, height: 20 },
   menus: { flexDirection: 'row', alignItems: 'center' },
   menuGap: { width: 10 },

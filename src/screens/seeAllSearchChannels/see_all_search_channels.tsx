@@ -10,7 +10,9 @@ import { GridAppBar } from '../../widgets/grid_app_bar';
 import { registeredSeeAllFavChannelsController } from '../seeAllFavChannels/see_all_fav_channels_controller';
 
 /** Every channel result of the global search, read from the search's own list as it changes. */
-export const SeeAllSearchChannels = observer(function SeeAllSearchChannels({ args }: ScreenProps<'seeAllSearchChannels'>) {
+export const SeeAllSearchChannels = observer(function SeeAllSearchChannels({
+  args,
+}: ScreenProps<'seeAllSearchChannels'>) {
   // Every favourite or search tile shares the one favourites controller.
   const [favourites] = useState(registeredSeeAllFavChannelsController);
   return (

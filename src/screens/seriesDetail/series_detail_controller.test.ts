@@ -47,7 +47,10 @@ test('only the newest request sets what Play and the season menu read', async ()
   controller.setupData(first);
   controller.setupData(second);
   expect(pending[0].close).toHaveBeenCalled();
-  const secondDetail = detailOf([['2', [fakeEpisode()]], ['1', [fakeEpisode()]]]);
+  const secondDetail = detailOf([
+    ['2', [fakeEpisode()]],
+    ['1', [fakeEpisode()]],
+  ]);
   pending[1].resolve(secondDetail);
   await flush();
   pending[0].resolve(detailOf([['9', [fakeEpisode()]]], trailer));
@@ -58,7 +61,14 @@ test('only the newest request sets what Play and the season menu read', async ()
 });
 
 test.each([
-  ['the first key of the reply', [['2', 1], ['1', 1]], '2'],
+  [
+    'the first key of the reply',
+    [
+      ['2', 1],
+      ['1', 1],
+    ],
+    '2',
+  ],
   ['"0" without episodes', undefined, '0'],
 ] as const)('the first season shown: %s', async (_, seasons, selected) => {
   const pending = pendingRequests();
@@ -70,15 +80,23 @@ test.each([
   expect(controller.selectedSeason).toBe(selected);
 });
 
-test("Play plays the chosen season's first episode at its position, or the trailer with \"Other Content\"", async () => {
+test('Play plays the chosen season\'s first episode at its position, or the trailer with "Other Content"', async () => {
   const pending = pendingRequests();
   const series = fakeSeries({ seriesId: '31' });
   const first = fakeEpisode({ episodeId: '501', containerExtension: 'mp4', watchedTime: 120, totalTime: 2700 });
-  const detail = detailOf([['1', [first, fakeEpisode()]], ['2', []]], trailer);
+  const detail = detailOf(
+    [
+      ['1', [first, fakeEpisode()]],
+      ['2', []],
+    ],
+    trailer,
+  );
   controller.setupData(series);
   pending[0].resolve(detail);
   await flush();
-  const open = jest.spyOn(onDemandPlayer, 'open').mockResolvedValue(new VideoDuration({ watchedDuration: 1200, totalTime: 2700 }));
+  const open = jest
+    .spyOn(onDemandPlayer, 'open')
+    .mockResolvedValue(new VideoDuration({ watchedDuration: 1200, totalTime: 2700 }));
 
   await controller.playButtonTapped(series);
   expect(open).toHaveBeenLastCalledWith('http://p.test//series/u/p/501.mp4', first.episodeName, 120);

@@ -48,7 +48,11 @@ export const SeriesDetailScreen = observer(function SeriesDetailScreen({ args }:
         </View>
       ) : state.status === 'loading' ? (
         <ScrollView>
-          <DetailHeaderFrame picture={series.cover ?? ''} closeTestID="seriesDetail.close" testID="seriesDetail.loading">
+          <DetailHeaderFrame
+            picture={series.cover ?? ''}
+            closeTestID="seriesDetail.close"
+            testID="seriesDetail.loading"
+          >
             <DetailTitle name={name} testID="seriesDetail.loading.name" />
           </DetailHeaderFrame>
           <DetailSpinner />
@@ -107,7 +111,12 @@ const LoadedPage = observer(function LoadedPage(props: {
           <TrailerEntry trailer={detail.otherContent} onTap={() => void controller.playTrailer(detail.otherContent!)} />
         ) : null
       ) : (
-        <EpisodeList controller={controller} seriesId={series.seriesId} detail={detail} onPlay={(episode) => void controller.playEpisode(series, episode)} />
+        <EpisodeList
+          controller={controller}
+          seriesId={series.seriesId}
+          detail={detail}
+          onPlay={(episode) => void controller.playEpisode(series, episode)}
+        />
       )}
     </ScrollView>
   );

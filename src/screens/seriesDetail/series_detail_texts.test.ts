@@ -19,7 +19,10 @@ test.each([
 
 const detailWith = (keys: string[] | undefined) =>
   new SeriesDetail({
-    episodes: keys === undefined ? undefined : new Episodes(new Map(keys.map((key) => [key, [new Episode({ episodeId: key })]]))),
+    episodes:
+      keys === undefined
+        ? undefined
+        : new Episodes(new Map(keys.map((key) => [key, [new Episode({ episodeId: key })]]))),
   });
 
 test.each([

@@ -50,7 +50,9 @@ describe('SettingsController', () => {
 
   test('a page that cannot be opened fails with its address and shows nothing', async () => {
     fakes.browser.succeeds = false;
-    await expect(controller.launchInWebViewOrVC('https://x.test/a')).rejects.toThrow('Could not launch https://x.test/a');
+    await expect(controller.launchInWebViewOrVC('https://x.test/a')).rejects.toThrow(
+      'Could not launch https://x.test/a',
+    );
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await controller.run('terms');
     expect(log).toHaveBeenCalledWith(`Could not launch ${settings.termsPageUrl}`);

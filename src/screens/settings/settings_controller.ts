@@ -14,15 +14,7 @@ import { log } from '../../utils/log';
 export const PRODUCT_NAME = 'Vantor IPTV';
 
 export type SettingsRowId =
-  | 'writeReview'
-  | 'rateUs'
-  | 'shareApp'
-  | 'faq'
-  | 'reportError'
-  | 'requestFeature'
-  | 'contactUs'
-  | 'privacy'
-  | 'terms';
+  'writeReview' | 'rateUs' | 'shareApp' | 'faq' | 'reportError' | 'requestFeature' | 'contactUs' | 'privacy' | 'terms';
 
 export interface SettingsSection {
   title: string;

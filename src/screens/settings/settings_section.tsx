@@ -25,7 +25,13 @@ export const SettingsPalette = {
 } as const;
 
 /** One section: its heading, then its rows in a rounded box, a line under all rows but the last. */
-export function SettingsSectionView({ section, onRow }: { section: SettingsSection; onRow: (id: SettingsRowId) => void }) {
+export function SettingsSectionView({
+  section,
+  onRow,
+}: {
+  section: SettingsSection;
+  onRow: (id: SettingsRowId) => void;
+}) {
   return (
     <View>
       <Text style={styles.heading} testID={`settings.section.${section.title}`}>

@@ -14,7 +14,14 @@ describe('the user info table', () => {
   });
 
   test('the rows show the reply as it is, empty values included', () => {
-    const info = new UserInfo({ status: 'Active', isTrial: '1', maxConnections: '', createdAt: '01-01-2024', expDate: '', activeCons: '0' });
+    const info = new UserInfo({
+      status: 'Active',
+      isTrial: '1',
+      maxConnections: '',
+      createdAt: '01-01-2024',
+      expDate: '',
+      activeCons: '0',
+    });
     expect(userInfoRows(info).map((row) => `${row.label} ${row.value}`)).toEqual([
       'Type: Vantor Code',
       'Account Status: Active',

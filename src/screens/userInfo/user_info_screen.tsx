@@ -40,7 +40,12 @@ export const UserInfoScreen = observer(function UserInfoScreen({ args }: ScreenP
             </View>
           ))}
         </View>
-        <Pressable testID="userInfo.switchUser" accessibilityRole="button" onPress={toAccountList} style={styles.switch}>
+        <Pressable
+          testID="userInfo.switchUser"
+          accessibilityRole="button"
+          onPress={toAccountList}
+          style={styles.switch}
+        >
           <Image source={AppImages.switchUser} style={styles.switchIcon} />
           <Text style={styles.switchText}>Switch User</Text>
         </Pressable>
@@ -67,7 +72,14 @@ const styles = StyleSheet.create({
   row: { minHeight: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(255, 255, 255, 0.18)' },
   label: { color: AppColors.grey, fontSize: 14, fontFamily: AppFonts.interMedium },
-  value: { color: '#FFFFFF', fontSize: 14, fontFamily: AppFonts.interMedium, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  value: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontFamily: AppFonts.interMedium,
+    flexShrink: 1,
+    textAlign: 'right',
+    marginLeft: 12,
+  },
   highlighted: { color: AppColors.accent, fontFamily: AppFonts.interBold },
   switch: {
     alignSelf: 'stretch',

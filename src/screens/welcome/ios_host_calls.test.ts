@@ -4,11 +4,7 @@ import { Platform } from 'react-native';
 import { DatabaseHelper } from '../../database/database_helper';
 import { UserData } from '../../models/iptv/user_data';
 import { openTestDatabase } from '../../test_support/test_database';
-import {
-  installFakePlatform,
-  type FakeHost,
-  type FakeHostChannel,
-} from '../../utils/platform/fake_platform';
+import { installFakePlatform, type FakeHost, type FakeHostChannel } from '../../utils/platform/fake_platform';
 import { hostChannels, IOS_HOST_CHANNEL, IOS_MIGRATION_CHANNEL } from '../../utils/platform/host_channels';
 import { ACCOUNT_LIST_SETTINGS, createHostAppService } from '../../utils/platform/host_app';
 import { migrateData, showLoadingScreen } from './ios_host_calls';
@@ -37,9 +33,7 @@ async function accountsListed(controller: WelcomeScreenController, count: number
 }
 
 const rows = () =>
-  DatabaseHelper.instance
-    .getStore()
-    .all('SELECT account_name, type, count FROM user_table ORDER BY _id');
+  DatabaseHelper.instance.getStore().all('SELECT account_name, type, count FROM user_table ORDER BY _id');
 
 describe('iOS host channels', () => {
   let host: FakeHost;
@@ -102,7 +96,9 @@ describe('iOS host channels', () => {
       method === 'migratingUserAccounts'
         ? accountRecord(name)
         : { name, url: `http://host/${name}.m3u`, channelCount: '3' };
-    await expect(migration.callFromHost(method, { data: [good('Before'), lacking, good('After')] })).resolves.toBeNull();
+    await expect(
+      migration.callFromHost(method, { data: [good('Before'), lacking, good('After')] }),
+    ).resolves.toBeNull();
     await accountsListed(controller, 2);
     expect((await rows()).map((row) => row.account_name)).toEqual(['Before', 'After']);
   });
@@ -162,7 +158,11 @@ describe('iOS host channels', () => {
     expect(showSettingsScreen()).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(channel.calls.map((call) => call.method)).toEqual(['getLoadingScreen', 'getSettingScreen', 'getSettingScreen']);
+    expect(channel.calls.map((call) => call.method)).toEqual([
+      'getLoadingScreen',
+      'getSettingScreen',
+      'getSettingScreen',
+    ]);
     expect(log.mock.calls).toEqual([['Loading Screen done'], ['shown']]);
   });
 

@@ -68,7 +68,8 @@ function text(record: HostRecord, key: string): string {
 
 function accountOf(record: HostRecord): UserData {
   const id = record._id;
-  if (id !== undefined && id !== null && !Number.isInteger(id)) throw new TypeError('Record field _id is not a whole number');
+  if (id !== undefined && id !== null && !Number.isInteger(id))
+    throw new TypeError('Record field _id is not a whole number');
   return UserData.json(record);
 }
 

@@ -28,13 +28,16 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const playlist = (name: string) => new UserData({ id: 4, accountName: 'Kids', type: 'm3U', count: '2', url: `${provider.url}/playlists/${name}.m3u` });
+const playlist = (name: string) =>
+  new UserData({ id: 4, accountName: 'Kids', type: 'm3U', count: '2', url: `${provider.url}/playlists/${name}.m3u` });
 
 test('a stored playlist opens its home with the stored favourite marked, its count current in memory', async () => {
   const account = playlist('group-case');
   accountStore.openAccount(account);
   const favourites = await new NetworkApi().fetchM3uResult(account.url!, () => undefined, observable.box(false));
-  await DatabaseHelper.instance.getM3uPlaylistDao().insertFavoriteChannel({ ...favourites![0].getM3U('Kids'), is_favorite: 1 });
+  await DatabaseHelper.instance
+    .getM3uPlaylistDao()
+    .insertFavoriteChannel({ ...favourites![0].getM3U('Kids'), is_favorite: 1 });
   accountStore.closeAccount();
 
   await openM3uPlaylist(account);
@@ -43,7 +46,11 @@ test('a stored playlist opens its home with the stored favourite marked, its cou
   expect([...groups.keys()].sort()).toEqual(['Kids', 'NEWS', 'News', 'Sports', 'news', 'sports']);
   expect(account.count).toBe('6');
   expect(accountStore.currentUserData).toBe(account);
-  expect(accountStore.favoriteM3uChannels.map((channel) => channel.title)).toEqual([favourites![0].title, favourites![0].title, favourites![0].title]);
+  expect(accountStore.favoriteM3uChannels.map((channel) => channel.title)).toEqual([
+    favourites![0].title,
+    favourites![0].title,
+    favourites![0].title,
+  ]);
   expect(overlay.entries).toHaveLength(0);
 });
 
@@ -56,7 +63,13 @@ test('a playlist that fails shows the failure once, closes the loading dialog an
 
 test('a playlist whose reading is overtaken by another opening opens no home of its own', async () => {
   const first = playlist('plain');
-  const second = new UserData({ id: 5, accountName: 'Hall', type: 'm3U', count: '2', url: `${provider.url}/playlists/legacy.m3u` });
+  const second = new UserData({
+    id: 5,
+    accountName: 'Hall',
+    type: 'm3U',
+    count: '2',
+    url: `${provider.url}/playlists/legacy.m3u`,
+  });
   // The other playlist becomes the open one while the first one's stored channels are read.
   const getRecent = M3uPlaylistDao.prototype.getRecent;
   jest.spyOn(M3uPlaylistDao.prototype, 'getRecent').mockImplementation(function (this: M3uPlaylistDao) {

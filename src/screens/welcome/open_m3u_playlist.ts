@@ -19,7 +19,10 @@ const isCancel = observable.box(false);
  * playlist's home. The loading dialog closes exactly once, whatever the outcome;
  * a cancelled opening shows nothing.
  */
-export async function openM3uPlaylist(account: UserData, database: DatabaseHelper = DatabaseHelper.instance): Promise<void> {
+export async function openM3uPlaylist(
+  account: UserData,
+  database: DatabaseHelper = DatabaseHelper.instance,
+): Promise<void> {
   const loading = Dialogs.showLoadingDialog('Fetching Playlist ', { isCancel });
   const clearCancel = () => runInAction(() => isCancel.set(false));
   let reported = false;
@@ -53,8 +56,12 @@ export async function openM3uPlaylist(account: UserData, database: DatabaseHelpe
   account.count = String(channels.length);
   accountStore.openAccount(account);
   const dao = database.getM3uPlaylistDao();
-  const recents = await dao.getRecent().catch((error: unknown) => (logFailure('Reading the recent channels')(error), []));
-  const favorites = await dao.getFavChannels().catch((error: unknown) => (logFailure('Reading the favourite channels')(error), []));
+  const recents = await dao
+    .getRecent()
+    .catch((error: unknown) => (logFailure('Reading the recent channels')(error), []));
+  const favorites = await dao
+    .getFavChannels()
+    .catch((error: unknown) => (logFailure('Reading the favourite channels')(error), []));
   const groups = await getPlaylistByCategory(channels, favorites, recents);
   loading.close();
   // Another playlist opened while this one was read: its lists are the store's now, and its home is the one shown.

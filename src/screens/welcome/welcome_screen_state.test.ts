@@ -60,13 +60,14 @@ describe('WelcomeScreenState', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['server login', server, { name: 'downloadData' }, server],
-  ])('a tap on a %s opens %p', async (_kind, account, route, opened) => {
-    await actions.openAccount(account);
-    expect(push).toHaveBeenCalledWith(expect.objectContaining(route));
-    expect(accountStore.currentUserData).toBe(opened);
-  });
+  test.each([['server login', server, { name: 'downloadData' }, server]])(
+    'a tap on a %s opens %p',
+    async (_kind, account, route, opened) => {
+      await actions.openAccount(account);
+      expect(push).toHaveBeenCalledWith(expect.objectContaining(route));
+      expect(accountStore.currentUserData).toBe(opened);
+    },
+  );
 
   test('the account sheet acts on the record it was opened for', async () => {
     actions.showActionBottomSheet(server);

@@ -16,8 +16,6 @@ import { logFailure } from '../../utils/exception_text';
 import { log } from '../../utils/log';
 import type { ScreenState } from '../../utils/use_screen_state';
 
-
-
 /**
  * What the account list does: opening an account, the add and account sheets, the
  * app bar's buttons. Every sheet and dialog acts on the record captured when it opened.

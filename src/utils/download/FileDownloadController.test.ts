@@ -10,7 +10,16 @@ let channel: FakeHostChannel;
 let controller: FileDownloadController;
 
 const movie = (id = 7) =>
-  new Download({ id, title: 'Heat', videoUrl: `http://h/movie/u/p/${id}.mp4`, downloadedPath: `/d/${id}.mp4`, seriesNumber: -1, episodeNumber: -1, movieId: '12', userId: 'viewer' });
+  new Download({
+    id,
+    title: 'Heat',
+    videoUrl: `http://h/movie/u/p/${id}.mp4`,
+    downloadedPath: `/d/${id}.mp4`,
+    seriesNumber: -1,
+    episodeNumber: -1,
+    movieId: '12',
+    userId: 'viewer',
+  });
 
 beforeEach(async () => {
   await openTestDatabase();
@@ -31,8 +40,20 @@ test('a sent download goes out as the JSON text of its fourteen keys, "_id" firs
   expect(channel.calls[0].method).toBe('addNewDownload');
   const json = JSON.parse(String(channel.calls[0].args));
   expect(Object.keys(json)).toEqual([
-    '_id', 'title', 'image', 'video_url', 'downloaded_path', 'rating', 'duration', 'year',
-    'user_id', 'is_douwnloaded', 'size', 'series_number', 'episode_number', 'movie_id',
+    '_id',
+    'title',
+    'image',
+    'video_url',
+    'downloaded_path',
+    'rating',
+    'duration',
+    'year',
+    'user_id',
+    'is_douwnloaded',
+    'size',
+    'series_number',
+    'episode_number',
+    'movie_id',
   ]);
   expect(json).toMatchObject({ _id: 7, user_id: 'viewer', episode_number: -1, is_douwnloaded: 0 });
 });
@@ -40,19 +61,27 @@ test('a sent download goes out as the JSON text of its fourteen keys, "_id" firs
 test.each([
   ['42.5,1048576,4194304,7', '42.5', 1048576, 4194304],
   ['42.5,1,4,x,7', '42.5', 1, 4],
-])('"updateProgress" %p sets the progress text and both counts of record 7', async (argument, progress, received, total) => {
-  const record = movie();
-  controller.addToDownload(record);
-  await channel.callFromHost('updateProgress', argument);
-  expect([record.progress, record.downloadedSize, record.totalBytes]).toEqual([progress, received, total]);
-});
+])(
+  '"updateProgress" %p sets the progress text and both counts of record 7',
+  async (argument, progress, received, total) => {
+    const record = movie();
+    controller.addToDownload(record);
+    await channel.callFromHost('updateProgress', argument);
+    expect([record.progress, record.downloadedSize, record.totalBytes]).toEqual([progress, received, total]);
+  },
+);
 
 test('"downloadCompleted" finishes the record and rewrites its row as downloaded with its size', async () => {
   const record = movie();
   await DatabaseHelper.instance.getDownloadDoa().insertDownload(record.getDBDownload());
   controller.addToDownload(record);
   await channel.callFromHost('downloadCompleted', '7,4194304');
-  expect([record.status, record.isDownloaded, record.size, record.totalBytes]).toEqual([DownloadStatus.completed, true, 4194304, 4194304]);
+  expect([record.status, record.isDownloaded, record.size, record.totalBytes]).toEqual([
+    DownloadStatus.completed,
+    true,
+    4194304,
+    4194304,
+  ]);
   const row = await DatabaseHelper.instance.getDownloadDoa().getDownload(record.videoUrl);
   expect([row.isDownloaded, row.size]).toEqual([true, 4194304]);
 });

@@ -1,5 +1,11 @@
 import { fileAddress, filePath } from '../file_address';
-import { addressExtension, downloadFileName, downloadFilePath, getFileName, isInsideFolder } from './download_file_name';
+import {
+  addressExtension,
+  downloadFileName,
+  downloadFilePath,
+  getFileName,
+  isInsideFolder,
+} from './download_file_name';
 
 test.each([
   ['http://h/movie/u/p/7.mp4', 'mp4'],

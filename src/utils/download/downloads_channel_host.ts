@@ -139,7 +139,12 @@ export class DownloadsChannelHost {
     }
     const task: HostTask = {
       id: job.id,
-      transfer: new RangedTransfer(job.url, job.path, (received, total) => this.progress(task, received, total), this.deps),
+      transfer: new RangedTransfer(
+        job.url,
+        job.path,
+        (received, total) => this.progress(task, received, total),
+        this.deps,
+      ),
       paused: false,
       finished: job.finished,
       failures: 0,

@@ -88,7 +88,10 @@ test.each([
 test('a 416 completes when the whole file is on disk already', async () => {
   const path = target();
   writeFileSync(path, source(2000));
-  expect(await new RangedTransfer(`${server.url}/range/2000.mp4`, path).attempt()).toEqual({ kind: 'completed', size: 2000 });
+  expect(await new RangedTransfer(`${server.url}/range/2000.mp4`, path).attempt()).toEqual({
+    kind: 'completed',
+    size: 2000,
+  });
 });
 
 test('a 416 for a file that does not match the source restarts it from byte 0', async () => {

@@ -14,7 +14,9 @@ const WEB_DOWNLOAD_DIR = `/${DOWNLOAD_FOLDER_NAME}`;
 const MIN_COMMIT_BYTES = 8 * 1024 * 1024;
 
 function folder(): Promise<FileSystemDirectoryHandle> {
-  return navigator.storage.getDirectory().then((root) => root.getDirectoryHandle(DOWNLOAD_FOLDER_NAME, { create: true }));
+  return navigator.storage
+    .getDirectory()
+    .then((root) => root.getDirectoryHandle(DOWNLOAD_FOLDER_NAME, { create: true }));
 }
 
 function nameOf(path: string): string {

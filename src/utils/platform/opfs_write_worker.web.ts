@@ -77,7 +77,12 @@ let workerWrites: boolean | undefined;
  */
 export async function canWriteInWorker(): Promise<boolean> {
   if (workerWrites === undefined) {
-    workerWrites = typeof Worker !== 'undefined' && (await request({ op: 'probe' }).then(() => true, () => false));
+    workerWrites =
+      typeof Worker !== 'undefined' &&
+      (await request({ op: 'probe' }).then(
+        () => true,
+        () => false,
+      ));
   }
   return workerWrites;
 }

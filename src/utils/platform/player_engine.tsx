@@ -62,7 +62,8 @@ class LibVlcEngine implements PlayerEngine {
   }
 
   readonly handlers = {
-    onBuffering: () => this.emit({ type: 'buffering', positionMs: this.positionMs, isPlaying: this.playing, ...this.counts() }),
+    onBuffering: () =>
+      this.emit({ type: 'buffering', positionMs: this.positionMs, isPlaying: this.playing, ...this.counts() }),
     onPlaying: () => {
       this.playing = true;
       this.emit({ type: 'playing', ...this.counts() });

@@ -45,7 +45,8 @@ export function routeFor(address: string): { route: Route; live: boolean } {
   }
   const extension = extensionOf(address);
   // A stored file is never live; one of no known kind is left to the element.
-  if (isObjectAddress(address)) return { route: extension === 'ts' && mpegts.isSupported() ? 'mpegts' : 'element', live: false };
+  if (isObjectAddress(address))
+    return { route: extension === 'ts' && mpegts.isSupported() ? 'mpegts' : 'element', live: false };
   if (extension === '' || extension === 'ts') {
     return { route: mpegts.isSupported() ? 'mpegts' : 'element', live: extension === '' };
   }
@@ -106,7 +107,12 @@ class HtmlVideoEngine implements PlayerEngine {
       if (!this.stopped && !video.ended) this.emit({ type: 'paused' });
     });
     on('waiting', () =>
-      this.emit({ type: 'buffering', positionMs: Math.round(video.currentTime * 1000), isPlaying: false, ...this.counts() }),
+      this.emit({
+        type: 'buffering',
+        positionMs: Math.round(video.currentTime * 1000),
+        isPlaying: false,
+        ...this.counts(),
+      }),
     );
     on('timeupdate', () => {
       if (this.stopped) return;

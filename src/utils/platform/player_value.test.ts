@@ -9,7 +9,13 @@ const playing: PlayerValue = {
   positionMs: 4000,
   durationMs: 60_000,
 };
-const failed: PlayerValue = { ...playing, playingState: 'error', isPlaying: false, errorDescription: 'gone', isEnded: true };
+const failed: PlayerValue = {
+  ...playing,
+  playingState: 'error',
+  isPlaying: false,
+  errorDescription: 'gone',
+  isEnded: true,
+};
 
 const cases: [string, PlayerValue, EngineEvent, Partial<PlayerValue>][] = [
   ['initialized', INITIAL_PLAYER_VALUE, { type: 'initialized' }, { isInitialized: true, playingState: 'initialized' }],
@@ -31,7 +37,12 @@ const cases: [string, PlayerValue, EngineEvent, Partial<PlayerValue>][] = [
     },
   ],
   ['paused', playing, { type: 'paused' }, { playingState: 'paused', isPlaying: false, positionMs: 4000 }],
-  ['stopped goes back to 0', playing, { type: 'stopped' }, { playingState: 'stopped', isPlaying: false, positionMs: 0 }],
+  [
+    'stopped goes back to 0',
+    playing,
+    { type: 'stopped' },
+    { playingState: 'stopped', isPlaying: false, positionMs: 0 },
+  ],
   [
     'buffering while playing',
     playing,
@@ -56,8 +67,18 @@ const cases: [string, PlayerValue, EngineEvent, Partial<PlayerValue>][] = [
     { type: 'ended', positionMs: 59_000 },
     { playingState: 'ended', isEnded: true, isPlaying: false, isBuffering: false, positionMs: 59_000 },
   ],
-  ['error', playing, { type: 'error', description: 'No route' }, { playingState: 'error', isPlaying: false, errorDescription: 'No route' }],
-  ['an error without a text still reads as one', playing, { type: 'error', description: '' }, { errorDescription: 'Playback error' }],
+  [
+    'error',
+    playing,
+    { type: 'error', description: 'No route' },
+    { playingState: 'error', isPlaying: false, errorDescription: 'No route' },
+  ],
+  [
+    'an error without a text still reads as one',
+    playing,
+    { type: 'error', description: '' },
+    { errorDescription: 'Playback error' },
+  ],
   ['recording', playing, { type: 'recording' }, { playingState: 'recording' }],
 ];
 
@@ -71,6 +92,10 @@ describe('reducePlayerValue', () => {
   });
 
   test('starts as the controls expect: initializing, one audio track, no subtitles', () => {
-    expect(INITIAL_PLAYER_VALUE).toMatchObject({ playingState: 'initializing', audioTracksCount: 1, subtitleTracksCount: 0 });
+    expect(INITIAL_PLAYER_VALUE).toMatchObject({
+      playingState: 'initializing',
+      audioTracksCount: 1,
+      subtitleTracksCount: 0,
+    });
   });
 });

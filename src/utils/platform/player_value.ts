@@ -1,15 +1,7 @@
 import type { EngineEvent } from './player_engine_service';
 
 export type PlayingState =
-  | 'initializing'
-  | 'initialized'
-  | 'stopped'
-  | 'paused'
-  | 'ended'
-  | 'buffering'
-  | 'playing'
-  | 'recording'
-  | 'error';
+  'initializing' | 'initialized' | 'stopped' | 'paused' | 'ended' | 'buffering' | 'playing' | 'recording' | 'error';
 
 /** The player as the controls read it; every engine feeds it through `reducePlayerValue`. */
 export interface PlayerValue {

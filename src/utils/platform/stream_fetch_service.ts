@@ -6,4 +6,7 @@ export interface StreamReply {
 }
 
 /** A GET whose body arrives as a stream, cancelled through `signal`. */
-export type StreamFetch = (url: string, init: { headers: Record<string, string>; signal: AbortSignal }) => Promise<StreamReply>;
+export type StreamFetch = (
+  url: string,
+  init: { headers: Record<string, string>; signal: AbortSignal },
+) => Promise<StreamReply>;

@@ -22,7 +22,13 @@ export class BrightnessState {
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly session: PlayerSession) {
-    makeObservable(this, { brightness: observable, sliderShown: observable, onChange: action, setBrightness: action, hideSlider: action });
+    makeObservable(this, {
+      brightness: observable,
+      sliderShown: observable,
+      onChange: action,
+      setBrightness: action,
+      hideSlider: action,
+    });
     session.onDispose(() => this.cancelTimer());
   }
 

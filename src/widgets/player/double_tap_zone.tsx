@@ -22,10 +22,7 @@ export const DoubleTapZone = observer(function DoubleTapZone({
 }) {
   const lit = side === 'left' ? session.leftFlash : session.rightFlash;
   const opacity = useRef(new Animated.Value(0)).current;
-  const onPress = useTapOrDoubleTap(
-    onTap,
-    () => session.doubleTapZone(side),
-  );
+  const onPress = useTapOrDoubleTap(onTap, () => session.doubleTapZone(side));
   useEffect(() => {
     if (!lit) return;
     const animation = Animated.timing(opacity, { toValue: 1, duration: FLASH_MS, useNativeDriver: false });
@@ -43,7 +40,12 @@ export const DoubleTapZone = observer(function DoubleTapZone({
     >
       {lit && (
         <Animated.View
-          style={[StyleSheet.absoluteFill, styles.flash, side === 'left' ? styles.leftFlash : styles.rightFlash, { opacity }]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.flash,
+            side === 'left' ? styles.leftFlash : styles.rightFlash,
+            { opacity },
+          ]}
         />
       )}
     </Pressable>

@@ -36,7 +36,12 @@ function Entry(props: {
 }
 
 /** Speed, Lock and the track entry; shown with the controls once the stream has loaded. */
-export const PlayerBottomRow = observer(function PlayerBottomRow({ session, speedLabel, onSpeed, onTracks }: BottomRowProps) {
+export const PlayerBottomRow = observer(function PlayerBottomRow({
+  session,
+  speedLabel,
+  onSpeed,
+  onTracks,
+}: BottomRowProps) {
   const shown = session.showControls && !session.isLoading;
   const locked = session.isLocked;
   return (

@@ -26,7 +26,11 @@ async function flush() {
   for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
 }
 
-function open(live = false, variant: PlayerVariant = SERVER_PLAYER, setUp: (engine: FakePlayerEngine) => void = () => undefined) {
+function open(
+  live = false,
+  variant: PlayerVariant = SERVER_PLAYER,
+  setUp: (engine: FakePlayerEngine) => void = () => undefined,
+) {
   const factory = new FakePlayerEngineFactory();
   const engine: FakePlayerEngine = factory.create('http://tv/movie/u/p/5.mp4', []);
   setUp(engine);
@@ -94,10 +98,24 @@ describe('the track sheet', () => {
   });
 
   test.each([
-    ['a track of on-demand media nudges 5 ms on', false, SERVER_PLAYER, { row: 1, id: 7, name: 'FR' }, ['setAudioTrack', 'seekTo'], [12_005]],
+    [
+      'a track of on-demand media nudges 5 ms on',
+      false,
+      SERVER_PLAYER,
+      { row: 1, id: 7, name: 'FR' },
+      ['setAudioTrack', 'seekTo'],
+      [12_005],
+    ],
     ['"Disable" does not', false, SERVER_PLAYER, { row: 0, id: -1, name: 'Disable' }, ['setAudioTrack'], []],
     ['a track of a live channel does not', true, SERVER_PLAYER, { row: 1, id: 7, name: 'FR' }, ['setAudioTrack'], []],
-    ['a playlist entry pauses and plays instead', true, PLAYLIST_PLAYER, { row: 2, id: 8, name: 'EN' }, ['setAudioTrack', 'pause', 'play'], []],
+    [
+      'a playlist entry pauses and plays instead',
+      true,
+      PLAYLIST_PLAYER,
+      { row: 2, id: 8, name: 'EN' },
+      ['setAudioTrack', 'pause', 'play'],
+      [],
+    ],
   ])('%s', async (_name, live, variant, row, ops, seeks) => {
     const { options, engine } = open(live, variant);
     engine.emit({ type: 'timeChanged', positionMs: 12_000, durationMs: 60_000, isPlaying: false });

@@ -32,7 +32,13 @@ export class PlayerOptions {
     this.cast = new CastChoice(session.player);
     this.mute = new MuteState(session);
     this.brightness = new BrightnessState(session);
-    makeObservable(this, { openSheet: observable, devices: observableRef, show: action, closeSheet: action, hideControls: action });
+    makeObservable(this, {
+      openSheet: observable,
+      devices: observableRef,
+      show: action,
+      closeSheet: action,
+      hideControls: action,
+    });
     session.onDispose(() => {
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();

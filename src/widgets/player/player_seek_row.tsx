@@ -13,7 +13,10 @@ export const PlayerSeekRow = observer(function PlayerSeekRow({ session }: { sess
   const barShown = session.hasOnDemandControls && (value.isPlaying || !session.isLoading);
   return (
     <View style={[styles.row, !shown && playerStyles.hidden]} pointerEvents={shown ? 'box-none' : 'none'}>
-      <View style={[styles.inner, !barShown && playerStyles.hidden]} pointerEvents={shown && barShown ? 'auto' : 'none'}>
+      <View
+        style={[styles.inner, !barShown && playerStyles.hidden]}
+        pointerEvents={shown && barShown ? 'auto' : 'none'}
+      >
         <Slider
           testID="player.seek"
           style={styles.slider}

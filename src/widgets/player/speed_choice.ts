@@ -33,7 +33,13 @@ export class SpeedChoice {
   selectedBand = NORMAL_BAND;
 
   constructor(private readonly player: VideoPlayer) {
-    makeObservable(this, { sliderValue: observable, label: observable, selectedBand: observable, settle: action, snap: action });
+    makeObservable(this, {
+      sliderValue: observable,
+      label: observable,
+      selectedBand: observable,
+      settle: action,
+      snap: action,
+    });
   }
 
   /** A slider change: the slider snaps to its band's mark, the rate is set, then the label follows. */

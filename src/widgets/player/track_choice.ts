@@ -14,7 +14,10 @@ export interface TrackRow {
 }
 
 export function trackRows(tracks: TrackMap | undefined): TrackRow[] {
-  return [{ row: 0, id: -1, name: 'Disable' }, ...[...(tracks ?? new Map()).entries()].map(([id, name], i) => ({ row: i + 1, id, name }))];
+  return [
+    { row: 0, id: -1, name: 'Disable' },
+    ...[...(tracks ?? new Map()).entries()].map(([id, name], i) => ({ row: i + 1, id, name })),
+  ];
 }
 
 /** The audio and subtitle sheet: which rows bear the mark, and what a choice does. */

@@ -47,7 +47,9 @@ export const VlcPlayerWithControls = observer(function VlcPlayerWithControls({ o
   return (
     <View style={styles.page} testID="player" {...(session.isLocked ? {} : pan.panHandlers)}>
       <Surface engine={player.engine} style={styles.video} />
-      {dimming > 0 && <View style={[styles.video, styles.dim, { opacity: dimming }]} pointerEvents="none" testID="player.dim" />}
+      {dimming > 0 && (
+        <View style={[styles.video, styles.dim, { opacity: dimming }]} pointerEvents="none" testID="player.dim" />
+      )}
       <ControlsOverlay session={session} />
       {session.showControls && (
         <Pressable testID="player.scrim" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={toggle} />

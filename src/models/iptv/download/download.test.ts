@@ -7,8 +7,19 @@ import { Download } from './download';
 import { DownloadStatus } from './download_status';
 
 const ROW_KEYS = [
-  'title', 'image', 'video_url', 'downloaded_path', 'rating', 'duration', 'year',
-  'user_id', 'is_douwnloaded', 'size', 'series_number', 'episode_number', 'movie_id',
+  'title',
+  'image',
+  'video_url',
+  'downloaded_path',
+  'rating',
+  'duration',
+  'year',
+  'user_id',
+  'is_douwnloaded',
+  'size',
+  'series_number',
+  'episode_number',
+  'movie_id',
 ];
 
 describe('Download', () => {
@@ -18,8 +29,13 @@ describe('Download', () => {
 
   test('a new download starts downloading with nothing received; its flags and counts are observable', () => {
     const download = movieDownload('7');
-    expect([download.status, download.progress, download.totalBytes, download.downloadedSize, download.isDownloaded])
-      .toEqual([DownloadStatus.downloading, '0.0', 0, 0, false]);
+    expect([
+      download.status,
+      download.progress,
+      download.totalBytes,
+      download.downloadedSize,
+      download.isDownloaded,
+    ]).toEqual([DownloadStatus.downloading, '0.0', 0, 0, false]);
     for (const field of ['isDownloaded', 'status', 'progress', 'totalBytes', 'downloadedSize']) {
       expect(isObservableProp(download, field)).toBe(true);
     }
@@ -46,11 +62,18 @@ describe('Download', () => {
     expect(() => Download.fromJson({ title: 'Film', [column]: 2021 })).toThrow(new RegExp(column));
   });
 
-  test('the row map is keyed by the owner\'s user name; unknown numbers are written as 0', () => {
+  test("the row map is keyed by the owner's user name; unknown numbers are written as 0", () => {
     const download = new Download({ title: 'Film', videoUrl: 'http://h/movie/viewer/secret/1.mp4', userId: 'viewer' });
     const row = download.getDBDownload();
     expect(Object.keys(row)).toEqual(ROW_KEYS);
-    expect(row).toMatchObject({ user_id: 'viewer', is_douwnloaded: 0, size: 0, series_number: 0, episode_number: 0, image: '' });
+    expect(row).toMatchObject({
+      user_id: 'viewer',
+      is_douwnloaded: 0,
+      size: 0,
+      series_number: 0,
+      episode_number: 0,
+      image: '',
+    });
     expect(new Download({ title: 'Film' }).getDBDownload().user_id).toBe('');
     expect(Download.fromJson({ title: 'Film', user_id: 'viewer' }).userId).toBe('viewer');
   });

@@ -28,6 +28,13 @@ describe('LiveStream', () => {
     expect(channel).toMatchObject({ id: 12, isRecent: true, isFavorite: true });
     const row = channel.getLiveStream('Home');
     expect(Object.keys(row).sort()).toEqual(columnNames('live_stream_table').slice(1).sort());
-    expect(row).toMatchObject({ epggChannelId: '', tv_archive: 0, tv_archive_duration: 0, is_recent: 1, is_favorite: 1, user_id: 'Home' });
+    expect(row).toMatchObject({
+      epggChannelId: '',
+      tv_archive: 0,
+      tv_archive_duration: 0,
+      is_recent: 1,
+      is_favorite: 1,
+      user_id: 'Home',
+    });
   });
 });

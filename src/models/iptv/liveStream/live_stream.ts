@@ -47,7 +47,6 @@ export class LiveStream {
     this.isFavorite = fields.isFavorite ?? false;
   }
 
-
   /** Reads a `get_live_streams` item or a stored row. */
   static fromJson(json: Json): LiveStream {
     const id = json._id;

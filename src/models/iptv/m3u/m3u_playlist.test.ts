@@ -10,13 +10,25 @@ const entry = (link: string | undefined, attributes: Record<string, string> = {}
 
 describe('M3UPlayList', () => {
   test('an entry becomes a channel; missing attributes read as "null"', () => {
-    const parsed = M3UPlayList.fromJson(entry('http://s/1.ts', { 'tvg-logo': 'http://l/1.png', 'group-title': 'News' }));
+    const parsed = M3UPlayList.fromJson(
+      entry('http://s/1.ts', { 'tvg-logo': 'http://l/1.png', 'group-title': 'News' }),
+    );
     expect(parsed).toMatchObject({
-      id: undefined, title: 'BBC One', logo: 'http://l/1.png', url: 'http://s/1.ts', groupTitle: 'News',
-      tvgId: 'null', tvgName: 'null', isRecent: false, isFavorite: false,
+      id: undefined,
+      title: 'BBC One',
+      logo: 'http://l/1.png',
+      url: 'http://s/1.ts',
+      groupTitle: 'News',
+      tvgId: 'null',
+      tvgName: 'null',
+      isRecent: false,
+      isFavorite: false,
     });
     expect(M3UPlayList.fromJson({ attributes: new Map([['tvg-id', 'x']]), link: 'l' })).toMatchObject({
-      title: 'null', tvgId: 'x', groupTitle: 'null', logo: 'null',
+      title: 'null',
+      tvgId: 'x',
+      groupTitle: 'null',
+      logo: 'null',
     });
   });
 
@@ -46,8 +58,16 @@ describe('M3UPlayList', () => {
   });
 
   const row = {
-    _id: 9, title: 'T', logo: 'L', url: 'U', group_title: 'G', tvg_id: 'I', tvg_name: 'N',
-    user_id: 'Home', is_recent: 1, is_favorite: 0,
+    _id: 9,
+    title: 'T',
+    logo: 'L',
+    url: 'U',
+    group_title: 'G',
+    tvg_id: 'I',
+    tvg_name: 'N',
+    user_id: 'Home',
+    is_recent: 1,
+    is_favorite: 0,
   };
 
   test('a stored row reads back with its own flags and writes the same row map', () => {

@@ -76,7 +76,6 @@ export class M3UPlayList {
     this.isFavorite = fields.isFavorite ?? false;
   }
 
-
   /** A channel of a parsed playlist. The referrer option some playlists put in the link is dropped. */
   static fromJson(entry: M3uEntry): M3UPlayList {
     if (entry.link === undefined || entry.link === null) throw new FormatException('Playlist entry has no link');
@@ -110,7 +109,17 @@ export class M3UPlayList {
   /** A separate record with the same fields and flags. */
   copy(): M3UPlayList {
     const { id, title, logo, url, groupTitle, tvgId, tvgName, isRecent } = this;
-    return new M3UPlayList({ id, title, logo, url, groupTitle, tvgId, tvgName, isRecent, isFavorite: peekFlag(this, 'isFavorite') });
+    return new M3UPlayList({
+      id,
+      title,
+      logo,
+      url,
+      groupTitle,
+      tvgId,
+      tvgName,
+      isRecent,
+      isFavorite: peekFlag(this, 'isFavorite'),
+    });
   }
 
   /** The row map for `recent_m3u` or `fav_m3u_playlist_table`, with the flags as they are now. */

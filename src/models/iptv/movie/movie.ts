@@ -52,8 +52,6 @@ export class Movie {
     this.isFavorite = fields.isFavorite ?? false;
   }
 
-
-
   /** Reads a `get_vod_streams` item or a stored row; both use the provider's keys. */
   static fromJson(json: Json): Movie {
     return new Movie({

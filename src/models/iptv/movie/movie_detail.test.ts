@@ -16,7 +16,14 @@ describe('MovieDetail', () => {
     expect(detail.info).toEqual(
       new MovieInfo({ coverBig: '', movieImage: '', releasedate: '', cast: '', description: '', tmdbId: '' }),
     );
-    expect(detail.info).toMatchObject({ duration: '0', durationSecs: '0', rating: '0', backdropPath: [], genre: '', mpaaRating: '' });
+    expect(detail.info).toMatchObject({
+      duration: '0',
+      durationSecs: '0',
+      rating: '0',
+      backdropPath: [],
+      genre: '',
+      mpaaRating: '',
+    });
   });
 
   test.each([
@@ -41,7 +48,14 @@ describe('MovieInfo', () => {
       genre: 'Action',
       backdrop_path: backdrops,
     });
-    expect(info).toMatchObject({ tmdbId: '603', mpaaRating: '13', duration: '01:52:00', durationSecs: '6720', rating: '7.9', genre: 'Action' });
+    expect(info).toMatchObject({
+      tmdbId: '603',
+      mpaaRating: '13',
+      duration: '01:52:00',
+      durationSecs: '6720',
+      rating: '7.9',
+      genre: 'Action',
+    });
     expect(info.backdropPath).toEqual(backdrops);
     expect(info.backdropPath).not.toBe(backdrops);
   });

@@ -92,10 +92,7 @@ export class Episode {
   }
 
   /** A continue-watching episode; its address is rebuilt from the account, not taken from the row. */
-  static fromContinueWatching(
-    row: ContinueWatchingEpisodeFields,
-    account: UserData,
-  ): Episode {
+  static fromContinueWatching(row: ContinueWatchingEpisodeFields, account: UserData): Episode {
     const extension = row.episodeExtention ?? '';
     return new Episode({
       episodeId: row.episodeId,

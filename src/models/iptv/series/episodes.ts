@@ -33,7 +33,6 @@ export class Episodes {
     }
     return new Episodes(bySeason);
   }
-
 }
 
 function seasonOrder(json: Json, keyOrder: readonly string[] | undefined): string[] {

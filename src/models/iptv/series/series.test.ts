@@ -13,7 +13,13 @@ describe('Series', () => {
       episodeRunTime: '52',
       youtubeTrailer: 'abcDEF123',
     });
-    expect(sparse).toMatchObject({ name: 'Name Not Available', plot: '', releaseDate: '2018', rating: '6', rating5Based: '' });
+    expect(sparse).toMatchObject({
+      name: 'Name Not Available',
+      plot: '',
+      releaseDate: '2018',
+      rating: '6',
+      rating5Based: '',
+    });
     expect(sparse.getSeries('Home').rating_5based).toBe('0');
   });
 

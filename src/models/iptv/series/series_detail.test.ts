@@ -32,14 +32,32 @@ describe('SeriesDetail', () => {
 
   test('a parsed episode takes over a stored entry and its place in the list', () => {
     const before = fakeEpisode();
-    const stored = new Episode({ episodeId: '8002', seriesId: '71', episodeUrl: 'http://h/series/u/p/8002.mp4', watchedTime: 300, totalTime: 2900, image: 'http://img.test/e.jpg' });
+    const stored = new Episode({
+      episodeId: '8002',
+      seriesId: '71',
+      episodeUrl: 'http://h/series/u/p/8002.mp4',
+      watchedTime: 300,
+      totalTime: 2900,
+      image: 'http://img.test/e.jpg',
+    });
     const after = fakeEpisode();
     accountStore.markWatchingEpisodes([before, stored, after]);
 
-    const parsed = SeriesDetail.fromReplyText(reply, new Series(), accountStore.adoptWatchedEpisode).episodes!.bySeason.get('1')![1];
+    const parsed = SeriesDetail.fromReplyText(
+      reply,
+      new Series(),
+      accountStore.adoptWatchedEpisode,
+    ).episodes!.bySeason.get('1')![1];
 
     expect(parsed).not.toBe(stored);
-    expect(parsed).toMatchObject({ isContinueWatching: true, seriesId: '71', episodeUrl: stored.episodeUrl, watchedTime: 300, totalTime: 2900, image: stored.image });
+    expect(parsed).toMatchObject({
+      isContinueWatching: true,
+      seriesId: '71',
+      episodeUrl: stored.episodeUrl,
+      watchedTime: 300,
+      totalTime: 2900,
+      image: stored.image,
+    });
     expect(accountStore.continueWatchingSeriesArray.slice()).toEqual([before, parsed, after]);
     expect(accountStore.continueWatchingSeriesArray[0]).toBe(before);
     expect(accountStore.continueWatchingSeriesArray[1]).toBe(parsed);
@@ -47,7 +65,15 @@ describe('SeriesDetail', () => {
 
   test.each([
     [{ seasons: [] }],
-    [{ seasons: [{ id: 1, seasonNumber: 1 }, { id: '2', seasonNumber: '2' }], episodes: null }],
+    [
+      {
+        seasons: [
+          { id: 1, seasonNumber: 1 },
+          { id: '2', seasonNumber: '2' },
+        ],
+        episodes: null,
+      },
+    ],
     [{}],
   ])('the reply %j has no episodes, and its seasons pass the check', (json) => {
     const series = new Series({ seriesId: '71' });
@@ -75,7 +101,11 @@ describe('SeriesDetail', () => {
 describe('episodesKeyOrder', () => {
   test.each([
     ['numeric keys in reply order', '{"episodes": {"2": [], "1": [], "10": []}}', ['2', '1', '10']],
-    ['nested and quoted lookalikes skipped', '{"info": {"episodes": {"9": []}, "note": "}\\"{"}, "episodes": {"3": [{"title": "a \\"b\\" {c}"}], "1": []}}', ['3', '1']],
+    [
+      'nested and quoted lookalikes skipped',
+      '{"info": {"episodes": {"9": []}, "note": "}\\"{"}, "episodes": {"3": [{"title": "a \\"b\\" {c}"}], "1": []}}',
+      ['3', '1'],
+    ],
     ['escaped keys decoded', '{"episodes":{"\\u0032":[],"1":[]}}', ['2', '1']],
     ['a repeated key listed once', '{"episodes": {"2": [], "1": [], "2": []}}', ['2', '1']],
     ['no episodes object', '{"episodes": []}', undefined],
@@ -89,7 +119,15 @@ describe('Episode.fromContinueWatching', () => {
   test('rebuilds the address from the account, inserting "/" after the server as typed', () => {
     const account = new UserData({ url: 'http://h:8080/', username: 'u', password: 'p' });
     const episode = Episode.fromContinueWatching(
-      { episodeId: '8001', episodeNum: '1', episodeName: 'Arrival', seriesId: '71', watchedDuration: 60, totalTime: 3000, episodeExtention: 'mp4' },
+      {
+        episodeId: '8001',
+        episodeNum: '1',
+        episodeName: 'Arrival',
+        seriesId: '71',
+        watchedDuration: 60,
+        totalTime: 3000,
+        episodeExtention: 'mp4',
+      },
       account,
     );
     expect(episode).toMatchObject({
@@ -101,7 +139,11 @@ describe('Episode.fromContinueWatching', () => {
       image: '',
       info: undefined,
     });
-    expect(Episode.fromContinueWatching({ episodeId: '9' }, account)).toMatchObject({ containerExtension: '', watchedTime: 0, totalTime: 0 });
+    expect(Episode.fromContinueWatching({ episodeId: '9' }, account)).toMatchObject({
+      containerExtension: '',
+      watchedTime: 0,
+      totalTime: 0,
+    });
   });
 
   test('a reply with what some panels leave out still gives a detail', () => {

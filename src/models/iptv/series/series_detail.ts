@@ -23,7 +23,12 @@ export class SeriesDetail {
   }
 
   /** `seasonKeyOrder` as in Episodes.fromJson; without it, seasons follow the decoded object. */
-  static fromJson(reply: Json, series: Series, seasonKeyOrder?: readonly string[], adopt?: EpisodeAdopter): SeriesDetail {
+  static fromJson(
+    reply: Json,
+    series: Series,
+    seasonKeyOrder?: readonly string[],
+    adopt?: EpisodeAdopter,
+  ): SeriesDetail {
     const seasons = reply.seasons;
     if (!isAbsent(seasons)) {
       if (!Array.isArray(seasons)) throw new TypeError('The series seasons are not a list');

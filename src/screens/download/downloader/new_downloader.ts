@@ -3,7 +3,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { DatabaseHelper } from '../../../database/database_helper';
 import type { Download } from '../../../models/iptv/download/download';
 import { DownloadStatus } from '../../../models/iptv/download/download_status';
-import { RangedTransfer, percentText, platformTransferDeps, retryDelayMs, type TransferDeps } from '../../../utils/download/ranged_transfer';
+import {
+  RangedTransfer,
+  percentText,
+  platformTransferDeps,
+  retryDelayMs,
+  type TransferDeps,
+} from '../../../utils/download/ranged_transfer';
 import { logFailure } from '../../../utils/exception_text';
 import { log } from '../../../utils/log';
 import { redactAddress } from '../../../utils/redact';

@@ -1,35 +1,44 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LiveStream } from '../models/iptv/liveStream/live_stream';
 import { AppFonts } from './app_fonts';
 import { AppImages } from './app_images';
 import { ChannelPicture } from './channel_picture';
 import { ScaleTap } from './scale_tap';
 
 interface Props {
-  channel: LiveStream;
+  /** The record whose favourite flag the star shows (a server or a playlist channel). */
+  channel: { isFavorite: boolean };
+  /** The name under the picture; the letter tile takes its first letter. */
+  name: unknown;
+  /** The logo address to load. */
+  logo: unknown;
+  /** The server's tiles write their names at 10, the playlist's at 11. */
+  nameSize?: 10 | 11;
   testID: string;
   onPress: () => void;
   /** Absent: no star (the recents row). */
   onStar?: () => void;
-  /** The dark rounded box behind the picture, so a logo that does not fill it keeps the tile's frame. */
-  framed?: boolean;
 }
 
-/** A channel tile: the picture with the favourite star over its corner, the name under it. */
+/**
+ * A channel tile: the picture in a dark rounded box (a logo that does not fill it keeps
+ * the tile's frame), the favourite star over its corner, the name under it.
+ */
 export const ChannelTileFrame = observer(function ChannelTileFrame({
   channel,
+  name: shownName,
+  logo,
+  nameSize = 10,
   testID,
   onPress,
   onStar,
-  framed,
 }: Props) {
-  const name = typeof channel.name === 'string' ? channel.name : '';
+  const name = typeof shownName === 'string' ? shownName : '';
   return (
     <ScaleTap style={styles.tile} onPress={onPress} testID={testID} accessibilityLabel={name}>
-      <View style={[styles.picture, framed && styles.framed]} testID={`${testID}.picture`}>
-        <ChannelPicture name={channel.name} streamIcon={channel.streamIcon} testID={testID} />
+      <View style={styles.picture} testID={`${testID}.picture`}>
+        <ChannelPicture name={shownName} streamIcon={logo} testID={testID} />
         {onStar && (
           <Pressable
             testID={`${testID}.star`}
@@ -48,7 +57,12 @@ export const ChannelTileFrame = observer(function ChannelTileFrame({
         )}
       </View>
       <View style={styles.nameBox}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.name`}>
+        <Text
+          style={[styles.name, { fontSize: nameSize }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID={`${testID}.name`}
+        >
           {name}
         </Text>
       </View>
@@ -58,10 +72,9 @@ export const ChannelTileFrame = observer(function ChannelTileFrame({
 
 const styles = StyleSheet.create({
   tile: { flex: 1 },
-  picture: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  framed: { backgroundColor: '#26282E' },
+  picture: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#26282E' },
   star: { position: 'absolute', right: 5, bottom: 5, width: 30, height: 30 },
   starImage: { width: 30, height: 30 },
   nameBox: { height: 30, marginTop: 9, justifyContent: 'flex-start' },
-  name: { color: '#FFFFFF', fontSize: 10, fontFamily: AppFonts.interMedium, textAlign: 'center' },
+  name: { color: '#FFFFFF', fontFamily: AppFonts.interMedium, textAlign: 'center' },
 });

@@ -18,11 +18,11 @@ export function LiveChannelCell({ channel, home, inRecentsRow, list, index, test
   return (
     <ChannelTileFrame
       channel={channel}
+      name={channel.name}
+      logo={channel.streamIcon}
       testID={testID}
       onPress={() => void playFromLiveTile(channel, list, index, inRecentsRow, home)}
       onStar={inRecentsRow ? undefined : () => favButtonTapped(channel, home)}
-      // A logo fitted to the width leaves part of a tall box empty; the frame keeps every tile the same shape.
-      framed
     />
   );
 }

@@ -16,8 +16,9 @@ export function LiveFavChannelCell({ channel, list, index, favourites, testID }:
   return (
     <ChannelTileFrame
       channel={channel}
+      name={channel.name}
+      logo={channel.streamIcon}
       testID={testID}
-      framed
       onPress={() => void playFromFavouriteTile(channel, list, index, favourites)}
       onStar={() => favButtonTapped(channel, favourites)}
     />

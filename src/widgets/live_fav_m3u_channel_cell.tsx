@@ -1,5 +1,5 @@
 import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
-import { M3uChannelTileFrame } from './m3u_channel_tile_frame';
+import { ChannelTileFrame } from './channel_tile_frame';
 import { m3uFavButtonTapped, playFromM3uFavouriteTile, type M3uFavouriteTileWriter } from './m3u_channel_actions';
 
 interface Props {
@@ -15,9 +15,11 @@ interface Props {
 /** The playlist channel tile of the search overlay and the favourites grid. */
 export function LiveFavM3UChannelCell({ channel, list, index, favourites, testID }: Props) {
   return (
-    <M3uChannelTileFrame
+    <ChannelTileFrame
       channel={channel}
+      name={channel.title}
       logo={channel.logo}
+      nameSize={11}
       testID={testID}
       onPress={() => void playFromM3uFavouriteTile(channel, list, index, favourites)}
       onStar={() => m3uFavButtonTapped(channel, favourites)}

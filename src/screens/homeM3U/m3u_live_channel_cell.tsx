@@ -1,5 +1,5 @@
 import type { M3UPlayList } from '../../models/iptv/m3u/m3u_playlist';
-import { M3uChannelTileFrame } from '../../widgets/m3u_channel_tile_frame';
+import { ChannelTileFrame } from '../../widgets/channel_tile_frame';
 import { homeTileLogo, m3uFavButtonTapped, playFromM3uHomeTile } from '../../widgets/m3u_channel_actions';
 import type { HomeM3UController } from './home_m3u_controller';
 
@@ -16,9 +16,11 @@ interface Props {
 /** The playlist home's channel tile: its rows and its grid; the recents row's tiles carry no star. */
 export function LiveChannelCell({ channel, inRecentsRow, home, index, list, testID }: Props) {
   return (
-    <M3uChannelTileFrame
+    <ChannelTileFrame
       channel={channel}
+      name={channel.title}
       logo={homeTileLogo(channel.logo)}
+      nameSize={11}
       testID={testID}
       onPress={() => void playFromM3uHomeTile(channel, list, index, inRecentsRow, home)}
       onStar={inRecentsRow ? undefined : () => m3uFavButtonTapped(channel, home)}

@@ -21,9 +21,8 @@ function bindableAll(args: readonly SqlValue[]): readonly (SqlValue | bigint)[] 
   // An index loop: this runs for every row of a batch.
   for (let i = 0; i < args.length; i++) {
     const value = args[i];
-    if (typeof value === 'number' && Number.isInteger(value) && (value < INT32_MIN || value > INT32_MAX)) {
-      return args.map(bindable);
-    }
+    // Only a number outside 32 bits can need a change; `bindable` sorts out which.
+    if (typeof value === 'number' && (value < INT32_MIN || value > INT32_MAX)) return args.map(bindable);
   }
   return args;
 }

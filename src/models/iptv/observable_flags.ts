@@ -1,10 +1,11 @@
-import { createAtom, type IAtom } from 'mobx';
+import { _isComputingDerivation, createAtom, type IAtom } from 'mobx';
 
 /*
  * Observable boolean flags of catalogue records without makeObservable. A catalogue
  * holds up to a hundred thousand records, and an observable value per record would
  * cost more than the record itself: here the value is a plain own slot, and a record's
- * atom is made only when a view first reads the flag. Views still follow its changes.
+ * atom is made only when a view (or any other derivation) first reads the flag. Views
+ * still follow its changes; reads outside them (row maps, sorts) make nothing.
  */
 
 const slots = new Map<string, symbol>();
@@ -34,6 +35,7 @@ export function defineObservableFlags(prototype: object, flags: readonly string[
     Object.defineProperty(prototype, flag, {
       configurable: true,
       get(this: Record<symbol, boolean>) {
+        if (!_isComputingDerivation()) return this[slot] ?? false;
         let atom = atoms.get(this);
         if (!atom) {
           atom = createAtom(flag);

@@ -16,7 +16,10 @@ export function isJsonObject(value: unknown): value is Json {
 
 /** A text field: the reply's text, a whole number's digits, "" when missing, undefined for other kinds. */
 export function text(value: unknown): string | undefined {
-  return returnType(value, 'text');
+  // `returnType(value, 'text')` spelled out: it runs for every field of every catalogue item.
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  return typeof value === 'number' && Number.isInteger(value) ? String(value) : undefined;
 }
 
 /** A whole-number field; a text that is not a whole number fails the parse. */

@@ -11,11 +11,14 @@ import type { AnyRoute } from '../../routes/app_route';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { AppFonts } from '../../widgets/app_fonts';
+import { useMountInTurn } from '../../widgets/mount_in_turn';
 import { TitleTile, titleId } from '../../widgets/title_tile';
 
 /** A strip never holds more than this many tiles; the rest are in the row's "See All" grid. */
 export const STRIP_LIMIT = 20;
 const TILE_GAP = 8;
+/** Rows from this one on start below the page's first screen: their strips wait for the live page. */
+const ROWS_ON_FIRST_SCREEN = 2;
 
 export function RowHeader({ title, onSeeAll, testID }: { title: string; onSeeAll?: () => void; testID: string }) {
   return (
@@ -39,35 +42,41 @@ function PosterStrip(props: {
   testID: string;
   offsets?: Map<string, number>;
   offsetKey?: string;
+  /** Strips lower on the page are built later (`useMountInTurn`). */
+  below?: boolean;
 }) {
   const { offsets, offsetKey } = props;
   const list = useRef<FlashListRef<Movie | Series>>(null);
+  // Each strip is a list of its own that measures itself: built in turns, not all in one task.
+  const built = useMountInTurn(false, props.below ? 1 : -1);
   useEffect(() => {
     const saved = offsetKey === undefined ? undefined : offsets?.get(offsetKey);
     if (saved) list.current?.scrollToOffset({ offset: saved, animated: false });
-  }, [offsets, offsetKey]);
+  }, [offsets, offsetKey, built]);
   return (
     <View style={{ height: props.tileHeight + 40 }}>
-      <FlashList
-        ref={list}
-        horizontal
-        data={props.titles.slice(0, STRIP_LIMIT)}
-        bounces
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(title, index) => `${titleId(title, index)}:${index}`}
-        contentContainerStyle={styles.strip}
-        onScroll={(event) => {
-          if (offsetKey !== undefined) offsets?.set(offsetKey, event.nativeEvent.contentOffset.x);
-        }}
-        scrollEventThrottle={100}
-        // A row coming into view builds only the tiles near the view.
-        drawDistance={130}
-        renderItem={({ item, index }) => (
-          <View style={styles.slot}>
-            <TitleTile title={item} testID={`${props.testID}.title.${titleId(item, index)}`} />
-          </View>
-        )}
-      />
+      {built && (
+        <FlashList
+          ref={list}
+          horizontal
+          data={props.titles.slice(0, STRIP_LIMIT)}
+          bounces
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(title, index) => `${titleId(title, index)}:${index}`}
+          contentContainerStyle={styles.strip}
+          onScroll={(event) => {
+            if (offsetKey !== undefined) offsets?.set(offsetKey, event.nativeEvent.contentOffset.x);
+          }}
+          scrollEventThrottle={100}
+          // A row coming into view builds only the tiles near the view.
+          drawDistance={130}
+          renderItem={({ item, index }) => (
+            <View style={styles.slot}>
+              <TitleTile title={item} testID={`${props.testID}.title.${titleId(item, index)}`} />
+            </View>
+          )}
+        />
+      )}
     </View>
   );
 }
@@ -83,6 +92,8 @@ export function CategoryRow(props: {
   title: string;
   titles: readonly (Movie | Series)[];
   offsets: Map<string, number>;
+  /** The row's place on its page. */
+  index: number;
   testID: string;
 }) {
   const { kind, title, titles } = props;
@@ -99,6 +110,7 @@ export function CategoryRow(props: {
         testID={props.testID}
         offsets={props.offsets}
         offsetKey={props.categoryId}
+        below={props.index >= ROWS_ON_FIRST_SCREEN}
       />
     </View>
   );

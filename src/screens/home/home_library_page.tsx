@@ -101,9 +101,10 @@ const LibraryPage = observer(function LibraryPage({ kind, home, categories, scro
       onScroll={scroll.onScroll}
       scrollEventThrottle={16}
       bounces
-      renderItem={({ item }) => (
+      renderItem={({ item, index }) => (
         <CategoryRow
           kind={kind}
+          index={index}
           categoryId={item.categoryId ?? ''}
           title={typeof item.categoryName === 'string' ? item.categoryName : ''}
           titles={(kind === 'movie' ? item.movies : item.series) ?? []}

@@ -8,6 +8,7 @@ import { AppBarCubitBuilder } from '../../cubits/app_bar/app_bar_cubit_provider'
 import { SlidingAppBar } from '../../cubits/app_bar/sliding_app_bar';
 import { useBackHandler } from '../../routes/back_action';
 import { navigation } from '../../routes/navigation';
+import { MountInTurn } from '../../widgets/mount_in_turn';
 import { CUSTOM_APP_BAR_HEIGHT, CustomAppBar } from './custom_app_bar';
 import { GlobalSearchXC } from '../search/global_search_xc';
 import { HomeDrawerPanel } from './home_drawer_panel';
@@ -16,8 +17,13 @@ import { HomeLiveTV } from './home_live_tv';
 import { scaffoldKey } from './home_scaffold';
 import type { HomeScreenState } from './home_screen_state';
 
-/** A stacked page: a hidden one stays built, keeps its size and scroll position, and takes no touches. */
-function Page({ visible, testID, children }: { visible: boolean; testID: string; children: ReactNode }) {
+/**
+ * A stacked page: a hidden one stays built, keeps its size and scroll position, and takes
+ * no touches. Only the page in view is built with the home's first frame; the others
+ * follow one per task after it, `rank` first.
+ */
+function Page(props: { visible: boolean; rank: number; testID: string; children: ReactNode }) {
+  const { visible, rank, testID, children } = props;
   return (
     <View
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
@@ -25,7 +31,9 @@ function Page({ visible, testID, children }: { visible: boolean; testID: string;
       aria-hidden={!visible}
       testID={testID}
     >
-      {children}
+      <MountInTurn now={visible} rank={rank}>
+        {children}
+      </MountInTurn>
     </View>
   );
 }
@@ -45,16 +53,16 @@ export const HomeScreen = observer(function HomeScreen({ session }: { session: H
 
   return (
     <View style={styles.page} testID="home">
-      <Page visible={home.searchVisible} testID="home.page.search">
+      <Page visible={home.searchVisible} rank={3} testID="home.page.search">
         <GlobalSearchXC home={home} scroll={session.scroll.search} top={barHeight + 17.5} />
       </Page>
-      <Page visible={home.seriesVisible} testID="home.page.series">
+      <Page visible={home.seriesVisible} rank={2} testID="home.page.series">
         <HomeSeries home={home} scroll={session.scroll.series} categories={session.seriesCategories} />
       </Page>
-      <Page visible={home.moviesVisible} testID="home.page.movies">
+      <Page visible={home.moviesVisible} rank={1} testID="home.page.movies">
         <HomeMovies categories={session.movieCategories} home={home} scroll={session.scroll.movies} />
       </Page>
-      <Page visible={home.liveVisible} testID="home.page.live">
+      <Page visible={home.liveVisible} rank={0} testID="home.page.live">
         <HomeLiveTV home={home} scroll={session.scroll.live} top={barHeight + 6} />
       </Page>
       <SlidingAppBar height={barHeight} controller={session.appBarAnimation} visible={session.appBarShown}>

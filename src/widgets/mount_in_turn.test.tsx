@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MountInTurn } from './mount_in_turn';
+
+function Part({ name, now = false, rank }: { name: string; now?: boolean; rank?: number }) {
+  return (
+    <MountInTurn now={now} rank={rank}>
+      <Text>{name}</Text>
+    </MountInTurn>
+  );
+}
+
+const built = () => screen.queryAllByText(/^part /).map((node) => node.props.children as string);
+
+/** One turn: the frame, then the timer after it. */
+async function nextTurn() {
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('MountInTurn', () => {
+  test('parts out of view are built one per turn, lower rank first, then in the order asked', async () => {
+    render(
+      <>
+        <Part name="part a" rank={2} />
+        <Part name="part b" now />
+        <Part name="part c" rank={1} />
+        <Part name="part d" rank={2} />
+      </>,
+    );
+    expect(built()).toEqual(['part b']);
+    const order: string[][] = [];
+    for (let turn = 0; turn < 4; turn++) {
+      await nextTurn();
+      order.push(built());
+    }
+    expect(order).toEqual([
+      ['part b', 'part c'],
+      ['part a', 'part b', 'part c'],
+      ['part a', 'part b', 'part c', 'part d'],
+      ['part a', 'part b', 'part c', 'part d'],
+    ]);
+  });
+
+  test('a part coming into view is built at once and stays built; one gone never stops the rest', async () => {
+    const { rerender } = render(
+      <>
+        <Part key="a" name="part a" />
+        <Part key="b" name="part b" />
+        <Part key="c" name="part c" />
+      </>,
+    );
+    // b comes into view before its turn, a goes before its own.
+    rerender(
+      <>
+        <Part key="b" name="part b" now />
+        <Part key="c" name="part c" />
+      </>,
+    );
+    expect(built()).toEqual(['part b']);
+    await nextTurn();
+    expect(built()).toEqual(['part b', 'part c']);
+    rerender(
+      <>
+        <Part key="b" name="part b" />
+        <Part key="c" name="part c" />
+      </>,
+    );
+    expect(built()).toEqual(['part b', 'part c']);
+  });
+
+  test('a part removed while it holds its turn passes the turn on', async () => {
+    const { rerender } = render(
+      <>
+        <Part key="a" name="part a" />
+        <Part key="b" name="part b" />
+      </>,
+    );
+    await nextTurn();
+    expect(built()).toEqual(['part a']);
+    rerender(<Part key="b" name="part b" />);
+    await nextTurn();
+    expect(built()).toEqual(['part b']);
+  });
+});

@@ -1,0 +1,65 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+/**
+ * Parts of a screen that the first frame does not show (a hidden page, a panel below
+ * the fold) mount one at a time after it, each in a task of its own once the one
+ * before has been committed and painted: building them all with the first frame
+ * would hold the page's thread for hundreds of milliseconds.
+ */
+const waiting: { take: () => void; rank: number }[] = [];
+let turnTaken = false;
+
+/** The next part in line mounts after the next frame. */
+function passTurn(): void {
+  turnTaken = false;
+  afterNextFrame(() => {
+    if (turnTaken) return;
+    const next = waiting.shift();
+    if (!next) return;
+    turnTaken = true;
+    next.take();
+  });
+}
+
+function afterNextFrame(run: () => void): void {
+  // A timer from the frame callback runs after that frame's paint.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+/**
+ * Whether the caller's part may be built: at once while `now` holds (it is in view),
+ * else from its turn on, lower `rank` first, then in the order asked; a part once
+ * built stays built.
+ */
+export function useMountInTurn(now: boolean, rank = 0): boolean {
+  const [turn, setTurn] = useState(now);
+  // Once in view it is built for good (the render-time update React allows for own state).
+  if (now && !turn) setTurn(true);
+  const mounted = now || turn;
+  useEffect(() => {
+    if (mounted) return;
+    let holding = false;
+    const take = () => {
+      holding = true;
+      setTurn(true);
+    };
+    const entry = { take, rank };
+    const after = waiting.findIndex((other) => other.rank > rank);
+    waiting.splice(after < 0 ? waiting.length : after, 0, entry);
+    if (!turnTaken) passTurn();
+    // Runs once the part is committed, when `now` came first, or on unmount: a turn
+    // held is passed on in every case, so one part gone never stops the others.
+    return () => {
+      const at = waiting.indexOf(entry);
+      if (at >= 0) waiting.splice(at, 1);
+      if (holding) passTurn();
+    };
+  }, [mounted, rank]);
+  return mounted;
+}
+
+/** Its children, built at once while `now` holds, else in their turn after the first frame. */
+export function MountInTurn({ now, rank, children }: { now: boolean; rank?: number; children: ReactNode }) {
+  return useMountInTurn(now, rank) ? children : null;
+}

@@ -1,11 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../colors';
 import type { LiveTvScrollController } from '../../utils/ScrollController';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
+import { useGrowingWindow, WINDOW_STEP } from '../../widgets/growing_window';
 import { LiveChannelCell } from '../../widgets/live_channel_cell';
 import type { HomeController } from './home_controller';
 import { scaffoldKey } from './home_scaffold';
@@ -16,6 +19,8 @@ const COLUMNS = 3;
 const COLUMN_GAP = 20;
 const ROW_GAP = 5;
 const TILE_ASPECT = 0.78;
+/** Tiles of the grid's first build: five rows, a phone's screen under the header; the rest follow. */
+const FIRST_TILES = 5 * COLUMNS;
 /** With half a column gap inside each cell, the grid's edges line up with the headings' 13. */
 const GRID_INSET = 13 - COLUMN_GAP / 2;
 
@@ -63,11 +68,16 @@ export const HomeLiveTV = observer(function HomeLiveTV({ home, scroll, top }: Pr
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * GRID_INSET) / COLUMNS;
   const tileHeight = (cellWidth - COLUMN_GAP) / TILE_ASPECT;
-  const channels = home.shownChannels.slice();
+  // One copy per change of the grid's list, not per render: the window below starts
+  // again from the top only when the list itself changes.
+  const channelList = useMemo(() => computed(() => home.shownChannels.slice()), [home]);
+  const { shown, grow } = useGrowingWindow(channelList.get(), WINDOW_STEP, FIRST_TILES);
   return (
     <FlashList
       testID="home.live.grid"
-      data={channels}
+      data={shown}
+      onEndReached={grow}
+      onEndReachedThreshold={2}
       numColumns={COLUMNS}
       keyExtractor={(channel, index) => `${channel.streamId ?? ''}:${index}`}
       ListHeaderComponent={<LiveHeader home={home} top={top} />}

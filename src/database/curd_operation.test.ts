@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { CRUDOperations, insertStatements } from './curd_operation';
+import { CRUDOperations, INSERT_BATCH_ROWS, insertStatements } from './curd_operation';
 import { DatabaseHelper } from './database_helper';
-import { JSON_CHUNK_ROWS } from './store/json_rows';
 import { fakeMovie } from '../test_support/catalogue_factories';
 import { openTestDatabase } from '../test_support/test_database';
 
@@ -41,19 +40,19 @@ describe('bulkInsert', () => {
   test('rows beyond one slice are all stored, in order', async () => {
     await openTestDatabase();
     const dao = new CRUDOperations(DatabaseHelper.instance.getStore());
-    await dao.bulkInsert(rows(JSON_CHUNK_ROWS + 3), 'movies_table');
-    expect(await stored()).toBe(JSON_CHUNK_ROWS + 3);
+    await dao.bulkInsert(rows(INSERT_BATCH_ROWS + 3), 'movies_table');
+    expect(await stored()).toBe(INSERT_BATCH_ROWS + 3);
     const [last] = await DatabaseHelper.instance
       .getStore()
       .all('SELECT num FROM movies_table ORDER BY _id DESC LIMIT 1');
-    expect(last.num).toBe(String(JSON_CHUNK_ROWS + 2));
+    expect(last.num).toBe(String(INSERT_BATCH_ROWS + 2));
   });
 
   test('a row refused in a later slice leaves none of the rows stored', async () => {
     await openTestDatabase();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const dao = new CRUDOperations(DatabaseHelper.instance.getStore());
-    await dao.bulkInsert([...rows(JSON_CHUNK_ROWS + 1), { num: 'x', nope: 'y' }], 'movies_table');
+    await dao.bulkInsert([...rows(INSERT_BATCH_ROWS + 1), { num: 'x', nope: 'y' }], 'movies_table');
     expect(await stored()).toBe(0);
   });
 });

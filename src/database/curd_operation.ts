@@ -1,10 +1,16 @@
 import { columnNames, isTableName, type TableName } from './create_table_queries';
-import { JSON_CHUNK_ROWS } from './store/json_rows';
 import type { SqlRow, SqlStatement, SqlStore, SqlValue } from './store/sql_store';
 import { errorMessage } from '../utils/exception_text';
 import { log } from '../utils/log';
 
 export type RowMap = Record<string, SqlValue>;
+
+/**
+ * Rows per batch of a bulk insert. Building a batch's statements and its JSON text
+ * takes the page's thread in one go: 10,000 rows took about 50 ms there, this many
+ * about a quarter of that, and every batch still travels as one text.
+ */
+export const INSERT_BATCH_ROWS = 2_500;
 
 /** Gives the open account's name; throws when none is open. */
 export type AccountNameSource = () => string;
@@ -117,8 +123,8 @@ export class CRUDOperations {
     try {
       await this.db.transaction(async (tx) => {
         if (rows.length === 0) await tx.batch([]);
-        for (let start = 0; start < rows.length; start += JSON_CHUNK_ROWS) {
-          await tx.batch(insertStatements(rows.slice(start, start + JSON_CHUNK_ROWS), table));
+        for (let start = 0; start < rows.length; start += INSERT_BATCH_ROWS) {
+          await tx.batch(insertStatements(rows.slice(start, start + INSERT_BATCH_ROWS), table));
         }
       });
     } catch (error) {

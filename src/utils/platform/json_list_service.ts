@@ -1,5 +1,9 @@
-/** Items of a JSON list reply per slice handed to the caller. */
-export const JSON_SLICE_ITEMS = 5_000;
+/**
+ * Items of a JSON list reply per slice handed to the caller. Decoding a slice and
+ * building its records is one task of the page's thread: 1,000 items keep it near
+ * 20 ms in the browser (5,000 took about 100).
+ */
+export const JSON_SLICE_ITEMS = 1_000;
 
 /**
  * Decodes a reply that must be a JSON list, handing its items over in slices so that

@@ -34,7 +34,8 @@ interface CatalogueList<T> {
   /** A line written before the failure of this list is raised. */
   failureLog?: string;
   count(): Promise<number>;
-  read(): Promise<T[]>;
+  /** The stored rows in table order; `onChunk` sees them a chunk at a time. */
+  read(onChunk?: (items: T[]) => void): Promise<T[]>;
   parse(item: Record<string, unknown>): T;
   store(items: T[], accountName: string): Promise<void>;
 }
@@ -70,6 +71,16 @@ export type LoginResult =
 export type CatalogueCounts = ReadonlyMap<string, Promise<number>>;
 
 /**
+ * Takes over the read of a list the store serves (`count` rows): the caller may run
+ * `read` later and answers at once with what the request gives back meanwhile.
+ */
+export type StoredListTaker = <T>(
+  action: string,
+  count: number,
+  read: (onChunk?: (items: T[]) => void) => Promise<T[]>,
+) => Promise<T[]>;
+
+/**
  * The client of the provider's player API and of the web services used for details.
  * One object per request (a detail fetch counts as one, with its follow-ups), each
  * with an HTTP client of its own, so closing one never disturbs another.
@@ -78,10 +89,14 @@ export class NetworkApi {
   readonly client = new HttpClient();
   private readonly cancelListeners: (() => void)[] = [];
 
-  /** `counts`, when given, stand in for the row counts the list fetches would ask for. */
+  /**
+   * `counts`, when given, stand in for the row counts the list fetches would ask for;
+   * `takeStored`, when given, takes over the reads of lists served from the store.
+   */
   constructor(
     readonly database: DatabaseHelper = DatabaseHelper.instance,
     private readonly counts?: CatalogueCounts,
+    private readonly takeStored?: StoredListTaker,
   ) {}
 
   /**
@@ -143,7 +158,7 @@ export class NetworkApi {
       action: 'get_vod_streams',
       failure: 'Failed to fetch movies. Status Code: ',
       count: () => dao.queryMovieCount(),
-      read: () => dao.fetchAllMovies(),
+      read: (onChunk) => dao.fetchAllMovies(onChunk),
       parse: Movie.fromJson,
       store: (items, name) => dao.insertAll(items, name),
     });
@@ -167,7 +182,7 @@ export class NetworkApi {
       failure: 'Failed to fetch series. Status Code: ',
       countLog: 'db Series count = ',
       count: () => dao.querySeriesCount(),
-      read: () => dao.fetchAllSeries(),
+      read: (onChunk) => dao.fetchAllSeries(onChunk),
       parse: Series.fromJson,
       store: (items, name) => dao.insertAll(items, name),
     });
@@ -190,7 +205,7 @@ export class NetworkApi {
       failure: 'Failed to fetch live streams. Status Code: ',
       countLog: 'db LiveStreams count = ',
       count: () => dao.queryLiveStreamsCount(),
-      read: () => dao.fetchAllLiveStreams(),
+      read: (onChunk) => dao.fetchAllLiveStreams(onChunk),
       parse: LiveStream.fromJson,
       store: (items, name) => dao.insertAll(items, name),
     });
@@ -240,7 +255,9 @@ export class NetworkApi {
   private async requestCatalogue<T>(account: UserData, cancel: CancelFlag, list: CatalogueList<T>): Promise<T[]> {
     const count = await (this.counts?.get(list.action) ?? list.count());
     if (list.countLog) log(`${list.countLog}${count}`);
-    if (count !== 0 && !accountStore.reload) return list.read();
+    if (count !== 0 && !accountStore.reload) {
+      return this.takeStored ? this.takeStored(list.action, count, list.read) : list.read();
+    }
     this.onIsCancel(cancel);
     const address = actionAddress(account, list.action);
     log(`Request: ${redactAddress(address, [account.username, account.password])}`);

@@ -34,6 +34,25 @@ export function randomRow(db: SqlStore, table: 'movies_table' | 'series_table', 
 }
 
 /**
+ * A chunked read's row handler that builds each chunk's records, hands them to
+ * `onChunk` as they arrive and keeps them all in `records`.
+ */
+export function chunkRecords<T>(
+  build: (row: SqlRow) => T,
+  onChunk?: (records: T[]) => void,
+): { records: T[]; onRows: (rows: SqlRow[]) => void } {
+  const records: T[] = [];
+  return {
+    records,
+    onRows: (rows) => {
+      const chunk = rows.map(build);
+      for (const record of chunk) records.push(record);
+      onChunk?.(chunk);
+    },
+  };
+}
+
+/**
  * A list read that failed (the store, a row that does not parse, no account open)
  * gives an empty list, and one log line that says why.
  */

@@ -150,6 +150,8 @@ test('a channel played through the player becomes the first recent, and stays so
   await page.evaluate(() => globalThis.__e2e.all('SELECT 1'));
   await page.reload();
   await reopenAccount(session);
+  // A later opening matches the recents once the channel list is read, after the first frame.
+  await home.recentsRow.waitFor();
   assert.deepEqual(await home.recentIds(), [first, second]);
   await session.context.close();
 });

@@ -1,5 +1,5 @@
 import { LiveStream } from '../../models/iptv/liveStream/live_stream';
-import { columnNames, type TableName } from '../create_table_queries';
+import type { TableName } from '../create_table_queries';
 import { CRUDOperations, type RowMap } from '../curd_operation';
 import { chunkRecords, emptyAfterFailure, issueDelete } from './dao_helpers';
 import { log } from '../../utils/log';
@@ -20,15 +20,16 @@ export class LiveStreamDao extends CRUDOperations {
     }
   }
 
-  /** The open account's channels of one category id, in table order; empty on any failure. */
+  /**
+   * The open account's channels of one category id, in table order; empty on any
+   * failure. One category is a small part of the list: one plain query reads it.
+   */
   async fetchCategoryLiveStreams(categoryId: string): Promise<LiveStream[]> {
     try {
-      const rows = await this.db.readTable({
-        table: 'live_stream_table',
-        columns: columnNames('live_stream_table'),
-        where: 'user_id = ? AND category_id = ?',
-        args: [this.accountName(), categoryId],
-      });
+      const rows = await this.db.all(
+        'SELECT * FROM live_stream_table WHERE user_id = ? AND category_id = ? ORDER BY _id',
+        [this.accountName(), categoryId],
+      );
       return rows.map((row) => LiveStream.fromJson(row));
     } catch (error) {
       return emptyAfterFailure('A category of live channels', error);

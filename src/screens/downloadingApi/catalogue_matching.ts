@@ -76,14 +76,16 @@ export async function matchMovies(database: DatabaseHelper, { stopped, replace =
   });
 }
 
+/** Favourite series onto the series list, then the continue-watching episodes (`withEpisodes`). */
 export async function matchSeries(
   database: DatabaseHelper,
   account: UserData,
   { stopped, replace = false }: MatchOptions,
+  withEpisodes = true,
 ): Promise<void> {
   const [favorites, episodes] = await Promise.all([
     database.getSeriesDao().getFavoriteSeries(),
-    database.getContinueWatchingSeriesDao().getAllContinueWatchingSeries(),
+    withEpisodes ? readWatchingEpisodes(database) : undefined,
   ]);
   if (stopped()) return;
   runInAction(() => {
@@ -98,12 +100,32 @@ export async function matchSeries(
       ),
       replace,
     );
-    log('Continue Watching Episodes from db');
-    accountStore.markWatchingEpisodes(
-      episodes.map((row) => Episode.fromContinueWatching(row, account)),
-      replace,
-    );
+    if (episodes) markWatchingEpisodes(episodes, account);
   });
+}
+
+function readWatchingEpisodes(database: DatabaseHelper) {
+  return database.getContinueWatchingSeriesDao().getAllContinueWatchingSeries();
+}
+
+function markWatchingEpisodes(rows: Awaited<ReturnType<typeof readWatchingEpisodes>>, account: UserData): void {
+  log('Continue Watching Episodes from db');
+  accountStore.markWatchingEpisodes(rows.map((row) => Episode.fromContinueWatching(row, account)));
+}
+
+/**
+ * The continue-watching episodes alone: they are built from their rows, not matched
+ * onto the series list, so they need not wait for it (the TV shows page's row takes
+ * them when it is built).
+ */
+export async function matchWatchingEpisodes(
+  database: DatabaseHelper,
+  account: UserData,
+  { stopped }: MatchOptions,
+): Promise<void> {
+  const rows = await readWatchingEpisodes(database);
+  if (stopped()) return;
+  runInAction(() => markWatchingEpisodes(rows, account));
 }
 
 /** Recents by name, favourites by `num`; both read before either is matched. */

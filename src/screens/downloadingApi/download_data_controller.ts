@@ -12,7 +12,14 @@ import { pickFeaturedMovie, pickFeaturedSeries } from '../../database/dao/featur
 import { Movie } from '../../models/iptv/movie/movie';
 import { Series } from '../../models/iptv/series/series';
 import { NetworkApi, type CatalogueCounts, type StoredListTaker } from '../../network/network_api';
-import { logMatchFailure, matchChannels, matchMovies, matchSeries, type MatchOptions } from './catalogue_matching';
+import {
+  logMatchFailure,
+  matchChannels,
+  matchMovies,
+  matchSeries,
+  matchWatchingEpisodes,
+  type MatchOptions,
+} from './catalogue_matching';
 import { StoredCatalogue, type StoredReads } from './stored_catalogue';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
@@ -25,6 +32,12 @@ export type LoginFailure = 'refused' | 'unreachable';
 
 /** Thrown inside the chain once the screen has closed: the sync takes no further step. */
 class SyncClosed extends Error {}
+
+/** A read issued ahead and awaited later: a sync that ends first leaves its failure unheard. */
+function issued<T>(pending: Promise<T>): Promise<T> {
+  pending.catch(() => undefined);
+  return pending;
+}
 
 function append<T>(list: T[], items: readonly T[]): void {
   for (const item of items) list.push(item);
@@ -62,6 +75,14 @@ export class DownloadDataController {
   private readonly deferred: StoredReads = {};
   /** Set when the sync succeeds with lists left in the store. */
   storedCatalogue: StoredCatalogue | undefined;
+  /**
+   * The store reads the home's first frame needs, issued as soon as their lists are
+   * known to stay in the store: they run in the store queue while the sync waits for
+   * the provider's replies.
+   */
+  private moviePick: Promise<Movie> | undefined;
+  private seriesPick: Promise<Series> | undefined;
+  private firstLivePage: Promise<Map<string, LiveStream[]>> | undefined;
 
   constructor() {
     makeObservable(this, { message: observable, progress: observable, isLoading: observable });
@@ -108,6 +129,8 @@ export class DownloadDataController {
       if (!this.deferred.movies) {
         accountStore.appendMovies(movies);
         matchMovies(this.database, this.matchOptions()).catch(logMatchFailure);
+      } else {
+        this.moviePick = issued(this.database.getMoviesDao().getTopRatedMovie());
       }
       const movieCategories = await this.request(
         (api) => api.fetchMovieCategories(this.account(), this.isCancel),
@@ -126,6 +149,9 @@ export class DownloadDataController {
       if (!this.deferred.series) {
         accountStore.appendSeries(series);
         matchSeries(this.database, this.account(), this.matchOptions()).catch(logMatchFailure);
+      } else {
+        this.seriesPick = issued(this.database.getSeriesDao().getTopRatedSeries());
+        matchWatchingEpisodes(this.database, this.account(), this.matchOptions()).catch(logMatchFailure);
       }
       const seriesCategories = await this.request((api) => api.fetchSeriesCategories(this.account(), this.isCancel));
 
@@ -144,6 +170,11 @@ export class DownloadDataController {
         channelMatch.catch(logMatchFailure);
       }
       this.liveCategories = await this.request((api) => api.fetchLiveStreamCategories(this.isCancel));
+      const { movies: leftMovies, series: leftSeries, channels: leftChannels } = this.deferred;
+      if (leftMovies || leftSeries || leftChannels) {
+        this.storedCatalogue = new StoredCatalogue(this.deferred, this.database, this.account(), this.liveCategories);
+        if (leftChannels) this.firstLivePage = issued(this.storedCatalogue.readFirstLivePage());
+      }
 
       this.report(0.9, this.message);
       const featuredMovie = await this.step(this.featuredMovie());
@@ -157,10 +188,6 @@ export class DownloadDataController {
         () => new SeriesDetail({ series: featuredSeries }),
       );
 
-      const { movies: leftMovies, series: leftSeries, channels: leftChannels } = this.deferred;
-      if (leftMovies || leftSeries || leftChannels) {
-        this.storedCatalogue = new StoredCatalogue(this.deferred, this.database, this.account(), this.liveCategories);
-      }
       this.report(1.0, 'Successful');
       runInAction(() => (this.isLoading = false));
       setTimeout(() => {
@@ -211,13 +238,11 @@ export class DownloadDataController {
    * the store is picked from by the DAO's query.
    */
   private async featuredMovie(): Promise<Movie> {
-    if (this.deferred.movies) return this.database.getMoviesDao().getTopRatedMovie();
-    return pickFeaturedMovie(accountStore.allMovies) ?? new Movie();
+    return this.moviePick ?? pickFeaturedMovie(accountStore.allMovies) ?? new Movie();
   }
 
   private async featuredSeries(): Promise<Series> {
-    if (this.deferred.series) return this.database.getSeriesDao().getTopRatedSeries();
-    return pickFeaturedSeries(accountStore.allSeries) ?? new Series();
+    return this.seriesPick ?? pickFeaturedSeries(accountStore.allSeries) ?? new Series();
   }
 
   /** Each category with its movies of the given list, in list order. */
@@ -234,7 +259,7 @@ export class DownloadDataController {
    * earlier one. Channels left in the store: only the first category's, read on their own.
    */
   async getLiveStreamsByCategories(channels: readonly LiveStream[]): Promise<Map<string, LiveStream[]>> {
-    if (this.storedCatalogue?.defersChannels) return this.storedCatalogue.readFirstLivePage();
+    if (this.firstLivePage) return this.firstLivePage;
     // The categories as this sync fetched them are the rows the store holds, in order.
     const categories = this.liveCategories ?? (await this.database.getCategoriesDao().getLiveTvCategories());
     const byCategoryId = new Map<string, LiveStream[]>();

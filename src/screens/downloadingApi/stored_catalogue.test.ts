@@ -6,6 +6,7 @@ import { DatabaseHelper } from '../../database/database_helper';
 import { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { UserData } from '../../models/iptv/user_data';
+import { ContinueWatchingSeriesContent } from '../../models/iptv/watchedSeries/continue_watching_series_content';
 import { fakeLiveStream, fakeMovie, many } from '../../test_support/catalogue_factories';
 import { startTestProvider } from '../../test_support/fake_provider';
 import { openTestDatabase } from '../../test_support/test_database';
@@ -78,6 +79,15 @@ async function storedLargeCatalogue() {
   lastChannel.isFavorite = true;
   await db.getLiveStreamDao().insertFavoriteChannel(lastChannel.getLiveStream(ACCOUNT));
   await db.getMoviesDao().insertFavoriteMovie(lastMovie.getMovie(ACCOUNT));
+  await db.getContinueWatchingSeriesDao().insertConWatchSeries(
+    new ContinueWatchingSeriesContent({
+      episodeId: 'e1',
+      seriesId: 's1',
+      userId: ACCOUNT,
+      watchedDuration: 5,
+      totalTime: 50,
+    }).getSeriesVideoDuration(),
+  );
   return { first: liveCategories[0], big, movieCategory, lastChannel, lastMovie };
 }
 
@@ -105,6 +115,8 @@ describe('a later opening', () => {
     expect(map.get(first.categoryName ?? '')?.length).toBeGreaterThan(0);
     expect(home.channelCount(big.categoryName ?? '')).toBeGreaterThan(EXTRA);
     expect(map.get(big.categoryName ?? '')).toHaveLength(0);
+    // Episodes are built from their rows, not matched onto a list: the TV shows page has them at once.
+    expect(accountStore.continueWatchingSeriesArray.map((episode) => episode.episodeId)).toEqual(['e1']);
 
     await stored?.load({
       movieCategories: controller.movieCategories,
@@ -171,6 +183,7 @@ describe('a later opening', () => {
     expect(accountStore.favoriteMoviesArray[0]).toBe(accountStore.allMovies.find((m) => m.num === lastMovie.num));
     expect(accountStore.favoriteChannels.map((channel) => channel.num)).toEqual([addedMidway, lastChannel.num]);
     expect(new Set(accountStore.favoriteChannels).size).toBe(2);
+    expect(accountStore.continueWatchingSeriesArray).toHaveLength(1);
   });
 
   test('the home reads the stored lists after it opens, and stops when it closes', async () => {

@@ -99,10 +99,6 @@ export class StoredCatalogue {
     StoredCatalogue.active?.stop();
   }
 
-  get defersChannels(): boolean {
-    return this.reads.channels !== undefined;
-  }
-
   /**
    * The live map for the first frame: every category with its count, and the saved
    * category (else the first) with its channels, read on their own. A later category
@@ -184,7 +180,10 @@ export class StoredCatalogue {
     });
     if (this.stopped) return;
     accountStore.completeList('series');
-    await matchSeries(this.database, this.account, { stopped: this.isStopped, replace: true }).catch(logMatchFailure);
+    // The episodes were taken by the sync already.
+    await matchSeries(this.database, this.account, { stopped: this.isStopped, replace: true }, false).catch(
+      logMatchFailure,
+    );
   }
 
   private async loadChannels(channels: StoredRead<LiveStream>, target: StoredCatalogueTarget): Promise<void> {

@@ -88,6 +88,8 @@ export class AccountStore {
    * after the home's first frame); 0 once the list in memory is complete.
    */
   private readonly unread = observable({ movies: 0, series: 0, channels: 0 });
+  /** Counts the clearings of the lists: a wait for a list outlived by its catalogue can tell. */
+  private catalogueGeneration = 0;
 
   private readonly favoriteMovieList = shallowList<Movie>();
   private readonly favoriteSeriesList = shallowList<Series>();
@@ -228,6 +230,7 @@ export class AccountStore {
     this.unread.movies = 0;
     this.unread.series = 0;
     this.unread.channels = 0;
+    this.catalogueGeneration++;
     this.recentChannelList.clear();
     this.favoriteChannelList.clear();
     this.favoriteM3uList.clear();
@@ -276,9 +279,14 @@ export class AccountStore {
     return this.unread[list] === 0;
   }
 
-  /** Resolves once the list is complete (at once when it is). */
-  whenListComplete(list: CatalogueListName): Promise<void> {
-    return when(() => this.unread[list] === 0);
+  /**
+   * Resolves once the list is complete (at once when it is): true, or false when the
+   * lists were cleared for another catalogue first (the waiter's catalogue is gone).
+   */
+  async whenListComplete(list: CatalogueListName): Promise<boolean> {
+    const generation = this.catalogueGeneration;
+    await when(() => this.unread[list] === 0);
+    return this.catalogueGeneration === generation;
   }
 
   /** Whether some list is still being read from the store. */

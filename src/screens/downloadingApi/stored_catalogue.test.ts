@@ -13,6 +13,9 @@ import { openTestDatabase } from '../../test_support/test_database';
 import { registeredSearchXcController } from '../search/search_xc_controller';
 import { HomeController } from '../home/home_controller';
 import { HomeScreenState } from '../home/home_screen_state';
+import { seeAllCategory } from '../home/category_grid';
+import { navigation } from '../../routes/navigation';
+import type { AnyRoute } from '../../routes/app_route';
 import { DownloadDataController } from './download_data_controller';
 
 const ACCOUNT = 'Account small';
@@ -147,6 +150,14 @@ describe('a later opening', () => {
     search.query.text = lastMovie.name ?? '';
     expect(search.movies).toHaveLength(0);
 
+    // "See All" of a row that holds part of its category waits for the whole list.
+    const pushed: AnyRoute[] = [];
+    jest.spyOn(navigation, 'push').mockImplementation((route) => {
+      pushed.push(route);
+      return Promise.resolve(undefined);
+    });
+    const grid = seeAllCategory('movie', 'Row', movieCategory.categoryId ?? '', []);
+
     const gridSizes: [number, boolean][] = [];
     let addedMidway: string | undefined;
     const rowsSeen: number[] = [];
@@ -176,6 +187,8 @@ describe('a later opening', () => {
     expect(gridSizes.slice(0, -1).every(([, complete]) => !complete)).toBe(true);
     expect(gridSizes[gridSizes.length - 1]).toEqual([home.channelCount(big.categoryName ?? ''), true]);
     expect(rowsSeen[0]).toBeGreaterThan(EXTRA);
+    await grid;
+    expect(pushed.map((route) => (route.args as { movies: unknown[] }).movies.length)).toEqual([rowsSeen[0]]);
     // The search follows the growth: its only match lies in the last chunk of movies.
     expect(search.movies.map((movie) => movie.num)).toEqual([lastMovie.num]);
     // Matched onto the whole lists: the stored favourites lie in the last chunks.

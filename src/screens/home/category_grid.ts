@@ -18,7 +18,7 @@ export async function seeAllCategory(
   const list = kind === 'movie' ? 'movies' : 'series';
   let titles = shown.slice();
   if (!accountStore.isListComplete(list)) {
-    await accountStore.whenListComplete(list);
+    if (!(await accountStore.whenListComplete(list))) return;
     const all: readonly (Movie | Series)[] = kind === 'movie' ? accountStore.allMovies : accountStore.allSeries;
     titles = all.filter((item) => (item.categoryId ?? '') === categoryId);
   }

@@ -29,13 +29,11 @@ export function catalogueSeriesOf(series: Series): Series {
 
 /** The header's tap: the listed record is looked up once the list is complete (it may still be loading). */
 async function openFeaturedMovie(movie: Movie): Promise<void> {
-  await accountStore.whenListComplete('movies');
-  await openMovieDetail(catalogueMovieOf(movie));
+  if (await accountStore.whenListComplete('movies')) await openMovieDetail(catalogueMovieOf(movie));
 }
 
 async function openFeaturedSeries(series: Series): Promise<void> {
-  await accountStore.whenListComplete('series');
-  await openSeriesDetail(catalogueSeriesOf(series));
+  if (await accountStore.whenListComplete('series')) await openSeriesDetail(catalogueSeriesOf(series));
 }
 
 function Separator() {

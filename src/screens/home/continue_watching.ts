@@ -69,7 +69,7 @@ export async function resumeEpisode(episode: Episode): Promise<void> {
     return;
   }
   // The series list may still be loading: a series not found then is not known to be gone.
-  await accountStore.whenListComplete('series');
+  if (!(await accountStore.whenListComplete('series'))) return;
   const series = accountStore.allSeries.find((entry) => entry.seriesId === episode.seriesId);
   if (!series) return;
   const account = accountStore.currentUserData;

@@ -35,11 +35,6 @@ export class SearchXcController implements RegisteredController {
     );
   }
 
-  /** Whether the results may still grow: some list is still being read from the store. */
-  get isCatalogueLoading(): boolean {
-    return accountStore.catalogueLoading;
-  }
-
   /**
    * A home opens on another catalogue (another account, or a reload): the last query
    * and its results belong to the one before, so both start empty.

@@ -12,6 +12,7 @@ import { UserData } from '../../models/iptv/user_data';
 import { pickFeaturedMovie, pickFeaturedSeries } from '../../database/dao/featured_titles';
 import { Movie } from '../../models/iptv/movie/movie';
 import { Series } from '../../models/iptv/series/series';
+import type { CatalogueAhead } from '../../network/catalogue_ahead';
 import { NetworkApi, type CatalogueCounts } from '../../network/network_api';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
@@ -79,6 +80,8 @@ export class DownloadDataController {
   private liveCategories: MovieCategory[] | undefined;
   /** The lists' row counts, issued right after the clearing (`NetworkApi.countCatalogue`). */
   private counts: CatalogueCounts | undefined;
+  /** The list replies received ahead of the steps (`NetworkApi.receiveAhead`). */
+  private ahead: CatalogueAhead | undefined;
 
   constructor() {
     makeObservable(this, { message: observable, progress: observable, isLoading: observable });
@@ -115,6 +118,7 @@ export class DownloadDataController {
       }
       this.clearData();
       this.counts = NetworkApi.countCatalogue(this.database);
+      this.ahead = NetworkApi.receiveAhead(this.account(), this.isCancel, this.counts, this.database);
 
       const movies = await this.request((api) => api.fetchMovies(this.account(), this.isCancel));
       this.report(0.28, 'Storing Movies Categories');
@@ -334,7 +338,7 @@ export class DownloadDataController {
   /** A request of its own `NetworkApi`; a failure is reported once, with its log prefix. */
   private async request<T>(send: (api: NetworkApi) => Promise<T>, logPrefix = 'Error: '): Promise<T> {
     try {
-      return await this.step(send(new NetworkApi(this.database, this.counts)));
+      return await this.step(send(new NetworkApi(this.database, this.counts, this.ahead)));
     } catch (error) {
       if (error instanceof SyncClosed) throw error;
       this.fail(error, logPrefix);

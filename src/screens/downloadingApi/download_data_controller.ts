@@ -11,6 +11,7 @@ import { UserData } from '../../models/iptv/user_data';
 import { pickFeaturedMovie, pickFeaturedSeries } from '../../database/dao/featured_titles';
 import { Movie } from '../../models/iptv/movie/movie';
 import { Series } from '../../models/iptv/series/series';
+import type { CatalogueAhead } from '../../network/catalogue_ahead';
 import { NetworkApi, type CatalogueCounts, type StoredListTaker } from '../../network/network_api';
 import {
   logMatchFailure,
@@ -71,6 +72,8 @@ export class DownloadDataController {
   private liveCategories: MovieCategory[] | undefined;
   /** The lists' row counts, issued right after the clearing (`NetworkApi.countCatalogue`). */
   private counts: CatalogueCounts | undefined;
+  /** The list replies received ahead of the steps (`NetworkApi.receiveAhead`). */
+  private ahead: CatalogueAhead | undefined;
   /** The big lists the store serves, left for the home to read. */
   private readonly deferred: StoredReads = {};
   /** Set when the sync succeeds with lists left in the store. */
@@ -119,6 +122,7 @@ export class DownloadDataController {
       }
       this.clearData();
       this.counts = NetworkApi.countCatalogue(this.database);
+      this.ahead = NetworkApi.receiveAhead(this.account(), this.isCancel, this.counts, this.database);
 
       const movies = await this.request(
         (api) => api.fetchMovies(this.account(), this.isCancel),
@@ -310,7 +314,7 @@ export class DownloadDataController {
     takeStored?: StoredListTaker,
   ): Promise<T> {
     try {
-      return await this.step(send(new NetworkApi(this.database, this.counts, takeStored)));
+      return await this.step(send(new NetworkApi(this.database, this.counts, this.ahead, takeStored)));
     } catch (error) {
       if (error instanceof SyncClosed) throw error;
       this.fail(error, logPrefix);

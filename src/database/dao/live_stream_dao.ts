@@ -14,6 +14,7 @@ export class LiveStreamDao extends CRUDOperations {
     try {
       const read = chunkRecords((row) => LiveStream.fromJson(row), onChunk);
       await this.readAccountRows('live_stream_table', this.accountName(), read.onRows);
+      await read.built();
       return read.records;
     } catch {
       return [];

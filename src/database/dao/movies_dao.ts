@@ -17,6 +17,7 @@ export class MoviesDao extends CRUDOperations {
     try {
       const read = chunkRecords((row) => Movie.fromJson(row), onChunk);
       await this.readAccountRows('movies_table', this.accountName(), read.onRows);
+      await read.built();
       return read.records;
     } catch (error) {
       return emptyAfterFailure('Movies', error);

@@ -16,6 +16,7 @@ export class SeriesDao extends CRUDOperations {
     try {
       const read = chunkRecords((row) => Series.fromJson(row), onChunk);
       await this.readAccountRows('series_table', this.accountName(), read.onRows);
+      await read.built();
       return read.records;
     } catch (error) {
       return emptyAfterFailure('Series', error);

@@ -27,7 +27,7 @@ const LISTS: [action: string, table: TableName, type?: string][] = [
 /** Reply keys that differ from their column names. */
 const KEY_OF: Record<string, string> = { release_date: 'releaseDate', epggChannelId: 'epg_channel_id' };
 
-const RUNS = 3;
+const RUNS = 5;
 
 async function providerProcess(): Promise<{ url: string; close: () => void }> {
   globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;

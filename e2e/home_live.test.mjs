@@ -46,6 +46,14 @@ test('LIVE TV shows the first category and its channels; the drawer switches and
   await reopenAccount(session);
   assert.equal(await home.categoryTitle.textContent(), chosen);
   assert.deepEqual(await home.gridIds(), ids(catalogue.get(chosen)));
+  // A later opening counts every category from the store, before or while its channels are read.
+  await home.categoryButton.click();
+  await home.drawer.waitFor();
+  assert.deepEqual(
+    await home.drawerRows(),
+    byName.map((name) => `${name} ${catalogue.get(name).length}`),
+  );
+  await snapshot(page, 'home-drawer-later');
   await session.context.close();
 });
 
@@ -150,6 +158,8 @@ test('a channel played through the player becomes the first recent, and stays so
   await page.evaluate(() => globalThis.__e2e.all('SELECT 1'));
   await page.reload();
   await reopenAccount(session);
+  // A later opening matches the recents once the channel list is read, after the first frame.
+  await page.getByTestId(`home.live.recents.channel.${first}`).waitFor();
   assert.deepEqual(await home.recentIds(), [first, second]);
   await session.context.close();
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import type { IObservableArray } from 'mobx';
 
 import type { Authentication } from '../models/iptv/auth/authentication';
@@ -43,6 +43,9 @@ export function isUnfinished(result: VideoDuration): boolean {
 /** Failures of the row writes are logged by the writer's caller; the list change stands. */
 export type RowFailureLogger = (what: string) => (error: unknown) => void;
 
+/** The catalogue lists that a later opening reads from the store after the home shows. */
+export type CatalogueListName = 'movies' | 'series' | 'channels';
+
 function shallowList<T>(): IObservableArray<T> {
   return observable.array<T>([], { deep: false });
 }
@@ -80,6 +83,13 @@ export class AccountStore {
   private readonly seriesList: Series[] = [];
   private readonly channelList: LiveStream[] = [];
   private readonly m3uChannelList: M3UPlayList[] = [];
+  /**
+   * Rows of each list the store still has to hand over (a later opening reads them
+   * after the home's first frame); 0 once the list in memory is complete.
+   */
+  private readonly unread = observable({ movies: 0, series: 0, channels: 0 });
+  /** Counts the clearings of the lists: a wait for a list outlived by its catalogue can tell. */
+  private catalogueGeneration = 0;
 
   private readonly favoriteMovieList = shallowList<Movie>();
   private readonly favoriteSeriesList = shallowList<Series>();
@@ -111,6 +121,9 @@ export class AccountStore {
       appendMovies: action,
       appendSeries: action,
       replaceLiveChannels: action,
+      expectStoredLists: action,
+      appendLiveChannels: action,
+      completeList: action,
       markFavoriteMovies: action,
       markFavoriteSeries: action,
       markFavoriteChannels: action,
@@ -214,6 +227,10 @@ export class AccountStore {
     this.movieList.length = 0;
     this.seriesList.length = 0;
     this.channelList.length = 0;
+    this.unread.movies = 0;
+    this.unread.series = 0;
+    this.unread.channels = 0;
+    this.catalogueGeneration++;
     this.recentChannelList.clear();
     this.favoriteChannelList.clear();
     this.favoriteM3uList.clear();
@@ -238,6 +255,52 @@ export class AccountStore {
     this.channelList.length = 0;
     appendAll(this.channelList, channels);
     this.catalogueRevision++;
+  }
+
+  /** A chunk of stored channels, read after the home opened, goes to the end of the list. */
+  appendLiveChannels(channels: readonly LiveStream[]): void {
+    appendAll(this.channelList, channels);
+    this.catalogueRevision++;
+  }
+
+  /** The lists the store holds rows of and hands over later, with their row counts. */
+  expectStoredLists(counts: Partial<Record<CatalogueListName, number>>): void {
+    for (const [list, count] of Object.entries(counts) as [CatalogueListName, number][]) this.unread[list] = count;
+  }
+
+  /** Every stored row of the list is in memory now. */
+  completeList(list: CatalogueListName): void {
+    this.unread[list] = 0;
+    this.catalogueRevision++;
+  }
+
+  /** Whether the list in memory is the account's whole list. */
+  isListComplete(list: CatalogueListName): boolean {
+    return this.unread[list] === 0;
+  }
+
+  /**
+   * Resolves once the list is complete (at once when it is): true, or false when the
+   * lists were cleared for another catalogue first (the waiter's catalogue is gone).
+   */
+  async whenListComplete(list: CatalogueListName): Promise<boolean> {
+    const generation = this.catalogueGeneration;
+    await when(() => this.unread[list] === 0);
+    return this.catalogueGeneration === generation;
+  }
+
+  /** Whether some list is still being read from the store. */
+  get catalogueLoading(): boolean {
+    return this.unread.movies > 0 || this.unread.series > 0 || this.unread.channels > 0;
+  }
+
+  /** Whether the list has entries, or will have once its stored rows are read; observable. */
+  hasEntries(list: CatalogueListName): boolean {
+    // Read for observers: the lists themselves are plain arrays.
+    void this.catalogueRevision;
+    if (this.unread[list] > 0) return true;
+    const items = list === 'movies' ? this.movieList : list === 'series' ? this.seriesList : this.channelList;
+    return items.length > 0;
   }
 
   // ---- favourites, recents and continue watching ----
@@ -267,29 +330,39 @@ export class AccountStore {
     return this.watchingEpisodeList;
   }
 
-  /** Stored favourites matched onto the catalogue, appended in the order read. */
-  markFavoriteMovies(movies: readonly Movie[]): void {
-    appendAll(this.favoriteMovieList, movies);
+  /**
+   * Stored favourites matched onto the catalogue, appended in the order read. With
+   * `replace` (lists read after the home opened) they take the place of what was added
+   * meanwhile: every such change wrote its row before the rows were read for the match.
+   */
+  markFavoriteMovies(movies: readonly Movie[], replace = false): void {
+    if (replace) this.favoriteMovieList.replace(movies.slice());
+    else appendAll(this.favoriteMovieList, movies);
   }
 
-  markFavoriteSeries(series: readonly Series[]): void {
-    appendAll(this.favoriteSeriesList, series);
+  markFavoriteSeries(series: readonly Series[], replace = false): void {
+    if (replace) this.favoriteSeriesList.replace(series.slice());
+    else appendAll(this.favoriteSeriesList, series);
   }
 
-  markFavoriteChannels(channels: readonly LiveStream[]): void {
-    appendAll(this.favoriteChannelList, channels);
+  markFavoriteChannels(channels: readonly LiveStream[], replace = false): void {
+    if (replace) this.favoriteChannelList.replace(channels.slice());
+    else appendAll(this.favoriteChannelList, channels);
   }
 
-  markRecentChannels(channels: readonly LiveStream[]): void {
-    appendAll(this.recentChannelList, channels);
+  markRecentChannels(channels: readonly LiveStream[], replace = false): void {
+    if (replace) this.recentChannelList.replace(channels.slice());
+    else appendAll(this.recentChannelList, channels);
   }
 
-  markWatchingMovies(movies: readonly Movie[]): void {
-    appendAll(this.watchingMovieList, movies);
+  markWatchingMovies(movies: readonly Movie[], replace = false): void {
+    if (replace) this.watchingMovieList.replace(movies.slice());
+    else appendAll(this.watchingMovieList, movies);
   }
 
-  markWatchingEpisodes(episodes: readonly Episode[]): void {
-    appendAll(this.watchingEpisodeList, episodes);
+  markWatchingEpisodes(episodes: readonly Episode[], replace = false): void {
+    if (replace) this.watchingEpisodeList.replace(episodes.slice());
+    else appendAll(this.watchingEpisodeList, episodes);
   }
 
   /** A channel played for the first time becomes the newest recent, and its row is stored. */

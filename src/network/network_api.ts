@@ -23,21 +23,30 @@ import { log } from '../utils/log';
 import { isJsonObject } from '../models/iptv/record_values';
 import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
 import { fetchM3uPlaylist } from './m3u_fetch';
+import { CatalogueAhead, type CatalogueAction } from './catalogue_ahead';
 
 type CancelFlag = IObservableValue<boolean>;
 
 /** How one catalogue list is counted, read and stored, and what its failure says. */
 interface CatalogueList<T> {
-  action: string;
-  failure: string;
+  action: CatalogueAction;
   countLog?: string;
-  /** A line written before the failure of this list is raised. */
-  failureLog?: string;
   count(): Promise<number>;
-  read(): Promise<T[]>;
+  /** The stored rows in table order; `onChunk` sees them a chunk at a time. */
+  read(onChunk?: (items: T[]) => void): Promise<T[]>;
   parse(item: Record<string, unknown>): T;
   store(items: T[], accountName: string): Promise<void>;
 }
+
+/** What a list's failed status says, and a line written before it is raised. */
+const LIST_FAILURES: Record<CatalogueAction, { failure: string; failureLog?: string }> = {
+  get_vod_streams: { failure: 'Failed to fetch movies. Status Code: ' },
+  get_vod_categories: { failure: 'Failed to fetch movies categories. Status Code: ', failureLog: 'Error' },
+  get_series: { failure: 'Failed to fetch series. Status Code: ' },
+  get_series_categories: { failure: 'Failed to fetch series categories. Status Code: ' },
+  get_live_streams: { failure: 'Failed to fetch live streams. Status Code: ' },
+  get_live_categories: { failure: 'Failed to fetch live stream categories. Status Code: ' },
+};
 
 /**
  * Decodes a list reply: a JSON array whose every element is an object. The records
@@ -67,7 +76,17 @@ export type LoginResult =
   | { readonly outcome: 'unreachable' };
 
 /** The open account's row count of each catalogue list, by its action, issued ahead. */
-export type CatalogueCounts = ReadonlyMap<string, Promise<number>>;
+export type CatalogueCounts = ReadonlyMap<CatalogueAction, Promise<number>>;
+
+/**
+ * Takes over the read of a list the store serves (`count` rows): the caller may run
+ * `read` later and answers at once with what the request gives back meanwhile.
+ */
+export type StoredListTaker = <T>(
+  action: string,
+  count: number,
+  read: (onChunk?: (items: T[]) => void) => Promise<T[]>,
+) => Promise<T[]>;
 
 /**
  * The client of the provider's player API and of the web services used for details.
@@ -78,10 +97,16 @@ export class NetworkApi {
   readonly client = new HttpClient();
   private readonly cancelListeners: (() => void)[] = [];
 
-  /** `counts`, when given, stand in for the row counts the list fetches would ask for. */
+  /**
+   * `counts`, when given, stand in for the row counts the list fetches would ask for;
+   * `ahead` holds the replies received ahead of them; `takeStored`, when given, takes
+   * over the reads of lists served from the store.
+   */
   constructor(
     readonly database: DatabaseHelper = DatabaseHelper.instance,
     private readonly counts?: CatalogueCounts,
+    private readonly ahead?: CatalogueAhead,
+    private readonly takeStored?: StoredListTaker,
   ) {}
 
   /**
@@ -92,7 +117,7 @@ export class NetworkApi {
    */
   static countCatalogue(database: DatabaseHelper = DatabaseHelper.instance): CatalogueCounts {
     const categories = database.getCategoriesDao();
-    const counts = new Map<string, Promise<number>>([
+    const counts = new Map<CatalogueAction, Promise<number>>([
       ['get_vod_streams', database.getMoviesDao().queryMovieCount()],
       ['get_vod_categories', categories.queryCategoryCount('movies')],
       ['get_series', database.getSeriesDao().querySeriesCount()],
@@ -141,56 +166,40 @@ export class NetworkApi {
     const dao = this.database.getMoviesDao().forAccount(account.accountName ?? '');
     return this.fetchCatalogue(account, cancel, {
       action: 'get_vod_streams',
-      failure: 'Failed to fetch movies. Status Code: ',
       count: () => dao.queryMovieCount(),
-      read: () => dao.fetchAllMovies(),
+      read: (onChunk) => dao.fetchAllMovies(onChunk),
       parse: Movie.fromJson,
       store: (items, name) => dao.insertAll(items, name),
     });
   }
 
   fetchMovieCategories(account: UserData, cancel: CancelFlag): Promise<MovieCategory[]> {
-    return this.fetchCategories(
-      account,
-      cancel,
-      'movies',
-      'get_vod_categories',
-      'Failed to fetch movies categories. Status Code: ',
-      'Error',
-    );
+    return this.fetchCategories(account, cancel, 'movies', 'get_vod_categories');
   }
 
   fetchSeries(account: UserData, cancel: CancelFlag): Promise<Series[]> {
     const dao = this.database.getSeriesDao().forAccount(account.accountName ?? '');
     return this.fetchCatalogue(account, cancel, {
       action: 'get_series',
-      failure: 'Failed to fetch series. Status Code: ',
       countLog: 'db Series count = ',
       count: () => dao.querySeriesCount(),
-      read: () => dao.fetchAllSeries(),
+      read: (onChunk) => dao.fetchAllSeries(onChunk),
       parse: Series.fromJson,
       store: (items, name) => dao.insertAll(items, name),
     });
   }
 
   fetchSeriesCategories(account: UserData, cancel: CancelFlag): Promise<MovieCategory[]> {
-    return this.fetchCategories(
-      account,
-      cancel,
-      'series',
-      'get_series_categories',
-      'Failed to fetch series categories. Status Code: ',
-    );
+    return this.fetchCategories(account, cancel, 'series', 'get_series_categories');
   }
 
   fetchLiveStreams(account: UserData, cancel: CancelFlag): Promise<LiveStream[]> {
     const dao = this.database.getLiveStreamDao().forAccount(account.accountName ?? '');
     return this.fetchCatalogue(account, cancel, {
       action: 'get_live_streams',
-      failure: 'Failed to fetch live streams. Status Code: ',
       countLog: 'db LiveStreams count = ',
       count: () => dao.queryLiveStreamsCount(),
-      read: () => dao.fetchAllLiveStreams(),
+      read: (onChunk) => dao.fetchAllLiveStreams(onChunk),
       parse: LiveStream.fromJson,
       store: (items, name) => dao.insertAll(items, name),
     });
@@ -198,28 +207,18 @@ export class NetworkApi {
 
   /** The live categories of the open account. */
   fetchLiveStreamCategories(cancel: CancelFlag): Promise<MovieCategory[]> {
-    return this.fetchCategories(
-      accountStore.requireAccount(),
-      cancel,
-      'liveStream',
-      'get_live_categories',
-      'Failed to fetch live stream categories. Status Code: ',
-    );
+    return this.fetchCategories(accountStore.requireAccount(), cancel, 'liveStream', 'get_live_categories');
   }
 
   private fetchCategories(
     account: UserData,
     cancel: CancelFlag,
     type: CategoryType,
-    action: string,
-    failure: string,
-    failureLog?: string,
+    action: CatalogueAction,
   ): Promise<MovieCategory[]> {
     const dao = this.database.getCategoriesDao().forAccount(account.accountName ?? '');
     return this.fetchCatalogue(account, cancel, {
       action,
-      failure,
-      failureLog,
       countLog: 'db category count = ',
       count: () => dao.queryCategoryCount(type),
       read: () => dao.fetchAllCategories(type),
@@ -240,20 +239,53 @@ export class NetworkApi {
   private async requestCatalogue<T>(account: UserData, cancel: CancelFlag, list: CatalogueList<T>): Promise<T[]> {
     const count = await (this.counts?.get(list.action) ?? list.count());
     if (list.countLog) log(`${list.countLog}${count}`);
-    if (count !== 0 && !accountStore.reload) return list.read();
-    this.onIsCancel(cancel);
-    const address = actionAddress(account, list.action);
-    log(`Request: ${redactAddress(address, [account.username, account.password])}`);
-    const response = await this.getNetworkClient(address);
-    if (response.status !== 200) {
-      if (list.failureLog) log(list.failureLog);
-      throw new Error(`${list.failure}${response.status}`);
+    if (count !== 0 && !accountStore.reload) {
+      return this.takeStored ? this.takeStored(list.action, count, list.read) : list.read();
     }
-    const body = await response.text();
-    log(`${list.action}: ${body.length} characters`);
+    const ahead = await this.ahead?.take(list.action);
+    const body = await (ahead?.body ?? this.receiveList(account, cancel, list.action));
     const items = await parseList(body, list.parse);
     void list.store(items, account.accountName ?? '');
     return items;
+  }
+
+  /**
+   * Requests one catalogue list and gives its body; a status other than 200 fails with
+   * the list's own message.
+   */
+  private async receiveList(account: UserData, cancel: CancelFlag, action: CatalogueAction): Promise<string> {
+    this.onIsCancel(cancel);
+    const address = actionAddress(account, action);
+    log(`Request: ${redactAddress(address, [account.username, account.password])}`);
+    const response = await this.getNetworkClient(address);
+    if (response.status !== 200) {
+      const { failure, failureLog } = LIST_FAILURES[action];
+      if (failureLog) log(failureLog);
+      throw new Error(`${failure}${response.status}`);
+    }
+    const body = await response.text();
+    log(`${action}: ${body.length} characters`);
+    return body;
+  }
+
+  /**
+   * Starts receiving the lists the server must send, ahead of the sync's steps (see
+   * `CatalogueAhead`); each request has an HTTP client of its own, tied to `cancel`.
+   */
+  static receiveAhead(
+    account: UserData,
+    cancel: CancelFlag,
+    counts: CatalogueCounts,
+    database: DatabaseHelper = DatabaseHelper.instance,
+  ): CatalogueAhead {
+    return new CatalogueAhead(
+      async (action) => (await counts.get(action)!) === 0 || accountStore.reload,
+      (action) => {
+        const api = new NetworkApi(database);
+        return api.untilDone(api.receiveList(account, cancel, action));
+      },
+      () => cancel.get(),
+    );
   }
 
   /** A movie's information, with TMDB's cast and videos; video streams are resolved afterwards. */

@@ -9,6 +9,7 @@ import type { MovieDetail } from '../models/iptv/movie/movie_detail';
 import type { Series } from '../models/iptv/series/series';
 import type { SeriesDetail } from '../models/iptv/series/series_detail';
 import type { UserData } from '../models/iptv/user_data';
+import type { StoredCatalogue } from '../screens/downloadingApi/stored_catalogue';
 
 /**
  * The four ways a screen enters:
@@ -40,6 +41,8 @@ export interface ScreenArgs {
     movieCategories: MovieCategory[];
     seriesCategories: MovieCategory[];
     liveStreamsByCategory: Map<string, LiveStream[]>;
+    /** The lists a later opening reads after the home's first frame. */
+    storedCatalogue?: StoredCatalogue;
   };
   /** The open server login as its last login reply described it. */
   userInfo: { userInfo: UserInfo | undefined };

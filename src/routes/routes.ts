@@ -8,6 +8,7 @@ import type { MovieDetail } from '../models/iptv/movie/movie_detail';
 import type { Series } from '../models/iptv/series/series';
 import type { SeriesDetail } from '../models/iptv/series/series_detail';
 import type { UserData } from '../models/iptv/user_data';
+import type { StoredCatalogue } from '../screens/downloadingApi/stored_catalogue';
 import { FadeRoute } from '../utils/routes/fade_route';
 import {
   screenRef,
@@ -54,11 +55,12 @@ export class Routes {
     movieCategories: MovieCategory[],
     seriesCategories: MovieCategory[],
     liveStreamsByCategory: Map<string, LiveStream[]>,
+    storedCatalogue?: StoredCatalogue,
   ): AppRoute<'homeAppScreen'> {
     return Routes.getBottomToTopAnimation(
       screenRef(
         'homeAppScreen',
-        { movieDetail, seriesDetail, movieCategories, seriesCategories, liveStreamsByCategory },
+        { movieDetail, seriesDetail, movieCategories, seriesCategories, liveStreamsByCategory, storedCatalogue },
         'homeAppScreen',
       ),
     );

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '../colors';
 import { navigation } from '../routes/navigation';
+import type { DetailState } from '../utils/latest_request';
 import { AppFonts } from './app_fonts';
 import { AppImages } from './app_images';
 import { ScaleTap } from './scale_tap';
@@ -207,4 +208,52 @@ const styles = StyleSheet.create({
   spinner: { alignItems: 'center', paddingTop: 20 },
   progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: '#FFFFFF' },
   progressFill: { height: 4, backgroundColor: '#E53935' },
+});
+
+/**
+ * A detail screen's page for each state of its request: the failure's text with the
+ * close button, the header with the title's picture and name over a spinner while it
+ * loads, and the loaded page itself.
+ */
+export function DetailPage<T>(props: {
+  request: DetailState<T>;
+  /** The screen's test id; its parts' ids start with it. */
+  testID: string;
+  loadingPicture: string;
+  loadingName: string;
+  loaded: (detail: T) => ReactNode;
+}) {
+  const { request, testID } = props;
+  return (
+    <View style={pageStyles.page} testID={testID}>
+      {request.status === 'failed' ? (
+        <View style={pageStyles.failed}>
+          <Text style={pageStyles.error} testID={`${testID}.error`}>
+            {request.text}
+          </Text>
+          {/* Kept: a full-screen screen on iOS has no system back. */}
+          <DetailCloseButton testID={`${testID}.close`} />
+        </View>
+      ) : request.status === 'loading' ? (
+        <ScrollView>
+          <DetailHeaderFrame
+            picture={props.loadingPicture}
+            closeTestID={`${testID}.close`}
+            testID={`${testID}.loading`}
+          >
+            <DetailTitle name={props.loadingName} testID={`${testID}.loading.name`} />
+          </DetailHeaderFrame>
+          <DetailSpinner />
+        </ScrollView>
+      ) : (
+        props.loaded(request.detail)
+      )}
+    </View>
+  );
+}
+
+const pageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  failed: { flex: 1, justifyContent: 'center', padding: 24 },
+  error: { color: '#FFFFFF', fontSize: 15, fontFamily: AppFonts.interMedium, textAlign: 'center' },
 });

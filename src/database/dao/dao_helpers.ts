@@ -33,6 +33,44 @@ export function randomRow(db: SqlStore, table: 'movies_table' | 'series_table', 
   });
 }
 
+/** Records built in one go: a chunk of the store's reads is built in a few such slices. */
+const BUILD_SLICE_ROWS = 2_500;
+
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A chunked read's row handler that builds each chunk's records, a slice at a time
+ * with a turn of the event loop between slices (while the store reads the next
+ * chunk), hands each chunk to `onChunk` in order and keeps them all in `records`.
+ * `built` resolves once every chunk handed over so far is built, and fails with the
+ * first record that could not be.
+ */
+export function chunkRecords<T>(
+  build: (row: SqlRow) => T,
+  onChunk?: (records: T[]) => void,
+): { records: T[]; onRows: (rows: SqlRow[]) => void; built: () => Promise<void> } {
+  const records: T[] = [];
+  let built = Promise.resolve();
+  return {
+    records,
+    onRows: (rows) => {
+      built = built.then(async () => {
+        const chunk: T[] = [];
+        for (let start = 0; start < rows.length; start += BUILD_SLICE_ROWS) {
+          if (start > 0) await nextTurn();
+          const end = Math.min(rows.length, start + BUILD_SLICE_ROWS);
+          for (let index = start; index < end; index++) chunk.push(build(rows[index]));
+        }
+        for (const record of chunk) records.push(record);
+        onChunk?.(chunk);
+      });
+    },
+    built: () => built,
+  };
+}
+
 /**
  * A list read that failed (the store, a row that does not parse, no account open)
  * gives an empty list, and one log line that says why.

@@ -1,7 +1,7 @@
 import { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { TableName } from '../create_table_queries';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { emptyAfterFailure, issueDelete } from './dao_helpers';
+import { chunkRecords, emptyAfterFailure, issueDelete } from './dao_helpers';
 import { log } from '../../utils/log';
 
 /**
@@ -9,13 +9,31 @@ import { log } from '../../utils/log';
  * channels (`recent_live`) and its favourite channels (`fav_live_stream_table`).
  */
 export class LiveStreamDao extends CRUDOperations {
-  /** The open account's channels in table order; empty on any failure. */
-  async fetchAllLiveStreams(): Promise<LiveStream[]> {
+  /** The open account's channels in table order, chunk by chunk as `fetchAllMovies`; empty on any failure. */
+  async fetchAllLiveStreams(onChunk?: (channels: LiveStream[]) => void): Promise<LiveStream[]> {
     try {
-      const rows = await this.readAccountRows('live_stream_table', this.accountName());
-      return rows.map((row) => LiveStream.fromJson(row));
+      const read = chunkRecords((row) => LiveStream.fromJson(row), onChunk);
+      await this.readAccountRows('live_stream_table', this.accountName(), read.onRows);
+      await read.built();
+      return read.records;
     } catch {
       return [];
+    }
+  }
+
+  /**
+   * The open account's channels of one category id, in table order; empty on any
+   * failure. One category is a small part of the list: one plain query reads it.
+   */
+  async fetchCategoryLiveStreams(categoryId: string): Promise<LiveStream[]> {
+    try {
+      const rows = await this.db.all(
+        'SELECT * FROM live_stream_table WHERE user_id = ? AND category_id = ? ORDER BY _id',
+        [this.accountName(), categoryId],
+      );
+      return rows.map((row) => LiveStream.fromJson(row));
+    } catch (error) {
+      return emptyAfterFailure('A category of live channels', error);
     }
   }
 

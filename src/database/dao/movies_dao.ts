@@ -1,6 +1,6 @@
 import { Movie } from '../../models/iptv/movie/movie';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { emptyAfterFailure, issueDelete, randomRow } from './dao_helpers';
+import { chunkRecords, emptyAfterFailure, issueDelete, randomRow } from './dao_helpers';
 
 /** Steps 1 and 2 of the featured pick: a picture, a rating of 6.5 or more, a recent `added`. */
 const FEATURED_MOVIE = `SELECT * FROM movies_table
@@ -9,11 +9,16 @@ const FEATURED_MOVIE = `SELECT * FROM movies_table
 
 /** The movies of every server account (`movies_table`) and their favourites (`fav_movies_table`). */
 export class MoviesDao extends CRUDOperations {
-  /** The open account's movies in table order; empty on any failure. */
-  async fetchAllMovies(): Promise<Movie[]> {
+  /**
+   * The open account's movies in table order; `onChunk` sees them a chunk at a time as
+   * they arrive. Empty on any failure (the chunks handed on before it stay handed on).
+   */
+  async fetchAllMovies(onChunk?: (movies: Movie[]) => void): Promise<Movie[]> {
     try {
-      const rows = await this.readAccountRows('movies_table', this.accountName());
-      return rows.map((row) => Movie.fromJson(row));
+      const read = chunkRecords((row) => Movie.fromJson(row), onChunk);
+      await this.readAccountRows('movies_table', this.accountName(), read.onRows);
+      await read.built();
+      return read.records;
     } catch (error) {
       return emptyAfterFailure('Movies', error);
     }

@@ -1,6 +1,6 @@
 import { Series } from '../../models/iptv/series/series';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { emptyAfterFailure, issueDelete, randomRow } from './dao_helpers';
+import { chunkRecords, emptyAfterFailure, issueDelete, randomRow } from './dao_helpers';
 import { log } from '../../utils/log';
 
 /** Steps 1 to 3 of the featured pick: a cover and a rating of 6.5 or more, then a recent year if asked. */
@@ -11,11 +11,13 @@ const ONE_AT_RANDOM = ' ORDER BY RANDOM() LIMIT 1';
 
 /** The series of every server account (`series_table`) and their favourites (`fav_series_table`). */
 export class SeriesDao extends CRUDOperations {
-  /** The open account's series in table order; empty on any failure. */
-  async fetchAllSeries(): Promise<Series[]> {
+  /** The open account's series in table order, chunk by chunk as `fetchAllMovies`; empty on any failure. */
+  async fetchAllSeries(onChunk?: (series: Series[]) => void): Promise<Series[]> {
     try {
-      const rows = await this.readAccountRows('series_table', this.accountName());
-      return rows.map((row) => Series.fromJson(row));
+      const read = chunkRecords((row) => Series.fromJson(row), onChunk);
+      await this.readAccountRows('series_table', this.accountName(), read.onRows);
+      await read.built();
+      return read.records;
     } catch (error) {
       return emptyAfterFailure('Series', error);
     }

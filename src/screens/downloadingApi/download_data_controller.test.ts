@@ -58,6 +58,18 @@ function sync(): { controller: DownloadDataController; progress: number[]; outco
   return { controller, progress, outcome };
 }
 
+/** A sync to its end, with the lists it left in the store read as the home reads them. */
+async function opened(): Promise<DownloadDataController> {
+  const { controller, outcome } = sync();
+  expect(await outcome).toEqual({ kind: 'success' });
+  await controller.storedCatalogue?.load({
+    movieCategories: controller.movieCategories,
+    seriesCategories: controller.seriesCategories,
+    onLiveChannels: () => undefined,
+  });
+  return controller;
+}
+
 describe('DownloadDataController', () => {
   test('a first opening fetches everything; the next one only logs in and fetches the two details', async () => {
     await storedAccount('small');
@@ -80,8 +92,19 @@ describe('DownloadDataController', () => {
     provider.clearRequests();
     const second = sync();
     expect(await second.outcome).toEqual({ kind: 'success' });
+    expect(second.progress).toEqual([0.14, 0.28, 0.42, 0.56, 0.7, 0.8, 0.9, 1]);
     expect(playerApiActions(provider)).toEqual(['login', 'get_vod_info', 'get_series_info']);
+    // The big lists are left for the home to read after its first frame.
+    expect(accountStore.allMovies).toHaveLength(0);
+    expect(accountStore.isListComplete('movies')).toBe(false);
+    expect(accountStore.hasEntries('movies')).toBe(true);
+    await second.controller.storedCatalogue?.load({
+      movieCategories: second.controller.movieCategories,
+      seriesCategories: second.controller.seriesCategories,
+      onLiveChannels: () => undefined,
+    });
     expect(accountStore.allMovies.length).toBeGreaterThan(0);
+    expect(accountStore.catalogueLoading).toBe(false);
   });
 
   test('an account due for renewal, or a reload, deletes and refetches and moves the next update on', async () => {
@@ -122,7 +145,7 @@ describe('DownloadDataController', () => {
     await db.getLiveStreamDao().insertFavoriteChannel(channel.getLiveStream('Account small'));
     await db.getLiveStreamDao().updateLiveStreams(channel.getLiveStream('Account small'));
 
-    await sync().outcome;
+    await opened();
     expect(accountStore.favoriteMoviesArray.map((item) => item.num)).toEqual([movie.num]);
     expect(accountStore.continueWatchingMoviesArray[0]).toMatchObject({
       num: movie.num,
@@ -195,10 +218,10 @@ describe('DownloadDataController', () => {
     const channel = accountStore.liveStreamChanel[0];
     channel.isRecent = true;
     await DatabaseHelper.instance.getLiveStreamDao().updateLiveStreams(channel.getLiveStream('Account small'));
-    await sync().outcome;
+    await opened();
     expect(accountStore.recents).toHaveLength(1);
     await storedAccount('demo');
-    await sync().outcome;
+    await opened();
     expect(accountStore.recents).toHaveLength(0);
   });
 

@@ -6,13 +6,22 @@ import { DatabaseHelper } from '../../database/database_helper';
 import type { MovieCategory } from '../../models/iptv/categories/category';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import { MovieDetail } from '../../models/iptv/movie/movie_detail';
-import { Episode } from '../../models/iptv/series/episode';
 import { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { UserData } from '../../models/iptv/user_data';
 import { pickFeaturedMovie, pickFeaturedSeries } from '../../database/dao/featured_titles';
 import { Movie } from '../../models/iptv/movie/movie';
 import { Series } from '../../models/iptv/series/series';
-import { NetworkApi, type CatalogueCounts } from '../../network/network_api';
+import type { CatalogueAhead } from '../../network/catalogue_ahead';
+import { NetworkApi, type CatalogueCounts, type StoredListTaker } from '../../network/network_api';
+import {
+  logMatchFailure,
+  matchChannels,
+  matchMovies,
+  matchSeries,
+  matchWatchingEpisodes,
+  type MatchOptions,
+} from './catalogue_matching';
+import { StoredCatalogue, type StoredReads } from './stored_catalogue';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
 import { redactAddress } from '../../utils/redact';
@@ -25,28 +34,10 @@ export type LoginFailure = 'refused' | 'unreachable';
 /** Thrown inside the chain once the screen has closed: the sync takes no further step. */
 class SyncClosed extends Error {}
 
-function logMatchFailure(error: unknown): void {
-  log(`Matching stored rows failed: ${errorMessage(error)}`);
-}
-
-/**
- * For each stored row, in the order read (newest first), the first item of the list
- * that matches it is marked and taken; a row that matches nothing is skipped.
- */
-function matchOnto<R, T>(
-  rows: readonly R[],
-  list: readonly T[],
-  matches: (item: T, row: R) => boolean,
-  mark: (item: T, row: R) => void,
-): T[] {
-  const matched: T[] = [];
-  for (const row of rows) {
-    const item = list.find((candidate) => matches(candidate, row));
-    if (!item) continue;
-    mark(item, row);
-    matched.push(item);
-  }
-  return matched;
+/** A read issued ahead and awaited later: a sync that ends first leaves its failure unheard. */
+function issued<T>(pending: Promise<T>): Promise<T> {
+  pending.catch(() => undefined);
+  return pending;
 }
 
 function append<T>(list: T[], items: readonly T[]): void {
@@ -56,7 +47,9 @@ function append<T>(list: T[], items: readonly T[]): void {
 /**
  * Opens a server account: logs in, renews the stored catalogue when it is due, loads
  * the six lists, matches favourites, recents and continue-watching rows onto them and
- * fetches the featured titles' details, reporting progress on the way.
+ * fetches the featured titles' details, reporting progress on the way. Movies, series
+ * and channels the store serves are not read here: `storedCatalogue` reads them after
+ * the home's first frame, and matches the rows onto them then.
  */
 export class DownloadDataController {
   onSuccess?: () => void;
@@ -79,6 +72,20 @@ export class DownloadDataController {
   private liveCategories: MovieCategory[] | undefined;
   /** The lists' row counts, issued right after the clearing (`NetworkApi.countCatalogue`). */
   private counts: CatalogueCounts | undefined;
+  /** The list replies received ahead of the steps (`NetworkApi.receiveAhead`). */
+  private ahead: CatalogueAhead | undefined;
+  /** The big lists the store serves, left for the home to read. */
+  private readonly deferred: StoredReads = {};
+  /** Set when the sync succeeds with lists left in the store. */
+  storedCatalogue: StoredCatalogue | undefined;
+  /**
+   * The store reads the home's first frame needs, issued as soon as their lists are
+   * known to stay in the store: they run in the store queue while the sync waits for
+   * the provider's replies.
+   */
+  private moviePick: Promise<Movie> | undefined;
+  private seriesPick: Promise<Series> | undefined;
+  private firstLivePage: Promise<Map<string, LiveStream[]>> | undefined;
 
   constructor() {
     makeObservable(this, { message: observable, progress: observable, isLoading: observable });
@@ -115,11 +122,20 @@ export class DownloadDataController {
       }
       this.clearData();
       this.counts = NetworkApi.countCatalogue(this.database);
+      this.ahead = NetworkApi.receiveAhead(this.account(), this.isCancel, this.counts, this.database);
 
-      const movies = await this.request((api) => api.fetchMovies(this.account(), this.isCancel));
+      const movies = await this.request(
+        (api) => api.fetchMovies(this.account(), this.isCancel),
+        'Error: ',
+        this.deferTo('movies'),
+      );
       this.report(0.28, 'Storing Movies Categories');
-      accountStore.appendMovies(movies);
-      this.matchMovies().catch(logMatchFailure);
+      if (!this.deferred.movies) {
+        accountStore.appendMovies(movies);
+        matchMovies(this.database, this.matchOptions()).catch(logMatchFailure);
+      } else {
+        this.moviePick = issued(this.database.getMoviesDao().getTopRatedMovie());
+      }
       const movieCategories = await this.request(
         (api) => api.fetchMovieCategories(this.account(), this.isCancel),
         'Error fetching categories: ',
@@ -127,34 +143,50 @@ export class DownloadDataController {
 
       this.report(0.42, 'Assorting Series');
       append(this.movieCategories, movieCategories);
-      const series = await this.request((api) => api.fetchSeries(this.account(), this.isCancel));
+      const series = await this.request(
+        (api) => api.fetchSeries(this.account(), this.isCancel),
+        'Error: ',
+        this.deferTo('series'),
+      );
 
       this.report(0.56, 'Arranging Series Categories');
-      accountStore.appendSeries(series);
-      this.matchSeries().catch(logMatchFailure);
+      if (!this.deferred.series) {
+        accountStore.appendSeries(series);
+        matchSeries(this.database, this.account(), this.matchOptions()).catch(logMatchFailure);
+      } else {
+        this.seriesPick = issued(this.database.getSeriesDao().getTopRatedSeries());
+        matchWatchingEpisodes(this.database, this.account(), this.matchOptions()).catch(logMatchFailure);
+      }
       const seriesCategories = await this.request((api) => api.fetchSeriesCategories(this.account(), this.isCancel));
 
       this.report(0.7, 'Preparing Live Streams Data');
       append(this.seriesCategories, seriesCategories);
-      const channels = await this.request((api) => api.fetchLiveStreams(this.account(), this.isCancel));
+      const channels = await this.request(
+        (api) => api.fetchLiveStreams(this.account(), this.isCancel),
+        'Error: ',
+        this.deferTo('channels'),
+      );
 
       this.report(0.8, 'Assembling Live Stream Categories');
-      const channelMatch = this.matchChannels();
-      accountStore.replaceLiveChannels(channels);
-      channelMatch.catch(logMatchFailure);
+      if (!this.deferred.channels) {
+        const channelMatch = matchChannels(this.database, this.matchOptions());
+        accountStore.replaceLiveChannels(channels);
+        channelMatch.catch(logMatchFailure);
+      }
       this.liveCategories = await this.request((api) => api.fetchLiveStreamCategories(this.isCancel));
+      const { movies: leftMovies, series: leftSeries, channels: leftChannels } = this.deferred;
+      if (leftMovies || leftSeries || leftChannels) {
+        this.storedCatalogue = new StoredCatalogue(this.deferred, this.database, this.account(), this.liveCategories);
+        if (leftChannels) this.firstLivePage = issued(this.storedCatalogue.readFirstLivePage());
+      }
 
       this.report(0.9, this.message);
-      // The lists in memory are the account's whole lists (their rows may still be on
-      // their way to the store): the featured pick of the DAOs, made over them.
-      const featuredMovie = await this.step(Promise.resolve(pickFeaturedMovie(accountStore.allMovies) ?? new Movie()));
+      const featuredMovie = await this.step(this.featuredMovie());
       this.movieDetail = await this.featuredDetail(
         (api) => api.fetchMovieDetail(featuredMovie, this.isCancel),
         () => new MovieDetail({ movie: featuredMovie }),
       );
-      const featuredSeries = await this.step(
-        Promise.resolve(pickFeaturedSeries(accountStore.allSeries) ?? new Series()),
-      );
+      const featuredSeries = await this.step(this.featuredSeries());
       this.seriesDetail = await this.featuredDetail(
         (api) => api.fetchSeriesDetail(featuredSeries, this.isCancel),
         () => new SeriesDetail({ series: featuredSeries }),
@@ -200,7 +232,21 @@ export class DownloadDataController {
     }
     this.movieCategories.length = 0;
     this.seriesCategories.length = 0;
+    StoredCatalogue.stopActive();
     accountStore.clearAccountLists();
+  }
+
+  /**
+   * The featured movie. Lists in memory are the account's whole lists (their rows may
+   * still be on their way to the store): the DAO's pick made over them. A list left in
+   * the store is picked from by the DAO's query.
+   */
+  private async featuredMovie(): Promise<Movie> {
+    return this.moviePick ?? pickFeaturedMovie(accountStore.allMovies) ?? new Movie();
+  }
+
+  private async featuredSeries(): Promise<Series> {
+    return this.seriesPick ?? pickFeaturedSeries(accountStore.allSeries) ?? new Series();
   }
 
   /** Each category with its movies of the given list, in list order. */
@@ -212,8 +258,12 @@ export class DownloadDataController {
     return this.database.getCategoriesDao().getTvShowsCategories(series, categories);
   }
 
-  /** Live category name to its channels; a later category of the same name replaces an earlier one. */
+  /**
+   * Live category name to its channels; a later category of the same name replaces an
+   * earlier one. Channels left in the store: only the first category's, read on their own.
+   */
   async getLiveStreamsByCategories(channels: readonly LiveStream[]): Promise<Map<string, LiveStream[]>> {
+    if (this.firstLivePage) return this.firstLivePage;
     // The categories as this sync fetched them are the rows the store holds, in order.
     const categories = this.liveCategories ?? (await this.database.getCategoriesDao().getLiveTvCategories());
     const byCategoryId = new Map<string, LiveStream[]>();
@@ -230,91 +280,17 @@ export class DownloadDataController {
     return grouped;
   }
 
-  private async matchMovies(): Promise<void> {
-    const [favorites, watching] = await Promise.all([
-      this.database.getMoviesDao().getFavoriteMovies(),
-      this.database.getContinueWatchingMoviesDao().getAllContinueWatchingMovies(),
-    ]);
-    if (this.closed) return;
-    runInAction(() => {
-      const movies = accountStore.allMovies;
-      accountStore.markFavoriteMovies(
-        matchOnto(
-          favorites,
-          movies,
-          (movie, row) => movie.num === row.num,
-          (movie) => {
-            movie.isFavorite = true;
-          },
-        ),
-      );
-      const watched = matchOnto(
-        watching,
-        movies,
-        (movie, row) => movie.num === row.num && movie.streamId === row.streamId,
-        (movie, row) => {
-          movie.isContinueWatching = true;
-          movie.watchedDuration = row.watchedDuration ?? 0;
-          movie.totalTime = row.totalTime ?? 0;
-          movie.posterImage = row.posterImage;
-        },
-      );
-      accountStore.markWatchingMovies(watched);
-    });
+  private matchOptions(): MatchOptions {
+    return { stopped: () => this.closed };
   }
 
-  private async matchSeries(): Promise<void> {
-    const [favorites, episodes] = await Promise.all([
-      this.database.getSeriesDao().getFavoriteSeries(),
-      this.database.getContinueWatchingSeriesDao().getAllContinueWatchingSeries(),
-    ]);
-    if (this.closed) return;
-    const account = this.account();
-    runInAction(() => {
-      accountStore.markFavoriteSeries(
-        matchOnto(
-          favorites,
-          accountStore.allSeries,
-          (series, row) => series.num === row.num,
-          (series) => {
-            series.isFavorite = true;
-          },
-        ),
-      );
-      log('Continue Watching Episodes from db');
-      accountStore.markWatchingEpisodes(episodes.map((row) => Episode.fromContinueWatching(row, account)));
-    });
-  }
-
-  /** Recents by name, favourites by `num`; both read before either is matched. */
-  private async matchChannels(): Promise<void> {
-    const dao = this.database.getLiveStreamDao();
-    const recentRows = await dao.getRecent();
-    const favoriteRows = await dao.getFavoriteChannels();
-    if (this.closed) return;
-    runInAction(() => {
-      const channels = accountStore.liveStreamChanel;
-      accountStore.markFavoriteChannels(
-        matchOnto(
-          favoriteRows,
-          channels,
-          (channel, row) => channel.num === row.num,
-          (channel) => {
-            channel.isFavorite = true;
-          },
-        ),
-      );
-      accountStore.markRecentChannels(
-        matchOnto(
-          recentRows,
-          channels,
-          (channel, row) => channel.name === row.name,
-          (channel) => {
-            channel.isRecent = true;
-          },
-        ),
-      );
-    });
+  /** A request's taker of a list the store serves: the list is read after the home opens. */
+  private deferTo<K extends keyof StoredReads>(list: K): StoredListTaker {
+    return (_action, count, read) => {
+      // The taker is generic over the list's record; this one serves exactly the list `list`.
+      this.deferred[list] = { count, read } as unknown as StoredReads[K];
+      return Promise.resolve([]);
+    };
   }
 
   /**
@@ -332,9 +308,13 @@ export class DownloadDataController {
   }
 
   /** A request of its own `NetworkApi`; a failure is reported once, with its log prefix. */
-  private async request<T>(send: (api: NetworkApi) => Promise<T>, logPrefix = 'Error: '): Promise<T> {
+  private async request<T>(
+    send: (api: NetworkApi) => Promise<T>,
+    logPrefix = 'Error: ',
+    takeStored?: StoredListTaker,
+  ): Promise<T> {
     try {
-      return await this.step(send(new NetworkApi(this.database, this.counts)));
+      return await this.step(send(new NetworkApi(this.database, this.counts, this.ahead, takeStored)));
     } catch (error) {
       if (error instanceof SyncClosed) throw error;
       this.fail(error, logPrefix);

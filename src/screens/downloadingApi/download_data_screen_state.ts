@@ -89,6 +89,7 @@ export class DownloadDataScreenState implements ScreenState {
           movieCategories,
           seriesCategories,
           liveStreamsByCategory,
+          controller.storedCatalogue,
         ),
       );
     } catch (error) {

@@ -13,6 +13,7 @@ import { Routes } from '../../routes/routes';
 import { AppFonts } from '../../widgets/app_fonts';
 import { useMountInTurn } from '../../widgets/mount_in_turn';
 import { TitleTile, titleId } from '../../widgets/title_tile';
+import { seeAllCategory } from './category_grid';
 
 /** A strip never holds more than this many tiles; the rest are in the row's "See All" grid. */
 export const STRIP_LIMIT = 20;
@@ -97,10 +98,7 @@ export function CategoryRow(props: {
   testID: string;
 }) {
   const { kind, title, titles } = props;
-  const seeAll = () =>
-    kind === 'movie'
-      ? push(Routes.getSeeAllMoviesScreen(title, titles.slice() as Movie[]))
-      : push(Routes.navigateToSeeAllSeriesScreen(title, titles.slice() as Series[]));
+  const seeAll = () => void seeAllCategory(kind, title, props.categoryId, titles);
   return (
     <View testID={props.testID}>
       <RowHeader title={title.toUpperCase()} onSeeAll={seeAll} testID={props.testID} />

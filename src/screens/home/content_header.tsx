@@ -27,6 +27,15 @@ export function catalogueSeriesOf(series: Series): Series {
   return accountStore.allSeries.find((entry) => entry.seriesId === series.seriesId) ?? series;
 }
 
+/** The header's tap: the listed record is looked up once the list is complete (it may still be loading). */
+async function openFeaturedMovie(movie: Movie): Promise<void> {
+  if (await accountStore.whenListComplete('movies')) await openMovieDetail(catalogueMovieOf(movie));
+}
+
+async function openFeaturedSeries(series: Series): Promise<void> {
+  if (await accountStore.whenListComplete('series')) await openSeriesDetail(catalogueSeriesOf(series));
+}
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -117,26 +126,14 @@ export const ContentHeader = observer(function ContentHeader(props: {
     const movie = home.movieHeader?.movie;
     if (!facts || !movie) return <View style={{ height: top }} />;
     return (
-      <HeaderCard
-        facts={facts}
-        top={top}
-        kind="movie"
-        testID={testID}
-        onTap={() => void openMovieDetail(catalogueMovieOf(movie))}
-      />
+      <HeaderCard facts={facts} top={top} kind="movie" testID={testID} onTap={() => void openFeaturedMovie(movie)} />
     );
   }
   const facts = seriesHeaderFacts(home.seriesHeader);
   const series = home.seriesHeader?.series;
   if (!facts || !series) return <View style={{ height: top }} />;
   return (
-    <HeaderCard
-      facts={facts}
-      top={top}
-      kind="series"
-      testID={testID}
-      onTap={() => void openSeriesDetail(catalogueSeriesOf(series))}
-    />
+    <HeaderCard facts={facts} top={top} kind="series" testID={testID} onTap={() => void openFeaturedSeries(series)} />
   );
 });
 

@@ -68,6 +68,8 @@ export async function resumeEpisode(episode: Episode): Promise<void> {
     Dialogs.showNoNetworkDialog();
     return;
   }
+  // The series list may still be loading: a series not found then is not known to be gone.
+  if (!(await accountStore.whenListComplete('series'))) return;
   const series = accountStore.allSeries.find((entry) => entry.seriesId === episode.seriesId);
   if (!series) return;
   const account = accountStore.currentUserData;

@@ -61,6 +61,8 @@ export class HomeController implements RegisteredController {
   selectedCategoryTitle = '';
   /** Live category name to its channels in server order; the drawer's rows. */
   channelsByCategory = new Map<string, LiveStream[]>();
+  /** Live category name to its channel count in the store, while its channels may still be on their way. */
+  liveCounts: ReadonlyMap<string, number> = new Map();
   /** The selected category's channels, in server order. */
   allChannels: LiveStream[] = [];
   /** The live grid: `allChannels` filtered by the live search and sorted. */
@@ -84,6 +86,7 @@ export class HomeController implements RegisteredController {
       selectedCategoryName: observable,
       selectedCategoryTitle: observable,
       channelsByCategory: observableRef,
+      liveCounts: observableRef,
       movieHeader: observableRef,
       seriesHeader: observableRef,
       moviesVisible: observable,
@@ -94,6 +97,7 @@ export class HomeController implements RegisteredController {
       liveSearchOpen: observable,
       setupData: action,
       getSelectedCategoryChannels: action,
+      followSelectedCategory: action,
       showHome: action,
       selectLiveCategory: action,
       showOnly: action,
@@ -121,15 +125,25 @@ export class HomeController implements RegisteredController {
     this.searchVisible = false;
   }
 
-  /** What the catalogue download hands a new home: the featured titles and the live categories. */
+  /**
+   * What the catalogue download hands a new home: the featured titles, the live
+   * categories, and their stored counts when their channels are read afterwards.
+   */
   showHome(
     movieHeader: MovieDetail | undefined,
     seriesHeader: SeriesDetail | undefined,
     channelsByCategory: Map<string, LiveStream[]>,
+    liveCounts: ReadonlyMap<string, number> = new Map(),
   ): void {
     this.movieHeader = movieHeader;
     this.seriesHeader = seriesHeader;
     this.channelsByCategory = channelsByCategory;
+    this.liveCounts = liveCounts;
+  }
+
+  /** A drawer row's count: the store's while the channels are being read, then the category's own. */
+  channelCount(category: string): number {
+    return this.liveCounts.get(category) ?? this.channelsByCategory.get(category)?.length ?? 0;
   }
 
   /**
@@ -163,6 +177,7 @@ export class HomeController implements RegisteredController {
     this.sortLabel = 'Sort';
     this.allChannels = [];
     this.shownChannels.clear();
+    this.liveCounts = new Map();
   }
 
   /** Makes the named category the live grid's content, in server order. */
@@ -174,6 +189,23 @@ export class HomeController implements RegisteredController {
     this.shownChannels.clear();
     this.allChannels = [...(this.channelsByCategory.get(name) ?? [])];
     this.shownChannels.replace(this.allChannels);
+  }
+
+  /**
+   * The selected category's entry of the map changed (its channels arrive after the
+   * home opened): the grid takes it up, keeping the live search and the sort in force.
+   */
+  followSelectedCategory(): void {
+    const channels = this.channelsByCategory.get(this.selectedCategoryTitle) ?? [];
+    const current = this.allChannels;
+    if (channels.length === current.length && channels.every((channel, index) => channel === current[index])) return;
+    this.allChannels = [...channels];
+    const text = this.searchText.text;
+    const needle = text.trim().toLowerCase();
+    this.shownChannels.replace(
+      text === '' ? this.allChannels : this.allChannels.filter((channel) => searchKey(channel).includes(needle)),
+    );
+    if (this.sortIndex !== LiveSort.none && this.sortIndex !== LiveSort.defaultOrder) this.sortList(this.sortIndex);
   }
 
   /**

@@ -14,6 +14,7 @@ import { HomeController } from './home_controller';
 import { scaffoldKey } from './home_scaffold';
 import { logFailure } from '../../utils/exception_text';
 import type { ScreenState } from '../../utils/use_screen_state';
+import type { StoredCatalogue } from '../downloadingApi/stored_catalogue';
 
 /** What the catalogue download hands the home, in this order. */
 export interface HomeValues {
@@ -22,6 +23,14 @@ export interface HomeValues {
   movieCategories: MovieCategory[];
   seriesCategories: MovieCategory[];
   liveStreamsByCategory: Map<string, LiveStream[]>;
+  /** The lists left in the store, read after the home's first frame. */
+  storedCatalogue?: StoredCatalogue;
+}
+
+/** Runs `work` once a frame has been drawn after now (the next turn where frames are not drawn). */
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
 }
 
 export const APP_BAR_SLIDE_MS = 400;
@@ -73,13 +82,31 @@ export class HomeScreenState implements ScreenState {
         .then((id) => (account.id = id), logFailure('Reading the account id'));
     }
     if (account && account.liveCategoryName === '') void this.setLiveCategory();
+    const stored = this.values.storedCatalogue;
     runInAction(() => {
-      home.showHome(this.values.movieDetail, this.values.seriesDetail, this.values.liveStreamsByCategory);
+      home.showHome(
+        this.values.movieDetail,
+        this.values.seriesDetail,
+        this.values.liveStreamsByCategory,
+        stored?.liveCounts,
+      );
       const savedName = account?.liveCategoryName ?? '';
       const firstKey = home.channelsByCategory.keys().next();
       if (savedName !== '') home.selectLiveCategory(savedName, account?.liveCategoryId ?? '');
       else if (!firstKey.done) home.selectLiveCategory(firstKey.value);
       home.setupData();
+    });
+    if (stored) afterNextFrame(() => void this.loadStored(stored));
+  }
+
+  /** The lists left in the store fill the category rows and the live map as they arrive. */
+  private async loadStored(stored: StoredCatalogue): Promise<void> {
+    if (this.closed) return;
+    const { home } = this;
+    await stored.load({
+      movieCategories: this.values.movieCategories,
+      seriesCategories: this.values.seriesCategories,
+      onLiveChannels: () => home.followSelectedCategory(),
     });
   }
 
@@ -112,6 +139,7 @@ export class HomeScreenState implements ScreenState {
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
+    this.values.storedCatalogue?.stop();
     const { home } = this;
     for (const listener of Object.values(this.scroll)) listener.dispose();
     runInAction(() => {

@@ -15,15 +15,18 @@ export const TAB_LABELS: Record<Exclude<HomeTab, 'search'>, string> = {
   live: 'LIVE TV',
 };
 
-/** A page tab shows only while its catalogue list has entries; the search button always. */
+/**
+ * A page tab shows only while its catalogue list has entries, or stored rows still to
+ * be read; the search button always.
+ */
 export function isTabShown(tab: HomeTab): boolean {
   switch (tab) {
     case 'series':
-      return accountStore.allSeries.length > 0;
+      return accountStore.hasEntries('series');
     case 'movies':
-      return accountStore.allMovies.length > 0;
+      return accountStore.hasEntries('movies');
     case 'live':
-      return accountStore.liveStreamChanel.length > 0;
+      return accountStore.hasEntries('channels');
     case 'search':
       return true;
   }

@@ -1,24 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../colors';
 import type { Movie } from '../../models/iptv/movie/movie';
 import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import type { ScreenProps } from '../../routes/app_route';
 import { useBackHandler } from '../../routes/back_action';
 import { navigation } from '../../routes/navigation';
 import { useScreenState } from '../../utils/use_screen_state';
-import { AppFonts } from '../../widgets/app_fonts';
 import {
-  DetailCloseButton,
   DetailDescription,
   DetailGenre,
   DetailHeaderFrame,
   DetailHeading,
   DetailInfoRow,
+  DetailPage,
   DetailPlayButton,
-  DetailSpinner,
   DetailTitle,
   FavouriteIcon,
 } from '../../widgets/detail_header';
@@ -43,32 +40,14 @@ export const MovieDetailScreen = observer(function MovieDetailScreen({ args }: S
   // The back action hands the movie to the opener, so its lists follow what changed here.
   useBackHandler(useCallback(() => navigation.pop(movie), [movie]));
 
-  const state = controller.detailRequest;
   return (
-    <View style={styles.page} testID="movieDetail">
-      {state.status === 'failed' ? (
-        <View style={styles.failed}>
-          <Text style={styles.error} testID="movieDetail.error">
-            {state.text}
-          </Text>
-          {/* Kept: a full-screen screen on iOS has no system back. */}
-          <DetailCloseButton testID="movieDetail.close" />
-        </View>
-      ) : state.status === 'loading' ? (
-        <ScrollView>
-          <DetailHeaderFrame
-            picture={movie.streamIcon ?? ''}
-            closeTestID="movieDetail.close"
-            testID="movieDetail.loading"
-          >
-            <DetailTitle name={movie.name ?? ''} testID="movieDetail.loading.name" />
-          </DetailHeaderFrame>
-          <DetailSpinner />
-        </ScrollView>
-      ) : (
-        <LoadedPage movie={movie} detail={state.detail} controller={controller} />
-      )}
-    </View>
+    <DetailPage
+      request={controller.detailRequest}
+      testID="movieDetail"
+      loadingPicture={movie.streamIcon ?? ''}
+      loadingName={movie.name ?? ''}
+      loaded={(detail) => <LoadedPage movie={movie} detail={detail} controller={controller} />}
+    />
   );
 });
 
@@ -140,9 +119,6 @@ const CastHeading = observer(function CastHeading({ controller }: { controller: 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  failed: { flex: 1, justifyContent: 'center', padding: 24 },
-  error: { color: '#FFFFFF', fontSize: 15, fontFamily: AppFonts.interMedium, textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   downloadArea: { marginLeft: 6 },
   section: { paddingHorizontal: 15, marginTop: 16 },

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { accountStore } from '../../data/account_store';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
@@ -26,6 +26,13 @@ export class SearchXcController implements RegisteredController {
 
   onStart(): void {
     this.query.addListener(() => this.search());
+    // The lists may still be filling from the store: a query in force follows them.
+    reaction(
+      () => accountStore.catalogueRevision,
+      () => {
+        if (this.query.text !== '') runInAction(() => this.search());
+      },
+    );
   }
 
   /**
@@ -52,32 +59,33 @@ export class SearchXcController implements RegisteredController {
     if (text === '') return;
     const needle = text.toLowerCase();
     const keys = this.currentKeys();
-    this.movies.replace(matching(accountStore.allMovies, keys.movies, needle));
-    this.series.replace(matching(accountStore.allSeries, keys.series, needle));
-    this.channels.replace(matching(accountStore.liveStreamChanel, keys.channels, needle));
+    this.movies.replace(matching(accountStore.allMovies, keys.movies.names, needle));
+    this.series.replace(matching(accountStore.allSeries, keys.series.names, needle));
+    this.channels.replace(matching(accountStore.liveStreamChanel, keys.channels.names, needle));
   }
 
   /**
    * The lower-cased names of the catalogue, made once per catalogue change rather than
-   * on every keystroke: a keystroke over 100,000 titles then only compares texts.
+   * on every keystroke: a keystroke over 100,000 titles then only compares texts. A
+   * list that only grew (chunks read from the store) keeps its keys and adds the new ones.
    */
   private currentKeys(): SearchKeys {
     const revision = accountStore.catalogueRevision;
-    const lists = [accountStore.allMovies, accountStore.allSeries, accountStore.liveStreamChanel];
     const keys = this.keys;
+    const [movies, series, channels] = [accountStore.allMovies, accountStore.allSeries, accountStore.liveStreamChanel];
     // The lists also grow in place, so their lengths are checked along with the revision.
     const fresh =
       keys !== undefined &&
       keys.revision === revision &&
-      keys.movies.length === lists[0].length &&
-      keys.series.length === lists[1].length &&
-      keys.channels.length === lists[2].length;
+      keys.movies.names.length === movies.length &&
+      keys.series.names.length === series.length &&
+      keys.channels.names.length === channels.length;
     if (fresh) return keys;
     this.keys = {
       revision,
-      movies: accountStore.allMovies.map(searchKey),
-      series: accountStore.allSeries.map(searchKey),
-      channels: accountStore.liveStreamChanel.map(searchKey),
+      movies: listKeys(movies, keys?.movies),
+      series: listKeys(series, keys?.series),
+      channels: listKeys(channels, keys?.channels),
     };
     return this.keys;
   }
@@ -85,11 +93,30 @@ export class SearchXcController implements RegisteredController {
   private keys: SearchKeys | undefined;
 }
 
+interface ListKeys {
+  first: unknown;
+  last: unknown;
+  names: string[];
+}
+
 interface SearchKeys {
   revision: number;
-  movies: string[];
-  series: string[];
-  channels: string[];
+  movies: ListKeys;
+  series: ListKeys;
+  channels: ListKeys;
+}
+
+/**
+ * A list's keys. A list that only grew (chunks read from the store) still starts with
+ * the records the kept keys were made of: those keys stay and the new ones are added.
+ */
+function listKeys(list: readonly (Movie | Series | LiveStream)[], kept: ListKeys | undefined): ListKeys {
+  const known = kept?.names.length ?? 0;
+  const grew =
+    kept !== undefined && known > 0 && known <= list.length && list[0] === kept.first && list[known - 1] === kept.last;
+  const names = grew ? kept.names : [];
+  for (let index = names.length; index < list.length; index++) names.push(searchKey(list[index]));
+  return { first: list[0], last: list[list.length - 1], names };
 }
 
 /** The entries whose key holds the needle, in list order. */

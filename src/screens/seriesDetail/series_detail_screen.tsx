@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../colors';
 import type { Series } from '../../models/iptv/series/series';
 import type { SeriesDetail } from '../../models/iptv/series/series_detail';
 import type { ScreenProps } from '../../routes/app_route';
@@ -11,13 +10,12 @@ import { navigation } from '../../routes/navigation';
 import { useScreenState } from '../../utils/use_screen_state';
 import { AppFonts } from '../../widgets/app_fonts';
 import {
-  DetailCloseButton,
   DetailGenre,
   DetailHeaderFrame,
   DetailHeading,
   DetailInfoRow,
+  DetailPage,
   DetailPlayButton,
-  DetailSpinner,
   DetailTitle,
   FavouriteIcon,
 } from '../../widgets/detail_header';
@@ -34,33 +32,14 @@ export const SeriesDetailScreen = observer(function SeriesDetailScreen({ args }:
   // The back action hands the series to the opener, so its lists follow what changed here.
   useBackHandler(useCallback(() => navigation.pop(series), [series]));
 
-  const state = controller.detailRequest;
-  const name = series.name ? series.name : 'Name Not Available';
   return (
-    <View style={styles.page} testID="seriesDetail">
-      {state.status === 'failed' ? (
-        <View style={styles.failed}>
-          <Text style={styles.error} testID="seriesDetail.error">
-            {state.text}
-          </Text>
-          {/* Kept: a full-screen screen on iOS has no system back. */}
-          <DetailCloseButton testID="seriesDetail.close" />
-        </View>
-      ) : state.status === 'loading' ? (
-        <ScrollView>
-          <DetailHeaderFrame
-            picture={series.cover ?? ''}
-            closeTestID="seriesDetail.close"
-            testID="seriesDetail.loading"
-          >
-            <DetailTitle name={name} testID="seriesDetail.loading.name" />
-          </DetailHeaderFrame>
-          <DetailSpinner />
-        </ScrollView>
-      ) : (
-        <LoadedPage series={series} detail={state.detail} controller={controller} />
-      )}
-    </View>
+    <DetailPage
+      request={controller.detailRequest}
+      testID="seriesDetail"
+      loadingPicture={series.cover ?? ''}
+      loadingName={series.name ? series.name : 'Name Not Available'}
+      loaded={(detail) => <LoadedPage series={series} detail={detail} controller={controller} />}
+    />
   );
 });
 
@@ -130,9 +109,6 @@ function yearOf(date: string | undefined): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  failed: { flex: 1, justifyContent: 'center', padding: 24 },
-  error: { color: '#FFFFFF', fontSize: 15, fontFamily: AppFonts.interMedium, textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   description: { paddingHorizontal: 15 },
   descriptionText: { color: '#FFFFFF', fontSize: 13, fontFamily: AppFonts.interRegular, lineHeight: 19 },

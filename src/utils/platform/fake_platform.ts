@@ -176,6 +176,10 @@ export class FakeSystemVolume implements SystemVolumeService {
       this.listeners.delete(listener);
     };
   }
+  /** How many listeners the app keeps on the device's volume. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
   /** A change from the device's own buttons. */
   pressButtons(volume: number) {
     this.volume = volume;

@@ -2,14 +2,11 @@ import { VolumeManager } from 'react-native-volume-manager';
 
 import type { SystemVolumeService } from './system_volume_service';
 
-let panelHidden = false;
+/** Listeners on the device's volume; the system panel is hidden while there is any. */
+let following = 0;
 
-function hidePanel(): void {
-  if (panelHidden) return;
-  panelHidden = true;
-  VolumeManager.showNativeVolumeUI({ enabled: false }).catch(() => {
-    panelHidden = false;
-  });
+function showPanel(enabled: boolean): void {
+  VolumeManager.showNativeVolumeUI({ enabled }).catch(() => undefined);
 }
 
 function clampVolume(volume: number): number {
@@ -22,16 +19,21 @@ const deviceVolume: SystemVolumeService = {
     return clampVolume(volume);
   },
   async setVolume(volume) {
-    hidePanel();
     await VolumeManager.setVolume(volume, { showUI: false, type: 'music' });
   },
   onChange(listener) {
-    hidePanel();
+    if (following++ === 0) showPanel(false);
     // Android reports every stream's changes (ringer, alarms); the player's is the music stream.
     const subscription = VolumeManager.addVolumeListener((result) => {
       if (result.type === undefined || result.type === 'music') listener(clampVolume(result.volume));
     });
-    return () => subscription.remove();
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      subscription.remove();
+      if (--following === 0) showPanel(true);
+    };
   },
 };
 

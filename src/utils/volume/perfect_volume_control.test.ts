@@ -15,3 +15,18 @@ test('every subscriber gets every reported value until it unsubscribes', () => {
   expect(second).toEqual([0.2, 0.8, 0.4]);
   stopSecond();
 });
+
+test('the platform listener lasts only while someone subscribes', () => {
+  const { volume: device } = installFakePlatform();
+  const onChange = jest.spyOn(device, 'onChange');
+  const stop = PerfectVolumeControl.subscribe(() => undefined);
+  const heard: number[] = [];
+  stop();
+  stop();
+  expect(device.listenerCount).toBe(0);
+  const stopAgain = PerfectVolumeControl.subscribe((v) => heard.push(v));
+  device.pressButtons(0.3);
+  expect(heard).toEqual([0.3]);
+  expect(onChange).toHaveBeenCalledTimes(2);
+  stopAgain();
+});

@@ -5,6 +5,8 @@ type Listener = (volume: number) => void;
 /**
  * The system volume for the player: one broadcast stream of volume changes for the
  * process, which every current subscriber receives, over the platform's one listener.
+ * That listener lives only while someone listens: the phone's own volume panel stays
+ * hidden for that time (the player draws its own) and comes back when the last leaves.
  */
 export class PerfectVolumeControl {
   private static readonly listeners = new Set<Listener>();
@@ -19,7 +21,10 @@ export class PerfectVolumeControl {
       });
     }
     return () => {
-      PerfectVolumeControl.listeners.delete(listener);
+      if (!PerfectVolumeControl.listeners.delete(listener)) return;
+      if (PerfectVolumeControl.listeners.size > 0) return;
+      PerfectVolumeControl.unsubscribePlatform?.();
+      PerfectVolumeControl.unsubscribePlatform = undefined;
     };
   }
 

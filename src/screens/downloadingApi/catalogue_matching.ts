@@ -1,0 +1,165 @@
+import { runInAction } from 'mobx';
+
+import { accountStore } from '../../data/account_store';
+import type { DatabaseHelper } from '../../database/database_helper';
+import { Episode } from '../../models/iptv/series/episode';
+import type { UserData } from '../../models/iptv/user_data';
+import { errorMessage } from '../../utils/exception_text';
+import { log } from '../../utils/log';
+
+/**
+ * How stored favourite, recent and continue-watching rows become entries of the lists
+ * in memory. `stopped` is asked once the rows are read: a closed sync or home marks
+ * nothing. With `replace` the marks take the place of the entries added meanwhile
+ * (lists read after the home opened); otherwise they are appended.
+ */
+export interface MatchOptions {
+  stopped: () => boolean;
+  replace?: boolean;
+}
+
+export function logMatchFailure(error: unknown): void {
+  log(`Matching stored rows failed: ${errorMessage(error)}`);
+}
+
+/**
+ * For each stored row, in the order read (newest first), the first item of the list
+ * that matches it is marked and taken; a row that matches nothing is skipped.
+ */
+function matchOnto<R, T>(
+  rows: readonly R[],
+  list: readonly T[],
+  matches: (item: T, row: R) => boolean,
+  mark: (item: T, row: R) => void,
+): T[] {
+  const matched: T[] = [];
+  for (const row of rows) {
+    const item = list.find((candidate) => matches(candidate, row));
+    if (!item) continue;
+    mark(item, row);
+    matched.push(item);
+  }
+  return matched;
+}
+
+export async function matchMovies(database: DatabaseHelper, { stopped, replace = false }: MatchOptions): Promise<void> {
+  const [favorites, watching] = await Promise.all([
+    database.getMoviesDao().getFavoriteMovies(),
+    database.getContinueWatchingMoviesDao().getAllContinueWatchingMovies(),
+  ]);
+  if (stopped()) return;
+  runInAction(() => {
+    const movies = accountStore.allMovies;
+    accountStore.markFavoriteMovies(
+      matchOnto(
+        favorites,
+        movies,
+        (movie, row) => movie.num === row.num,
+        (movie) => {
+          movie.isFavorite = true;
+        },
+      ),
+      replace,
+    );
+    const watched = matchOnto(
+      watching,
+      movies,
+      (movie, row) => movie.num === row.num && movie.streamId === row.streamId,
+      (movie, row) => {
+        movie.isContinueWatching = true;
+        movie.watchedDuration = row.watchedDuration ?? 0;
+        movie.totalTime = row.totalTime ?? 0;
+        movie.posterImage = row.posterImage;
+      },
+    );
+    accountStore.markWatchingMovies(watched, replace);
+  });
+}
+
+/** Favourite series onto the series list, then the continue-watching episodes (`withEpisodes`). */
+export async function matchSeries(
+  database: DatabaseHelper,
+  account: UserData,
+  { stopped, replace = false }: MatchOptions,
+  withEpisodes = true,
+): Promise<void> {
+  const [favorites, episodes] = await Promise.all([
+    database.getSeriesDao().getFavoriteSeries(),
+    withEpisodes ? readWatchingEpisodes(database) : undefined,
+  ]);
+  if (stopped()) return;
+  runInAction(() => {
+    accountStore.markFavoriteSeries(
+      matchOnto(
+        favorites,
+        accountStore.allSeries,
+        (series, row) => series.num === row.num,
+        (series) => {
+          series.isFavorite = true;
+        },
+      ),
+      replace,
+    );
+    if (episodes) markWatchingEpisodes(episodes, account);
+  });
+}
+
+function readWatchingEpisodes(database: DatabaseHelper) {
+  return database.getContinueWatchingSeriesDao().getAllContinueWatchingSeries();
+}
+
+function markWatchingEpisodes(rows: Awaited<ReturnType<typeof readWatchingEpisodes>>, account: UserData): void {
+  log('Continue Watching Episodes from db');
+  accountStore.markWatchingEpisodes(rows.map((row) => Episode.fromContinueWatching(row, account)));
+}
+
+/**
+ * The continue-watching episodes alone: they are built from their rows, not matched
+ * onto the series list, so they need not wait for it (the TV shows page's row takes
+ * them when it is built).
+ */
+export async function matchWatchingEpisodes(
+  database: DatabaseHelper,
+  account: UserData,
+  { stopped }: MatchOptions,
+): Promise<void> {
+  const rows = await readWatchingEpisodes(database);
+  if (stopped()) return;
+  runInAction(() => markWatchingEpisodes(rows, account));
+}
+
+/** Recents by name, favourites by `num`; both read before either is matched. */
+export async function matchChannels(
+  database: DatabaseHelper,
+  { stopped, replace = false }: MatchOptions,
+): Promise<void> {
+  const dao = database.getLiveStreamDao();
+  const recentRows = await dao.getRecent();
+  const favoriteRows = await dao.getFavoriteChannels();
+  if (stopped()) return;
+  runInAction(() => {
+    const channels = accountStore.liveStreamChanel;
+    accountStore.markFavoriteChannels(
+      matchOnto(
+        favoriteRows,
+        channels,
+        (channel, row) => channel.num === row.num,
+        (channel) => {
+          channel.isFavorite = true;
+        },
+      ),
+      replace,
+    );
+    accountStore.markRecentChannels(
+      matchOnto(
+        recentRows,
+        channels,
+        (channel, row) => channel.name === row.name,
+        (channel) => {
+          channel.isRecent = true;
+        },
+      ),
+      replace,
+    );
+  });
+}

@@ -1,0 +1,226 @@
+/** @jest-environment ./tools/jest/node_environment.js */
+import { when } from 'mobx';
+
+import { accountStore } from '../../data/account_store';
+import { DatabaseHelper } from '../../database/database_helper';
+import { MovieDetail } from '../../models/iptv/movie/movie_detail';
+import { SeriesDetail } from '../../models/iptv/series/series_detail';
+import { UserData } from '../../models/iptv/user_data';
+import { ContinueWatchingSeriesContent } from '../../models/iptv/watchedSeries/continue_watching_series_content';
+import { fakeLiveStream, fakeMovie, many } from '../../test_support/catalogue_factories';
+import { startTestProvider } from '../../test_support/fake_provider';
+import { openTestDatabase } from '../../test_support/test_database';
+import { registeredSearchXcController } from '../search/search_xc_controller';
+import { HomeController } from '../home/home_controller';
+import { HomeScreenState } from '../home/home_screen_state';
+import { seeAllCategory } from '../home/category_grid';
+import { navigation } from '../../routes/navigation';
+import type { AnyRoute } from '../../routes/app_route';
+import { DownloadDataController } from './download_data_controller';
+
+const ACCOUNT = 'Account small';
+/** More than one chunk of the store's reads. */
+const EXTRA = 10_500;
+
+let provider: Awaited<ReturnType<typeof startTestProvider>>;
+let account: UserData;
+
+beforeAll(async () => {
+  provider = await startTestProvider();
+});
+afterAll(() => provider.close());
+beforeEach(async () => {
+  await openTestDatabase();
+  accountStore.setReload(false);
+  accountStore.clearAccountLists();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  account = new UserData({
+    url: provider.url,
+    username: 'small',
+    password: 'secret',
+    accountName: ACCOUNT,
+    type: 'vantorCode',
+    updateFrequency: 'Daily',
+    userSpecifiedTimeEpoch: String(Date.now() + 86_400_000),
+    shouldAutoUpdate: 0,
+    liveCategoryName: '',
+    liveCategoryId: '',
+  });
+  account.id = await DatabaseHelper.instance.getUserDao().insertUser(account.getXtreamCodeUser());
+  accountStore.openAccount(account);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function synced(): Promise<DownloadDataController> {
+  const controller = new DownloadDataController();
+  const done = new Promise<void>((resolve, reject) => {
+    controller.onSuccess = resolve;
+    controller.onError = reject;
+    controller.onUserNotFound = () => reject(new Error('user not found'));
+  });
+  controller.getDownloadData();
+  await done;
+  return controller;
+}
+
+/**
+ * A first opening stores the small catalogue; then the second live category and the
+ * first movie category get more than a chunk of rows each, the last of which are a
+ * favourite channel and a favourite movie.
+ */
+async function storedLargeCatalogue() {
+  await synced();
+  const db = DatabaseHelper.instance;
+  const liveCategories = await db.getCategoriesDao().fetchAllCategories('liveStream');
+  const movieCategory = (await db.getCategoriesDao().fetchAllCategories('movies'))[0];
+  const big = liveCategories[1];
+  const channels = many(EXTRA, () => fakeLiveStream({ categoryId: big.categoryId }));
+  const movies = many(EXTRA, () => fakeMovie({ categoryId: movieCategory.categoryId }));
+  await db.getLiveStreamDao().insertAll(channels, ACCOUNT);
+  await db.getMoviesDao().insertAll(movies, ACCOUNT);
+  const [lastChannel, lastMovie] = [channels[EXTRA - 1], movies[EXTRA - 1]];
+  lastChannel.isFavorite = true;
+  await db.getLiveStreamDao().insertFavoriteChannel(lastChannel.getLiveStream(ACCOUNT));
+  await db.getMoviesDao().insertFavoriteMovie(lastMovie.getMovie(ACCOUNT));
+  await db.getContinueWatchingSeriesDao().insertConWatchSeries(
+    new ContinueWatchingSeriesContent({
+      episodeId: 'e1',
+      seriesId: 's1',
+      userId: ACCOUNT,
+      watchedDuration: 5,
+      totalTime: 50,
+    }).getSeriesVideoDuration(),
+  );
+  return { first: liveCategories[0], big, movieCategory, lastChannel, lastMovie };
+}
+
+describe('a later opening', () => {
+  test('opens from small reads: every category counted, the first one with its channels, the lists unread', async () => {
+    const { first, big } = await storedLargeCatalogue();
+    const controller = await synced();
+    const map = await controller.getLiveStreamsByCategories(accountStore.liveStreamChanel);
+    const stored = controller.storedCatalogue;
+    expect(stored).toBeDefined();
+    expect([
+      accountStore.allMovies.length,
+      accountStore.allSeries.length,
+      accountStore.liveStreamChanel.length,
+    ]).toEqual([0, 0, 0]);
+    expect((['movies', 'series', 'channels'] as const).map((list) => accountStore.isListComplete(list))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+
+    const home = HomeController.createForTest();
+    home.showHome(undefined, undefined, map, stored?.liveCounts);
+    const countsBefore = [...map.keys()].map((name) => [name, home.channelCount(name)]);
+    expect(map.get(first.categoryName ?? '')?.length).toBeGreaterThan(0);
+    expect(home.channelCount(big.categoryName ?? '')).toBeGreaterThan(EXTRA);
+    expect(map.get(big.categoryName ?? '')).toHaveLength(0);
+    // Episodes are built from their rows, not matched onto a list: the TV shows page has them at once.
+    expect(accountStore.continueWatchingSeriesArray.map((episode) => episode.episodeId)).toEqual(['e1']);
+
+    await stored?.load({
+      movieCategories: controller.movieCategories,
+      seriesCategories: controller.seriesCategories,
+      onLiveChannels: () => undefined,
+    });
+    // The counts shown before any channel was read are those of the grouped list.
+    expect([...map.entries()].map(([name, channels]) => [name, channels.length])).toEqual(countsBefore);
+    expect(accountStore.catalogueLoading).toBe(false);
+    // The first category's copies gave way to the list's own records.
+    expect(map.get(first.categoryName ?? '')?.every((channel) => accountStore.liveStreamChanel.includes(channel))).toBe(
+      true,
+    );
+  });
+
+  test('readers follow the lists as chunks arrive and rows are matched onto the complete lists', async () => {
+    const { big, movieCategory, lastChannel, lastMovie } = await storedLargeCatalogue();
+    const controller = await synced();
+    const map = await controller.getLiveStreamsByCategories(accountStore.liveStreamChanel);
+    const stored = controller.storedCatalogue;
+    const home = HomeController.createForTest();
+    home.onStart();
+    home.showHome(undefined, undefined, map, stored?.liveCounts);
+    // Picked in the drawer before any of its channels is read.
+    home.selectLiveCategory(big.categoryName ?? '');
+    expect(home.shownChannels).toHaveLength(0);
+    const search = registeredSearchXcController();
+    search.query.text = lastMovie.name ?? '';
+    expect(search.movies).toHaveLength(0);
+
+    // "See All" of a row that holds part of its category waits for the whole list.
+    const pushed: AnyRoute[] = [];
+    jest.spyOn(navigation, 'push').mockImplementation((route) => {
+      pushed.push(route);
+      return Promise.resolve(undefined);
+    });
+    const grid = seeAllCategory('movie', 'Row', movieCategory.categoryId ?? '', []);
+
+    const gridSizes: [number, boolean][] = [];
+    let addedMidway: string | undefined;
+    const rowsSeen: number[] = [];
+    const movieRow = () => controller.movieCategories.find((c) => c.categoryId === movieCategory.categoryId);
+    await stored
+      ?.load({
+        movieCategories: controller.movieCategories,
+        seriesCategories: controller.seriesCategories,
+        onLiveChannels: () => {
+          home.followSelectedCategory();
+          gridSizes.push([home.shownChannels.length, accountStore.isListComplete('channels')]);
+          // A favourite added while the channels are read is kept once, beside the stored one.
+          if (addedMidway === undefined) {
+            const channel = accountStore.liveStreamChanel[0];
+            addedMidway = channel.num;
+            channel.isFavorite = true;
+            accountStore.addFavoriteChannel(channel);
+          }
+        },
+      })
+      .then(() => rowsSeen.push(movieRow()?.movies?.length ?? 0));
+
+    // The grid grew chunk by chunk and was never complete before the last one.
+    expect(gridSizes.length).toBeGreaterThan(2);
+    const sizes = gridSizes.map(([size]) => size);
+    expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
+    expect(gridSizes.slice(0, -1).every(([, complete]) => !complete)).toBe(true);
+    expect(gridSizes[gridSizes.length - 1]).toEqual([home.channelCount(big.categoryName ?? ''), true]);
+    expect(rowsSeen[0]).toBeGreaterThan(EXTRA);
+    await grid;
+    expect(pushed.map((route) => (route.args as { movies: unknown[] }).movies.length)).toEqual([rowsSeen[0]]);
+    // The search follows the growth: its only match lies in the last chunk of movies.
+    expect(search.movies.map((movie) => movie.num)).toEqual([lastMovie.num]);
+    // Matched onto the whole lists: the stored favourites lie in the last chunks.
+    expect(accountStore.favoriteMoviesArray.map((movie) => movie.num)).toEqual([lastMovie.num]);
+    expect(accountStore.favoriteMoviesArray[0]).toBe(accountStore.allMovies.find((m) => m.num === lastMovie.num));
+    expect(accountStore.favoriteChannels.map((channel) => channel.num)).toEqual([addedMidway, lastChannel.num]);
+    expect(new Set(accountStore.favoriteChannels).size).toBe(2);
+    expect(accountStore.continueWatchingSeriesArray).toHaveLength(1);
+  });
+
+  test('the home reads the stored lists after it opens, and stops when it closes', async () => {
+    await storedLargeCatalogue();
+    const controller = await synced();
+    const values = {
+      movieDetail: new MovieDetail(),
+      seriesDetail: new SeriesDetail(),
+      movieCategories: controller.movieCategories,
+      seriesCategories: controller.seriesCategories,
+      liveStreamsByCategory: await controller.getLiveStreamsByCategories(accountStore.liveStreamChanel),
+      storedCatalogue: controller.storedCatalogue,
+    };
+    const home = HomeController.createForTest();
+    home.onStart();
+    const session = new HomeScreenState(values, home);
+    session.open();
+    expect(accountStore.allMovies).toHaveLength(0);
+    // The lists are plain arrays: their revision is what can be observed.
+    await when(() => accountStore.catalogueRevision > 0 && accountStore.allMovies.length > 0);
+    session.dispose();
+    const movies = accountStore.allMovies.length;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(accountStore.allMovies).toHaveLength(movies);
+    expect(accountStore.liveStreamChanel).toHaveLength(0);
+  });
+});

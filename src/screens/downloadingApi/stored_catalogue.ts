@@ -1,0 +1,218 @@
+import { runInAction } from 'mobx';
+
+import { accountStore, type CatalogueListName } from '../../data/account_store';
+import type { DatabaseHelper } from '../../database/database_helper';
+import type { MovieCategory } from '../../models/iptv/categories/category';
+import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
+import type { Movie } from '../../models/iptv/movie/movie';
+import type { Series } from '../../models/iptv/series/series';
+import type { UserData } from '../../models/iptv/user_data';
+import { errorMessage } from '../../utils/exception_text';
+import { log } from '../../utils/log';
+import { logMatchFailure, matchChannels, matchMovies, matchSeries } from './catalogue_matching';
+
+/** A list the store serves, with its row count, not yet read. */
+export interface StoredRead<T> {
+  count: number;
+  read(onChunk: (items: T[]) => void): Promise<T[]>;
+}
+
+export interface StoredReads {
+  movies?: StoredRead<Movie>;
+  series?: StoredRead<Series>;
+  channels?: StoredRead<LiveStream>;
+}
+
+/** What the lists fill as they arrive: the home's category rows and its live grid. */
+export interface StoredCatalogueTarget {
+  movieCategories: readonly MovieCategory[];
+  seriesCategories: readonly MovieCategory[];
+  /** The live map handed to the home (`liveMap`); told after each change of its entries. */
+  onLiveChannels(): void;
+}
+
+/** Category id to the categories of that id (ids may repeat). */
+function categoriesById(categories: readonly MovieCategory[]): Map<string | undefined, MovieCategory[]> {
+  const byId = new Map<string | undefined, MovieCategory[]>();
+  for (const category of categories) {
+    const same = byId.get(category.categoryId);
+    if (same) same.push(category);
+    else byId.set(category.categoryId, [category]);
+  }
+  return byId;
+}
+
+/** Each category gets a new array with the chunk's titles of its id at the end, so rows see the change. */
+function fillCategories<T extends { categoryId?: string }>(
+  byId: ReadonlyMap<string | undefined, MovieCategory[]>,
+  chunk: readonly T[],
+  add: (category: MovieCategory, items: T[]) => void,
+): void {
+  const groups = new Map<string | undefined, T[]>();
+  for (const item of chunk) {
+    const group = groups.get(item.categoryId);
+    if (group) group.push(item);
+    else groups.set(item.categoryId, [item]);
+  }
+  for (const [id, items] of groups) for (const category of byId.get(id) ?? []) add(category, items);
+}
+
+/**
+ * The lists a later opening leaves in the store when its home opens. The home's first
+ * frame needs only the live categories with their counts and the selected category's
+ * channels (`readFirstLivePage`, small reads); `load`, started after that frame, reads
+ * movies, series and channels in the store's chunked reads, filling the store's lists,
+ * the category rows and the live map as chunks arrive, and matches the favourite,
+ * recent and continue-watching rows once each list is complete.
+ */
+export class StoredCatalogue {
+  private static active: StoredCatalogue | undefined;
+
+  /** Live category name to its channel count in the store (the drawer's counts). */
+  readonly liveCounts = new Map<string, number>();
+  /** Live category name to its channels: the map the home shows, filled as channels arrive. */
+  readonly liveMap = new Map<string, LiveStream[]>();
+  private readonly growing = new Map<string, LiveStream[]>();
+  /** The category whose channels the first frame read on their own, as copies. */
+  private firstName: string | undefined;
+  private stopped = false;
+
+  constructor(
+    private readonly reads: StoredReads,
+    private readonly database: DatabaseHelper,
+    private readonly account: UserData,
+    /** The live categories in table order, as the sync got them. */
+    private readonly liveCategories: readonly MovieCategory[],
+  ) {
+    StoredCatalogue.active?.stop();
+    StoredCatalogue.active = this;
+    const counts: Partial<Record<CatalogueListName, number>> = {};
+    for (const list of ['movies', 'series', 'channels'] as const) {
+      const read = reads[list];
+      if (read) counts[list] = read.count;
+    }
+    accountStore.expectStoredLists(counts);
+  }
+
+  /** A new sync is clearing the lists: the catalogue being read belongs to the one before. */
+  static stopActive(): void {
+    StoredCatalogue.active?.stop();
+  }
+
+  /**
+   * The live map for the first frame: every category with its count, and the saved
+   * category (else the first) with its channels, read on their own. A later category
+   * of a name takes it, as the grouping of the whole list does.
+   */
+  async readFirstLivePage(): Promise<Map<string, LiveStream[]>> {
+    const categoriesDao = this.database.getCategoriesDao().forAccount(this.account.accountName ?? '');
+    for (const row of await categoriesDao.getLiveTvCategories()) {
+      this.liveCounts.set(row.categoryName ?? '', row.count ?? 0);
+    }
+    const owner = new Map<string, string>();
+    for (const category of this.liveCategories) owner.set(category.categoryName ?? '', category.categoryId ?? '');
+    let name = this.account.liveCategoryName ?? '';
+    if (name === '') {
+      // Kept on the account, so the home opens on it rather than switching to it later.
+      const saved = await this.database.getUserDao().getLiveSelectedCategory(this.account.accountName ?? '');
+      if (saved) accountStore.rememberLiveCategory(this.account, saved);
+      name = saved || (owner.keys().next().value ?? '');
+    }
+    const id = owner.get(name);
+    const first =
+      id === undefined
+        ? []
+        : await this.database
+            .getLiveStreamDao()
+            .forAccount(this.account.accountName ?? '')
+            .fetchCategoryLiveStreams(id);
+    for (const categoryName of owner.keys()) {
+      const growing: LiveStream[] = [];
+      this.growing.set(categoryName, growing);
+      this.liveMap.set(categoryName, categoryName === name && id !== undefined ? first : growing);
+    }
+    if (id !== undefined) this.firstName = name;
+    return this.liveMap;
+  }
+
+  /** Reads the deferred lists one after another; resolves when all are in and matched (or the home closed). */
+  async load(target: StoredCatalogueTarget): Promise<void> {
+    const { movies, series, channels } = this.reads;
+    try {
+      if (movies) await this.loadMovies(movies, target);
+      if (series && !this.stopped) await this.loadSeries(series, target);
+      if (channels && !this.stopped) await this.loadChannels(channels, target);
+    } catch (error) {
+      log(`Reading the stored catalogue failed: ${errorMessage(error)}`);
+    }
+  }
+
+  /** The home has closed, or another sync started: no later chunk changes anything. */
+  stop(): void {
+    this.stopped = true;
+    if (StoredCatalogue.active === this) StoredCatalogue.active = undefined;
+  }
+
+  private readonly isStopped = () => this.stopped;
+
+  private async loadMovies(movies: StoredRead<Movie>, target: StoredCatalogueTarget): Promise<void> {
+    const byId = categoriesById(target.movieCategories);
+    await movies.read((chunk) => {
+      if (this.stopped) return;
+      runInAction(() => {
+        fillCategories(byId, chunk, (category, items) => (category.movies = [...(category.movies ?? []), ...items]));
+        accountStore.appendMovies(chunk);
+      });
+    });
+    if (this.stopped) return;
+    accountStore.completeList('movies');
+    await matchMovies(this.database, { stopped: this.isStopped, replace: true }).catch(logMatchFailure);
+  }
+
+  private async loadSeries(series: StoredRead<Series>, target: StoredCatalogueTarget): Promise<void> {
+    const byId = categoriesById(target.seriesCategories);
+    await series.read((chunk) => {
+      if (this.stopped) return;
+      runInAction(() => {
+        fillCategories(byId, chunk, (category, items) => (category.series = [...(category.series ?? []), ...items]));
+        accountStore.appendSeries(chunk);
+      });
+    });
+    if (this.stopped) return;
+    accountStore.completeList('series');
+    // The episodes were taken by the sync already.
+    await matchSeries(this.database, this.account, { stopped: this.isStopped, replace: true }, false).catch(
+      logMatchFailure,
+    );
+  }
+
+  private async loadChannels(channels: StoredRead<LiveStream>, target: StoredCatalogueTarget): Promise<void> {
+    // Category id to the names whose channels it holds: the last category of a name owns it.
+    const owner = new Map<string, string>();
+    for (const category of this.liveCategories) owner.set(category.categoryName ?? '', category.categoryId ?? '');
+    const namesOf = new Map<string, string[]>();
+    for (const [name, id] of owner) {
+      const names = namesOf.get(id);
+      if (names) names.push(name);
+      else namesOf.set(id, [name]);
+    }
+    await channels.read((chunk) => {
+      if (this.stopped) return;
+      for (const channel of chunk) {
+        for (const name of namesOf.get(channel.categoryId ?? '') ?? []) this.growing.get(name)?.push(channel);
+      }
+      runInAction(() => {
+        accountStore.appendLiveChannels(chunk);
+        target.onLiveChannels();
+      });
+    });
+    if (this.stopped) return;
+    runInAction(() => {
+      // The first category's copies give way to the list's own records.
+      if (this.firstName !== undefined) this.liveMap.set(this.firstName, this.growing.get(this.firstName) ?? []);
+      accountStore.completeList('channels');
+      target.onLiveChannels();
+    });
+    await matchChannels(this.database, { stopped: this.isStopped, replace: true }).catch(logMatchFailure);
+  }
+}

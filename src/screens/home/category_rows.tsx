@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../colors';
@@ -36,6 +36,58 @@ export function RowHeader({ title, onSeeAll, testID }: { title: string; onSeeAll
   );
 }
 
+/**
+ * The strip's first titles: the same array as before while they are the same records,
+ * so a category that grows as the catalogue fills in leaves its strip as it is.
+ */
+function useLeadingTitles(titles: readonly (Movie | Series)[]): readonly (Movie | Series)[] {
+  const [kept, setKept] = useState<readonly (Movie | Series)[]>(() => titles.slice(0, STRIP_LIMIT));
+  const count = Math.min(titles.length, STRIP_LIMIT);
+  const same = kept.length === count && kept.every((title, index) => title === titles[index]);
+  const current = same ? kept : titles.slice(0, count);
+  // The render-time update React recommends for a value kept from the last render.
+  if (!same) setKept(current);
+  return current;
+}
+
+/** The strip's own list; it redraws only when its titles, not the category behind them, change. */
+const StripList = memo(function StripList({
+  ref,
+  titles,
+  testID,
+  offsets,
+  offsetKey,
+}: {
+  titles: readonly (Movie | Series)[];
+  testID: string;
+  offsets?: Map<string, number>;
+  offsetKey?: string;
+  ref: Ref<FlashListRef<Movie | Series>>;
+}) {
+  return (
+    <FlashList
+      ref={ref}
+      horizontal
+      data={titles}
+      bounces
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(title, index) => `${titleId(title, index)}:${index}`}
+      contentContainerStyle={styles.strip}
+      onScroll={(event) => {
+        if (offsetKey !== undefined) offsets?.set(offsetKey, event.nativeEvent.contentOffset.x);
+      }}
+      scrollEventThrottle={100}
+      // A row coming into view builds only the tiles near the view.
+      drawDistance={130}
+      renderItem={({ item, index }) => (
+        <View style={styles.slot}>
+          <TitleTile title={item} testID={`${testID}.title.${titleId(item, index)}`} />
+        </View>
+      )}
+    />
+  );
+});
+
 /** A sideways strip of the first twenty posters, built as they scroll into view; it keeps its place in `offsets`. */
 function PosterStrip(props: {
   titles: readonly (Movie | Series)[];
@@ -48,6 +100,7 @@ function PosterStrip(props: {
 }) {
   const { offsets, offsetKey } = props;
   const list = useRef<FlashListRef<Movie | Series>>(null);
+  const titles = useLeadingTitles(props.titles);
   // Each strip is a list of its own that measures itself: built in turns, not all in one task.
   const built = useMountInTurn(false, props.below ? 1 : -1);
   useEffect(() => {
@@ -56,28 +109,7 @@ function PosterStrip(props: {
   }, [offsets, offsetKey, built]);
   return (
     <View style={{ height: props.tileHeight + 40 }}>
-      {built && (
-        <FlashList
-          ref={list}
-          horizontal
-          data={props.titles.slice(0, STRIP_LIMIT)}
-          bounces
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(title, index) => `${titleId(title, index)}:${index}`}
-          contentContainerStyle={styles.strip}
-          onScroll={(event) => {
-            if (offsetKey !== undefined) offsets?.set(offsetKey, event.nativeEvent.contentOffset.x);
-          }}
-          scrollEventThrottle={100}
-          // A row coming into view builds only the tiles near the view.
-          drawDistance={130}
-          renderItem={({ item, index }) => (
-            <View style={styles.slot}>
-              <TitleTile title={item} testID={`${props.testID}.title.${titleId(item, index)}`} />
-            </View>
-          )}
-        />
-      )}
+      {built && <StripList titles={titles} testID={props.testID} offsets={offsets} offsetKey={offsetKey} ref={list} />}
     </View>
   );
 }

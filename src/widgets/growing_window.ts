@@ -3,36 +3,64 @@ import { startTransition, useCallback, useState } from 'react';
 /** How many more entries a long list lays out each time its end comes near. */
 export const WINDOW_STEP = 60;
 
+interface Window<T> {
+  items: readonly T[];
+  count: number;
+  shown: readonly T[];
+}
+
+function leading<T>(items: readonly T[], count: number): readonly T[] {
+  return count >= items.length ? items : items.slice(0, count);
+}
+
+/** Whether `items` starts with exactly the entries of `part`. */
+function startsWith<T>(items: readonly T[], part: readonly T[]): boolean {
+  if (items.length < part.length) return false;
+  for (let i = 0; i < part.length; i++) if (items[i] !== part[i]) return false;
+  return true;
+}
+
 /**
  * The leading part of a long list that a virtual list is given: its first `first`
  * entries (`step` unless given), growing by `step` each time the list's end comes
- * near, back to the first part when the list itself changes. A virtual list lays out
- * every entry it is given on each change, so tens of thousands of search results
- * would cost a long task per keystroke; this way each change costs only the part near
- * the view, and every entry stays reachable by scrolling on. A small first part that
- * just fills the screen spreads a list's first build over several tasks: the list asks
- * for more as soon as it has drawn it.
+ * near. A virtual list lays out every entry it is given on each change, so tens of
+ * thousands of search results would cost a long task per keystroke; this way each
+ * change costs only the part near the view, and every entry stays reachable by
+ * scrolling on. A small first part that just fills the screen spreads a list's first
+ * build over several tasks: the list asks for more as soon as it has drawn it.
+ *
+ * A new list that still starts with the part shown (a list filling in at its end)
+ * keeps that part, the very array while no more of it is shown, so neither the
+ * scroll position nor the drawn cells change; any other list starts again from its
+ * first part.
  */
 export function useGrowingWindow<T>(
   items: readonly T[],
   step: number = WINDOW_STEP,
   first: number = step,
 ): { shown: readonly T[]; grow: () => void } {
-  const [state, setState] = useState({ items, count: first });
-  // A new list starts again from its first part (the render-time reset React recommends).
-  const current = state.items === items ? state : { items, count: first };
-  if (current !== state) setState(current);
+  const [state, setState] = useState<Window<T>>(() => ({ items, count: first, shown: leading(items, first) }));
+  let current = state;
+  if (state.items !== items) {
+    const kept = startsWith(items, state.shown);
+    const count = kept ? state.count : first;
+    const unchanged = kept && state.shown.length === Math.min(count, items.length);
+    current = { items, count, shown: unchanged ? state.shown : leading(items, count) };
+    // The render-time update React recommends for state that follows a prop.
+    setState(current);
+  }
   // A transition: the list asks from its commit, and an urgent update there would build
   // the next part in the same task as the part before.
   const grow = useCallback(
     () =>
       startTransition(() =>
-        setState((previous) =>
-          previous.count >= previous.items.length ? previous : { ...previous, count: previous.count + step },
-        ),
+        setState((previous) => {
+          if (previous.count >= previous.items.length) return previous;
+          const count = previous.count + step;
+          return { ...previous, count, shown: leading(previous.items, count) };
+        }),
       ),
     [step],
   );
-  const shown = current.count >= items.length ? items : items.slice(0, current.count);
-  return { shown, grow };
+  return { shown: current.shown, grow };
 }

@@ -25,6 +25,10 @@ const rows = (page, sql) => page.evaluate((text) => globalThis.__e2e.all(text), 
 async function watchFor(player, seconds) {
   await player.root.waitFor();
   await player.waitForTime(seconds);
+  // The app keeps the position of the video's last time report: let one more pass first.
+  await player.video.evaluate(
+    (video) => new Promise((resolve) => video.addEventListener('timeupdate', resolve, { once: true })),
+  );
   await player.close();
 }
 

@@ -101,7 +101,20 @@ for (const [name, profile] of [
 test('on a tablet every tile of the channel grid has the same frame, logo or letter', async () => {
   const session = await newLoginOntoHome(shared.browser, shared.provider, 'demo', 'Tablet', { contextOptions: TABLET });
   const { page } = session;
-  await page.waitForLoadState('networkidle');
+  // Every logo of the grid has loaded (or failed to), and no tile came or went between two looks.
+  await page.waitForFunction(
+    () => {
+      const tiles = document.querySelectorAll('[data-testid^="home.live.channel."]').length;
+      const ready = [...document.querySelectorAll('[data-testid^="home.live.channel."] img')].every(
+        (img) => img.complete,
+      );
+      const steady = globalThis.__tilesSeen === tiles;
+      globalThis.__tilesSeen = tiles;
+      return ready && steady && tiles > 0;
+    },
+    null,
+    { polling: 250, timeout: 30_000 },
+  );
   // What a tile paints as its picture: a frame that has a colour of its own, the letter
   // tile, or the part of the box that the fitted logo covers.
   const tiles = await page.locator('[data-testid^="home.live.channel."]').evaluateAll((nodes) =>

@@ -68,10 +68,24 @@ export class PlayerPage {
   }
 
   async showControls() {
-    if (!(await this.controlsShown())) await this.tapLayer.click();
-    await this.page.waitForFunction(
-      () => getComputedStyle(document.querySelector('[data-testid="player.topBar"]')).opacity === '1',
-    );
+    for (let attempt = 0; ; attempt += 1) {
+      // A tap while the controls fade would toggle them the other way: let a fade end first.
+      await this.page.waitForFunction(() =>
+        ['0', '1'].includes(getComputedStyle(document.querySelector('[data-testid="player.topBar"]')).opacity),
+      );
+      if (await this.controlsShown()) return;
+      await this.tapLayer.click();
+      try {
+        await this.page.waitForFunction(
+          () => getComputedStyle(document.querySelector('[data-testid="player.topBar"]')).opacity === '1',
+          null,
+          { timeout: 5_000 },
+        );
+        return;
+      } catch (error) {
+        if (attempt >= 3) throw error;
+      }
+    }
   }
 
   /** Presses one of the controls, showing them first (again, should they hide on the way). */

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { afterNextFrame } from '../utils/after_next_frame';
+
 /**
  * Parts of a screen that the first frame does not show (a hidden page, a panel below
  * the fold) mount one at a time after it, each in a task of its own once the one
@@ -19,12 +21,6 @@ function passTurn(): void {
     turnTaken = true;
     next.take();
   });
-}
-
-function afterNextFrame(run: () => void): void {
-  // A timer from the frame callback runs after that frame's paint.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
 }
 
 /**

@@ -14,6 +14,7 @@ import { HomeController } from './home_controller';
 import { scaffoldKey } from './home_scaffold';
 import { logFailure } from '../../utils/exception_text';
 import type { ScreenState } from '../../utils/use_screen_state';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import type { StoredCatalogue } from '../downloadingApi/stored_catalogue';
 
 /** What the catalogue download hands the home, in this order. */
@@ -25,12 +26,6 @@ export interface HomeValues {
   liveStreamsByCategory: Map<string, LiveStream[]>;
   /** The lists left in the store, read after the home's first frame. */
   storedCatalogue?: StoredCatalogue;
-}
-
-/** Runs `work` once a frame has been drawn after now (the next turn where frames are not drawn). */
-function afterNextFrame(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
 }
 
 export const APP_BAR_SLIDE_MS = 400;

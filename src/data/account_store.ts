@@ -336,33 +336,27 @@ export class AccountStore {
    * meanwhile: every such change wrote its row before the rows were read for the match.
    */
   markFavoriteMovies(movies: readonly Movie[], replace = false): void {
-    if (replace) this.favoriteMovieList.replace(movies.slice());
-    else appendAll(this.favoriteMovieList, movies);
+    takeMatched(this.favoriteMovieList, movies, replace);
   }
 
   markFavoriteSeries(series: readonly Series[], replace = false): void {
-    if (replace) this.favoriteSeriesList.replace(series.slice());
-    else appendAll(this.favoriteSeriesList, series);
+    takeMatched(this.favoriteSeriesList, series, replace);
   }
 
   markFavoriteChannels(channels: readonly LiveStream[], replace = false): void {
-    if (replace) this.favoriteChannelList.replace(channels.slice());
-    else appendAll(this.favoriteChannelList, channels);
+    takeMatched(this.favoriteChannelList, channels, replace);
   }
 
   markRecentChannels(channels: readonly LiveStream[], replace = false): void {
-    if (replace) this.recentChannelList.replace(channels.slice());
-    else appendAll(this.recentChannelList, channels);
+    takeMatched(this.recentChannelList, channels, replace);
   }
 
   markWatchingMovies(movies: readonly Movie[], replace = false): void {
-    if (replace) this.watchingMovieList.replace(movies.slice());
-    else appendAll(this.watchingMovieList, movies);
+    takeMatched(this.watchingMovieList, movies, replace);
   }
 
   markWatchingEpisodes(episodes: readonly Episode[], replace = false): void {
-    if (replace) this.watchingEpisodeList.replace(episodes.slice());
-    else appendAll(this.watchingEpisodeList, episodes);
+    takeMatched(this.watchingEpisodeList, episodes, replace);
   }
 
   /** A channel played for the first time becomes the newest recent, and its row is stored. */
@@ -699,6 +693,12 @@ function removeWhere<T>(list: IObservableArray<T>, matches: (entry: T) => boolea
 
 function appendAll<T>(list: T[], items: readonly T[]): void {
   for (const item of items) list.push(item);
+}
+
+/** Stored rows matched onto a list: appended, or with `replace` in place of what the list held. */
+function takeMatched<T>(list: IObservableArray<T>, matched: readonly T[], replace: boolean): void {
+  if (replace) list.replace(matched.slice());
+  else appendAll(list, matched);
 }
 
 /** The one store of the open account, for the whole process. */

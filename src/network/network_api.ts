@@ -48,6 +48,11 @@ const LIST_FAILURES: Record<CatalogueAction, { failure: string; failureLog?: str
   get_live_categories: { failure: 'Failed to fetch live stream categories. Status Code: ' },
 };
 
+/** Whether a list of `count` stored rows comes from the server: none stored, or a reload asked for. */
+function fromServer(count: number): boolean {
+  return count === 0 || accountStore.reload;
+}
+
 /**
  * Decodes a list reply: a JSON array whose every element is an object. The records
  * are built a slice at a time (the decoding itself runs off the page in the browser),
@@ -239,7 +244,7 @@ export class NetworkApi {
   private async requestCatalogue<T>(account: UserData, cancel: CancelFlag, list: CatalogueList<T>): Promise<T[]> {
     const count = await (this.counts?.get(list.action) ?? list.count());
     if (list.countLog) log(`${list.countLog}${count}`);
-    if (count !== 0 && !accountStore.reload) {
+    if (!fromServer(count)) {
       return this.takeStored ? this.takeStored(list.action, count, list.read) : list.read();
     }
     const ahead = await this.ahead?.take(list.action);
@@ -279,7 +284,7 @@ export class NetworkApi {
     database: DatabaseHelper = DatabaseHelper.instance,
   ): CatalogueAhead {
     return new CatalogueAhead(
-      async (action) => (await counts.get(action)!) === 0 || accountStore.reload,
+      async (action) => fromServer(await counts.get(action)!),
       (action) => {
         const api = new NetworkApi(database);
         return api.untilDone(api.receiveList(account, cancel, action));

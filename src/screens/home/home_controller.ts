@@ -201,10 +201,7 @@ export class HomeController implements RegisteredController {
     if (channels.length === current.length && channels.every((channel, index) => channel === current[index])) return;
     this.allChannels = [...channels];
     const text = this.searchText.text;
-    const needle = text.trim().toLowerCase();
-    this.shownChannels.replace(
-      text === '' ? this.allChannels : this.allChannels.filter((channel) => searchKey(channel).includes(needle)),
-    );
+    this.shownChannels.replace(text === '' ? this.allChannels : this.liveSearchMatches(text));
     if (this.sortIndex !== LiveSort.none && this.sortIndex !== LiveSort.defaultOrder) this.sortList(this.sortIndex);
   }
 
@@ -265,14 +262,19 @@ export class HomeController implements RegisteredController {
   private applyLiveSearch(): void {
     const text = this.searchText.text;
     if (text !== '') {
-      const needle = text.trim().toLowerCase();
-      this.shownChannels.replace(this.allChannels.filter((channel) => searchKey(channel).includes(needle)));
+      this.shownChannels.replace(this.liveSearchMatches(text));
       if (this.sortIndex !== LiveSort.defaultOrder) this.sortList(this.sortIndex);
       return;
     }
     if (this.shownChannels.length === 0) this.sortLabel = 'Sort';
     this.shownChannels.replace(this.allChannels);
     this.sortList(this.sortIndex);
+  }
+
+  /** The category's channels that the live search text finds. */
+  private liveSearchMatches(text: string): LiveStream[] {
+    const needle = text.trim().toLowerCase();
+    return this.allChannels.filter((channel) => searchKey(channel).includes(needle));
   }
 
   private sortShown(compare: (a: LiveStream, b: LiveStream) => number): void {

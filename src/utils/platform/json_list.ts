@@ -1,24 +1,19 @@
+import { TimeSlicer } from '../time_slicer';
 import { JSON_SLICE_ITEMS, NOT_A_LIST, type JsonListService } from './json_list_service';
-
-/** How long the records are built before the event loop gets a turn. */
-const BUILD_MS = 40;
 
 /**
  * Phones decode on the JavaScript thread (a JSON text cannot be decoded in pieces);
- * the records are then built a slice at a time, with a turn of the event loop once
- * the slices have taken `BUILD_MS`: a zero-delay timer there waits for the next frame,
- * so a turn after every slice would add a frame per thousand items.
+ * the records are then built a slice at a time, the event loop getting a turn once
+ * the slices have taken the slicer's time.
  */
 const inPlaceJsonList = {
   async parseSlices(text, onSlice) {
     const list: unknown = JSON.parse(text);
     if (!Array.isArray(list)) throw new TypeError(NOT_A_LIST);
-    let turn = performance.now();
+    // Asked once per slice: every call looks at the clock.
+    const slicer = new TimeSlicer(undefined, 1);
     for (let start = 0; start < list.length; start += JSON_SLICE_ITEMS) {
-      if (start > 0 && performance.now() - turn >= BUILD_MS) {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        turn = performance.now();
-      }
+      if (start > 0 && slicer.due()) await slicer.pause();
       onSlice(list.slice(start, start + JSON_SLICE_ITEMS));
     }
   },

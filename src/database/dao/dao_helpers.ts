@@ -2,7 +2,6 @@ import type { TableName } from '../create_table_queries';
 import type { SqlRow, SqlStore } from '../store/sql_store';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
-import { TimeSlicer } from '../../utils/time_slicer';
 
 /**
  * A delete that callers start without waiting: the store runs it before anything
@@ -34,10 +33,17 @@ export function randomRow(db: SqlStore, table: 'movies_table' | 'series_table', 
   });
 }
 
+/** Records built in one go: a chunk of the store's reads is built in a few such slices. */
+const BUILD_SLICE_ROWS = 2_500;
+
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
- * A chunked read's row handler that builds each chunk's records, giving the event
- * loop a turn whenever the building has taken a slice of time (while the store reads
- * the next chunk), hands each chunk to `onChunk` in order and keeps them all in `records`.
+ * A chunked read's row handler that builds each chunk's records, a slice at a time
+ * with a turn of the event loop between slices (while the store reads the next
+ * chunk), hands each chunk to `onChunk` in order and keeps them all in `records`.
  * `built` resolves once every chunk handed over so far is built, and fails with the
  * first record that could not be.
  */
@@ -52,10 +58,10 @@ export function chunkRecords<T>(
     onRows: (rows) => {
       built = built.then(async () => {
         const chunk: T[] = [];
-        const slicer = new TimeSlicer();
-        for (const row of rows) {
-          if (slicer.due()) await slicer.pause();
-          chunk.push(build(row));
+        for (let start = 0; start < rows.length; start += BUILD_SLICE_ROWS) {
+          if (start > 0) await nextTurn();
+          const end = Math.min(rows.length, start + BUILD_SLICE_ROWS);
+          for (let index = start; index < end; index++) chunk.push(build(rows[index]));
         }
         for (const record of chunk) records.push(record);
         onChunk?.(chunk);

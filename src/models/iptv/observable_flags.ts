@@ -45,7 +45,7 @@ export function defineObservableFlags(prototype: object, flags: readonly string[
         return this[slot] ?? false;
       },
       set(this: Record<symbol, boolean>, value: boolean) {
-        if ((this[slot] ?? false) === value && slot in this) return;
+        if ((this[slot] ?? false) === value) return;
         this[slot] = value;
         atoms.get(this)?.reportChanged();
       },

@@ -7,6 +7,7 @@ import { UserData } from '../../models/iptv/user_data';
 import { playerApiActions, startTestProvider } from '../../test_support/fake_provider';
 import { openTestDatabase, ownedRowCounts } from '../../test_support/test_database';
 import { exceptionText } from '../../utils/exception_text';
+import { NetworkApi } from '../../network/network_api';
 import { DownloadDataController, type LoginFailure } from './download_data_controller';
 
 let provider: Awaited<ReturnType<typeof startTestProvider>>;
@@ -93,7 +94,9 @@ describe('DownloadDataController', () => {
     const second = sync();
     expect(await second.outcome).toEqual({ kind: 'success' });
     expect(second.progress).toEqual([0.14, 0.28, 0.42, 0.56, 0.7, 0.8, 0.9, 1]);
-    expect(playerApiActions(provider)).toEqual(['login', 'get_vod_info', 'get_series_info']);
+    // The two details are requested together, so their order of arrival is open.
+    const [login, ...details] = playerApiActions(provider);
+    expect([login, ...details.sort()]).toEqual(['login', 'get_series_info', 'get_vod_info']);
     // The big lists are left for the home to read after its first frame.
     expect(accountStore.allMovies).toHaveLength(0);
     expect(accountStore.isListComplete('movies')).toBe(false);
@@ -122,6 +125,32 @@ describe('DownloadDataController', () => {
     expect(playerApiActions(provider)).toContain('get_live_streams');
     const [stored] = await DatabaseHelper.instance.getUserDao().queryAllRows();
     expect(Number(stored.userSpecifiedTimeEpoch)).toBeGreaterThanOrEqual(before + 7 * 86_400_000);
+  });
+
+  test('a catalogue that is not due is counted while the login is on its way; a due one after its clearing', async () => {
+    const countCatalogue = NetworkApi.countCatalogue.bind(NetworkApi);
+    const userAuthentication = NetworkApi.prototype.userAuthentication;
+    const order: string[] = [];
+    jest.spyOn(NetworkApi, 'countCatalogue').mockImplementation((database) => {
+      order.push('counts');
+      return countCatalogue(database);
+    });
+    jest.spyOn(NetworkApi.prototype, 'userAuthentication').mockImplementation(async function (this: NetworkApi, user) {
+      const result = await userAuthentication.call(this, user);
+      order.push('login answered');
+      return result;
+    });
+    const account = await storedAccount('small');
+    await sync().outcome;
+    order.length = 0;
+    await sync().outcome;
+    expect(order).toEqual(['counts', 'login answered']);
+
+    account.userSpecifiedTimeEpoch = '0';
+    order.length = 0;
+    expect(await sync().outcome).toEqual({ kind: 'success' });
+    expect(order).toEqual(['login answered', 'counts']);
+    expect(accountStore.allMovies.length).toBeGreaterThan(0);
   });
 
   test('stored favourites, recents and continue-watching rows are matched onto the fresh lists', async () => {

@@ -113,6 +113,10 @@ export class DownloadDataController {
       log(redactAddress(opened.url ?? '', [opened.username, opened.password]));
       log('Fetching Movies');
       runInAction(() => (this.isLoading = true));
+      // A catalogue that is not due stays as stored: its row counts can go to the store
+      // now and be answered while the login is on its way.
+      const due = this.isDue();
+      this.counts = due ? undefined : NetworkApi.countCatalogue(this.database);
       const login = await this.step(new NetworkApi(this.database).userAuthentication(this.account()));
       accountStore.setAuthentication(login.outcome === 'unreachable' ? undefined : login.authentication);
       if (login.outcome !== 'accepted') {
@@ -120,8 +124,8 @@ export class DownloadDataController {
         this.onUserNotFound?.(login.outcome === 'unreachable' ? 'unreachable' : 'refused');
         return;
       }
-      this.clearData();
-      this.counts = NetworkApi.countCatalogue(this.database);
+      this.clearData(due);
+      this.counts ??= NetworkApi.countCatalogue(this.database);
       this.ahead = NetworkApi.receiveAhead(this.account(), this.isCancel, this.counts, this.database);
 
       const movies = await this.request(
@@ -181,16 +185,23 @@ export class DownloadDataController {
       }
 
       this.report(0.9, this.message);
-      const featuredMovie = await this.step(this.featuredMovie());
-      this.movieDetail = await this.featuredDetail(
-        (api) => api.fetchMovieDetail(featuredMovie, this.isCancel),
-        () => new MovieDetail({ movie: featuredMovie }),
+      // Both details are requested at once and taken in order: neither waits for the other's replies.
+      const movieDetail = issued(
+        this.featuredDetail(
+          this.featuredMovie(),
+          (api, movie) => api.fetchMovieDetail(movie, this.isCancel),
+          (movie) => new MovieDetail({ movie }),
+        ),
       );
-      const featuredSeries = await this.step(this.featuredSeries());
-      this.seriesDetail = await this.featuredDetail(
-        (api) => api.fetchSeriesDetail(featuredSeries, this.isCancel),
-        () => new SeriesDetail({ series: featuredSeries }),
+      const seriesDetail = issued(
+        this.featuredDetail(
+          this.featuredSeries(),
+          (api, series) => api.fetchSeriesDetail(series, this.isCancel),
+          (series) => new SeriesDetail({ series }),
+        ),
       );
+      this.movieDetail = await this.step(movieDetail);
+      this.seriesDetail = await this.step(seriesDetail);
 
       this.report(1.0, 'Successful');
       runInAction(() => (this.isLoading = false));
@@ -204,18 +215,13 @@ export class DownloadDataController {
   }
 
   /**
-   * The due test and the clearing: when the stored catalogue is due for renewal, its
-   * rows are deleted (issued without waiting; the store runs them before the counts
-   * that follow) and the next-update time moves on. The lists are emptied either way.
+   * The clearing: when the stored catalogue is due for renewal (`due`, decided once
+   * before the login), its rows are deleted (issued without waiting; the store runs
+   * them before the counts that follow) and the next-update time moves on. The lists
+   * are emptied either way.
    */
-  clearData(): void {
+  clearData(due = this.isDue()): void {
     const account = this.account();
-    const nextUpdate = Number(account.userSpecifiedTimeEpoch);
-    const due =
-      !Number.isFinite(nextUpdate) ||
-      UserData.getCurrentEpoch() >= nextUpdate ||
-      account.shouldAutoUpdate === 1 ||
-      accountStore.reload;
     if (due) {
       void this.database.getMoviesDao().deleteAllMovies();
       void this.database.getLiveStreamDao().deleteLiveStreams();
@@ -234,6 +240,18 @@ export class DownloadDataController {
     this.seriesCategories.length = 0;
     StoredCatalogue.stopActive();
     accountStore.clearAccountLists();
+  }
+
+  /** Whether the stored catalogue is due for renewal: its next-update time has come, or a renewal was asked for. */
+  private isDue(): boolean {
+    const account = this.account();
+    const nextUpdate = Number(account.userSpecifiedTimeEpoch);
+    return (
+      !Number.isFinite(nextUpdate) ||
+      UserData.getCurrentEpoch() >= nextUpdate ||
+      account.shouldAutoUpdate === 1 ||
+      accountStore.reload
+    );
   }
 
   /**
@@ -297,13 +315,18 @@ export class DownloadDataController {
    * A featured title's detail. The title is picked at random, so a detail the provider
    * breaks must not make the account fail to open: the home gets an empty detail.
    */
-  private async featuredDetail<T>(send: (api: NetworkApi) => Promise<T>, empty: () => T): Promise<T> {
+  private async featuredDetail<Title, T>(
+    pick: Promise<Title>,
+    send: (api: NetworkApi, title: Title) => Promise<T>,
+    empty: (title: Title) => T,
+  ): Promise<T> {
+    const title = await this.step(pick);
     try {
-      return await this.step(send(new NetworkApi(this.database)));
+      return await this.step(send(new NetworkApi(this.database), title));
     } catch (error) {
       if (error instanceof SyncClosed || this.closed) throw new SyncClosed();
       log(`Featured title detail failed: ${errorMessage(error)}`);
-      return empty();
+      return empty(title);
     }
   }
 

@@ -1,6 +1,6 @@
 import { columnNames, type TableName } from '../src/database/create_table_queries';
 import { DatabaseHelper } from '../src/database/database_helper';
-import { createTableStatements } from '../src/database/database_migrations';
+import { createTableStatements, indexStatements } from '../src/database/database_migrations';
 import type { SqlValue } from '../src/database/store/sql_store';
 import { SqlJsDriver } from '../src/database/store/sqljs_driver';
 import type { LiveStream } from '../src/models/iptv/liveStream/live_stream';
@@ -107,7 +107,7 @@ async function throughDaos(catalogue: Catalogue): Promise<Times> {
 /** The same rows with one prepared INSERT per table inside one transaction, read back as row objects. */
 async function direct(catalogue: Catalogue): Promise<Times> {
   const { database } = await SqlJsDriver.open();
-  for (const sql of createTableStatements()) database.run(sql);
+  for (const sql of [...createTableStatements(), ...indexStatements()]) database.run(sql);
   const tables = Object.keys(directRows) as (keyof typeof directRows)[];
   const insert = await timed(() => {
     for (const table of tables) {

@@ -6,7 +6,7 @@ import { reaction } from 'mobx';
 import { accountStore } from '../src/data/account_store';
 import { DatabaseHelper } from '../src/database/database_helper';
 import { columnNames, type TableName } from '../src/database/create_table_queries';
-import { createTableStatements } from '../src/database/database_migrations';
+import { createTableStatements, indexStatements } from '../src/database/database_migrations';
 import type { SqlValue } from '../src/database/store/sql_store';
 import { SqlJsDriver } from '../src/database/store/sqljs_driver';
 import { UserData } from '../src/models/iptv/user_data';
@@ -74,7 +74,7 @@ test('catalogue sync of the large scenario against the raw limit', async () => {
   const raw = () =>
     measured(async () => {
       const driver = await SqlJsDriver.open();
-      await driver.exec(createTableStatements().join(';'));
+      await driver.exec([...createTableStatements(), ...indexStatements()].join(';'));
       await (await fetch(`${provider.url}/player_api.php?username=large&password=secret`)).json();
       for (const [action, table, type] of LISTS) {
         const items = (await (

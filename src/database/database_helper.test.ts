@@ -188,6 +188,28 @@ describe('DatabaseHelper', () => {
     expect(upgradeStatements(1, 9, shape)).toEqual(expected);
   });
 
+  test('new and upgraded files index the channels by category; the account alone still reads the table in id order', async () => {
+    const plan = async (driver: SqlJsDriver, sql: string) =>
+      (await driver.all(`EXPLAIN QUERY PLAN ${sql}`, ['u', 'c'].slice(0, sql.split('?').length - 1)))
+        .map((row) => String(row.detail))
+        .join(' | ');
+    for (const driver of [await openTestDatabase(), await reopen(await legacyFile(8))]) {
+      expect(await plan(driver, 'SELECT COUNT(*) FROM live_stream_table WHERE user_id = ?')).toMatch(
+        /COVERING INDEX live_stream_by_category/,
+      );
+      expect(
+        await plan(driver, 'SELECT category_id, COUNT(*) FROM live_stream_table WHERE user_id = ? GROUP BY category_id'),
+      ).toMatch(/COVERING INDEX live_stream_by_category/);
+      expect(
+        await plan(driver, 'SELECT * FROM live_stream_table WHERE user_id = ? AND category_id = ? ORDER BY _id'),
+      ).toBe('SEARCH live_stream_table USING INDEX live_stream_by_category (category_id=? AND user_id=?)');
+      // A lookup by account through the index would fetch every row out of order.
+      expect(
+        await plan(driver, 'SELECT * FROM live_stream_table WHERE user_id = ? AND _id > ? ORDER BY _id LIMIT 10'),
+      ).toBe('SEARCH live_stream_table USING INTEGER PRIMARY KEY (rowid>?)');
+    }
+  });
+
   test('a new file gets 64 KB pages; an older file keeps the size it has', async () => {
     const pageSize = async (driver: SqlJsDriver) => Number((await driver.all('PRAGMA page_size'))[0].page_size);
     expect(await pageSize(await openTestDatabase())).toBe(PAGE_SIZE);

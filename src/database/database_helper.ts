@@ -9,7 +9,7 @@ import { MoviesDao } from './dao/movies_dao';
 import { SeriesDao } from './dao/series_dao';
 import { UserDao } from './dao/user_dao';
 import type { AccountNameSource } from './curd_operation';
-import { createTableStatements, upgradeStatements } from './database_migrations';
+import { createTableStatements, indexStatements, upgradeStatements } from './database_migrations';
 import { openAppDatabase } from './store/app_database_opener';
 import { SerialStore } from './store/serial_store';
 import type { SqlDriverOpener, SqlStore, SqlTransaction } from './store/sql_store';
@@ -112,6 +112,7 @@ export class DatabaseHelper {
         const statements = upgradeStatements(stored, DATABASE_VERSION, shape);
         await tx.batch(statements.map((sql) => ({ sql })));
       }
+      await tx.batch(indexStatements().map((sql) => ({ sql })));
       if (stored !== DATABASE_VERSION) await tx.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
     });
   }

@@ -49,6 +49,17 @@ export const MIGRATION_STEPS: ReadonlyMap<number, readonly MigrationChange[]> = 
   [9, [add('user_table', 'expiry_date')]],
 ]);
 
+/**
+ * The indexes kept beside the tables, made at every opening where missing. The live
+ * channels' index leads with the category: the home's first frame counts every
+ * category and reads one of them from it alone, while a query on the account alone
+ * cannot take it for lookups (the account's reads still go through the table in id
+ * order, and its count scans the smaller index).
+ */
+export function indexStatements(): string[] {
+  return ['CREATE INDEX IF NOT EXISTS live_stream_by_category ON live_stream_table (category_id, user_id)'];
+}
+
 /** The thirty statements that create a new file: each table dropped, then created. */
 export function createTableStatements(): string[] {
   return TABLE_NAMES.flatMap((table) => [`DROP TABLE IF EXISTS ${table}`, CreateTableQueries.forTable(table)]);

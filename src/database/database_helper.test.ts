@@ -188,25 +188,41 @@ describe('DatabaseHelper', () => {
     expect(upgradeStatements(1, 9, shape)).toEqual(expected);
   });
 
-  test('new and upgraded files index the channels by category; the account alone still reads the table in id order', async () => {
+  test('new and upgraded files index the catalogue by category; the account alone still reads the tables in id order', async () => {
     const plan = async (driver: SqlJsDriver, sql: string) =>
       (await driver.all(`EXPLAIN QUERY PLAN ${sql}`, ['u', 'c'].slice(0, sql.split('?').length - 1)))
         .map((row) => String(row.detail))
         .join(' | ');
+    const indexes = {
+      live_stream_table: 'live_stream_by_category',
+      movies_table: 'movies_by_category',
+      series_table: 'series_by_category',
+    };
     for (const driver of [await openTestDatabase(), await reopen(await legacyFile(8))]) {
-      expect(await plan(driver, 'SELECT COUNT(*) FROM live_stream_table WHERE user_id = ?')).toMatch(
-        /COVERING INDEX live_stream_by_category/,
-      );
+      for (const [table, index] of Object.entries(indexes)) {
+        expect(await plan(driver, `SELECT COUNT(*) FROM ${table} WHERE user_id = ?`)).toBe(
+          `SCAN ${table} USING COVERING INDEX ${index}`,
+        );
+        // A lookup by account through the index would fetch every row out of order.
+        expect(await plan(driver, `SELECT * FROM ${table} WHERE user_id = ? AND _id > ? ORDER BY _id LIMIT 10`)).toBe(
+          `SEARCH ${table} USING INTEGER PRIMARY KEY (rowid>?)`,
+        );
+      }
       expect(
-        await plan(driver, 'SELECT category_id, COUNT(*) FROM live_stream_table WHERE user_id = ? GROUP BY category_id'),
-      ).toMatch(/COVERING INDEX live_stream_by_category/);
+        await plan(
+          driver,
+          'SELECT category_id, COUNT(*) FROM live_stream_table WHERE user_id = ? GROUP BY category_id',
+        ),
+      ).toBe('SCAN live_stream_table USING COVERING INDEX live_stream_by_category');
       expect(
         await plan(driver, 'SELECT * FROM live_stream_table WHERE user_id = ? AND category_id = ? ORDER BY _id'),
       ).toBe('SEARCH live_stream_table USING INDEX live_stream_by_category (category_id=? AND user_id=?)');
-      // A lookup by account through the index would fetch every row out of order.
       expect(
-        await plan(driver, 'SELECT * FROM live_stream_table WHERE user_id = ? AND _id > ? ORDER BY _id LIMIT 10'),
-      ).toBe('SEARCH live_stream_table USING INTEGER PRIMARY KEY (rowid>?)');
+        await plan(
+          driver,
+          "SELECT * FROM movies_table WHERE user_id = ? AND stream_icon != '' ORDER BY RANDOM() LIMIT 1",
+        ),
+      ).toBe('SCAN movies_table | USE TEMP B-TREE FOR ORDER BY');
     }
   });
 

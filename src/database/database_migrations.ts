@@ -50,14 +50,18 @@ export const MIGRATION_STEPS: ReadonlyMap<number, readonly MigrationChange[]> = 
 ]);
 
 /**
- * The indexes kept beside the tables, made at every opening where missing. The live
- * channels' index leads with the category: the home's first frame counts every
- * category and reads one of them from it alone, while a query on the account alone
- * cannot take it for lookups (the account's reads still go through the table in id
- * order, and its count scans the smaller index).
+ * The indexes kept beside the tables, made at every opening where missing. Each leads
+ * with the category: the home's first frame counts every live category and reads one
+ * of them from it alone, and an account's count scans it instead of the whole table,
+ * while a query on the account alone cannot take it for lookups (the account's reads
+ * and the featured picks still go through the table in id order).
  */
 export function indexStatements(): string[] {
-  return ['CREATE INDEX IF NOT EXISTS live_stream_by_category ON live_stream_table (category_id, user_id)'];
+  return [
+    'CREATE INDEX IF NOT EXISTS live_stream_by_category ON live_stream_table (category_id, user_id)',
+    'CREATE INDEX IF NOT EXISTS movies_by_category ON movies_table (category_id, user_id)',
+    'CREATE INDEX IF NOT EXISTS series_by_category ON series_table (category_id, user_id)',
+  ];
 }
 
 /** The thirty statements that create a new file: each table dropped, then created. */

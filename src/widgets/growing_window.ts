@@ -1,5 +1,7 @@
 import { startTransition, useCallback, useState } from 'react';
 
+import { startsWithEntries } from '../utils/same_entries';
+
 /** How many more entries a long list lays out each time its end comes near. */
 export const WINDOW_STEP = 60;
 
@@ -11,13 +13,6 @@ interface Window<T> {
 
 function leading<T>(items: readonly T[], count: number): readonly T[] {
   return count >= items.length ? items : items.slice(0, count);
-}
-
-/** Whether `items` starts with exactly the entries of `part`. */
-function startsWith<T>(items: readonly T[], part: readonly T[]): boolean {
-  if (items.length < part.length) return false;
-  for (let i = 0; i < part.length; i++) if (items[i] !== part[i]) return false;
-  return true;
 }
 
 /**
@@ -42,7 +37,7 @@ export function useGrowingWindow<T>(
   const [state, setState] = useState<Window<T>>(() => ({ items, count: first, shown: leading(items, first) }));
   let current = state;
   if (state.items !== items) {
-    const kept = startsWith(items, state.shown);
+    const kept = startsWithEntries(items, state.shown);
     const count = kept ? state.count : first;
     const unchanged = kept && state.shown.length === Math.min(count, items.length);
     current = { items, count, shown: unchanged ? state.shown : leading(items, count) };

@@ -10,6 +10,7 @@ import type { Series } from '../../models/iptv/series/series';
 import type { AnyRoute } from '../../routes/app_route';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
+import { startsWithEntries } from '../../utils/same_entries';
 import { AppFonts } from '../../widgets/app_fonts';
 import { useMountInTurn } from '../../widgets/mount_in_turn';
 import { TitleTile, titleId } from '../../widgets/title_tile';
@@ -43,7 +44,7 @@ export function RowHeader({ title, onSeeAll, testID }: { title: string; onSeeAll
 function useLeadingTitles(titles: readonly (Movie | Series)[]): readonly (Movie | Series)[] {
   const [kept, setKept] = useState<readonly (Movie | Series)[]>(() => titles.slice(0, STRIP_LIMIT));
   const count = Math.min(titles.length, STRIP_LIMIT);
-  const same = kept.length === count && kept.every((title, index) => title === titles[index]);
+  const same = kept.length === count && startsWithEntries(titles, kept);
   const current = same ? kept : titles.slice(0, count);
   // The render-time update React recommends for a value kept from the last render.
   if (!same) setKept(current);

@@ -8,6 +8,7 @@ import type { SeriesDetail } from '../../models/iptv/series/series_detail';
 import type { UserData } from '../../models/iptv/user_data';
 import type { RegisteredController } from '../../utils/controller_registry';
 import { TextController } from '../../utils/text_controller';
+import { startsWithEntries } from '../../utils/same_entries';
 import { compareText, searchKey, sortName, textOf } from './channel_text';
 import type { HomeTab } from './home_tabs';
 
@@ -198,7 +199,7 @@ export class HomeController implements RegisteredController {
   followSelectedCategory(): void {
     const channels = this.channelsByCategory.get(this.selectedCategoryTitle) ?? [];
     const current = this.allChannels;
-    if (channels.length === current.length && channels.every((channel, index) => channel === current[index])) return;
+    if (channels.length === current.length && startsWithEntries(channels, current)) return;
     this.allChannels = [...channels];
     const text = this.searchText.text;
     this.shownChannels.replace(text === '' ? this.allChannels : this.liveSearchMatches(text));

@@ -1,5 +1,5 @@
 import type { Movie } from '../../models/iptv/movie/movie';
-import { MovieCategory, type CategoryType } from '../../models/iptv/categories/category';
+import { groupByCategory, MovieCategory, type CategoryType } from '../../models/iptv/categories/category';
 import { LiveTvCategoryCount } from '../../models/iptv/liveStreamCategoryCount/live_tv_category_count';
 import type { Series } from '../../models/iptv/series/series';
 import { CRUDOperations } from '../curd_operation';
@@ -74,14 +74,4 @@ export class CategoriesDao extends CRUDOperations {
     );
     return rows.map((row) => LiveTvCategoryCount.fromJson(row));
   }
-}
-
-function groupByCategory<T extends { categoryId?: string }>(items: readonly T[]): Map<string | undefined, T[]> {
-  const groups = new Map<string | undefined, T[]>();
-  for (const item of items) {
-    const group = groups.get(item.categoryId);
-    if (group) group.push(item);
-    else groups.set(item.categoryId, [item]);
-  }
-  return groups;
 }

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { accountStore, type CatalogueListName } from '../../data/account_store';
 import type { DatabaseHelper } from '../../database/database_helper';
-import type { MovieCategory } from '../../models/iptv/categories/category';
+import { groupByCategory, type MovieCategory } from '../../models/iptv/categories/category';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { Movie } from '../../models/iptv/movie/movie';
 import type { Series } from '../../models/iptv/series/series';
@@ -31,30 +31,13 @@ export interface StoredCatalogueTarget {
   onLiveChannels(): void;
 }
 
-/** Category id to the categories of that id (ids may repeat). */
-function categoriesById(categories: readonly MovieCategory[]): Map<string | undefined, MovieCategory[]> {
-  const byId = new Map<string | undefined, MovieCategory[]>();
-  for (const category of categories) {
-    const same = byId.get(category.categoryId);
-    if (same) same.push(category);
-    else byId.set(category.categoryId, [category]);
-  }
-  return byId;
-}
-
 /** Each category gets a new array with the chunk's titles of its id at the end, so rows see the change. */
 function fillCategories<T extends { categoryId?: string }>(
   byId: ReadonlyMap<string | undefined, MovieCategory[]>,
   chunk: readonly T[],
   add: (category: MovieCategory, items: T[]) => void,
 ): void {
-  const groups = new Map<string | undefined, T[]>();
-  for (const item of chunk) {
-    const group = groups.get(item.categoryId);
-    if (group) group.push(item);
-    else groups.set(item.categoryId, [item]);
-  }
-  for (const [id, items] of groups) for (const category of byId.get(id) ?? []) add(category, items);
+  for (const [id, items] of groupByCategory(chunk)) for (const category of byId.get(id) ?? []) add(category, items);
 }
 
 /**
@@ -156,7 +139,7 @@ export class StoredCatalogue {
   private readonly isStopped = () => this.stopped;
 
   private async loadMovies(movies: StoredRead<Movie>, target: StoredCatalogueTarget): Promise<void> {
-    const byId = categoriesById(target.movieCategories);
+    const byId = groupByCategory(target.movieCategories);
     await movies.read((chunk) => {
       if (this.stopped) return;
       runInAction(() => {
@@ -170,7 +153,7 @@ export class StoredCatalogue {
   }
 
   private async loadSeries(series: StoredRead<Series>, target: StoredCatalogueTarget): Promise<void> {
-    const byId = categoriesById(target.seriesCategories);
+    const byId = groupByCategory(target.seriesCategories);
     await series.read((chunk) => {
       if (this.stopped) return;
       runInAction(() => {

@@ -46,3 +46,14 @@ export class MovieCategory {
     };
   }
 }
+
+/** Category id to its items (categories or titles) of that id, in list order. */
+export function groupByCategory<T extends { categoryId?: string }>(items: readonly T[]): Map<string | undefined, T[]> {
+  const groups = new Map<string | undefined, T[]>();
+  for (const item of items) {
+    const group = groups.get(item.categoryId);
+    if (group) group.push(item);
+    else groups.set(item.categoryId, [item]);
+  }
+  return groups;
+}

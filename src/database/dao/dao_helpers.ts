@@ -2,6 +2,7 @@ import type { TableName } from '../create_table_queries';
 import type { SqlRow, SqlStore } from '../store/sql_store';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
+import { nextTurn } from '../../utils/next_turn';
 
 /**
  * A delete that callers start without waiting: the store runs it before anything
@@ -35,10 +36,6 @@ export function randomRow(db: SqlStore, table: 'movies_table' | 'series_table', 
 
 /** Records built in one go: a chunk of the store's reads is built in a few such slices. */
 const BUILD_SLICE_ROWS = 2_500;
-
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /**
  * A chunked read's row handler that builds each chunk's records, a slice at a time

@@ -17,6 +17,7 @@ import type {
   SqlValue,
   TableQuery,
 } from './sql_store';
+import { nextTurn } from '../../utils/next_turn';
 
 /**
  * Wraps a driver in one ordered queue. Callers may issue writes without awaiting
@@ -126,11 +127,6 @@ export class SerialStore implements SqlStore {
     this.tail = result.catch(() => undefined);
     return result;
   }
-}
-
-/** Lets the event loop run (a frame, a tap) between two chunks of a long read. */
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Runs straight on the driver while its transaction holds the queue. */

@@ -1,27 +1,12 @@
 import { runInAction } from 'mobx';
 
 import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
+import { TimeSlicer } from '../utils/time_slicer';
 import { accountStore } from './account_store';
 
 /** The longest stretch of work between two returns to the event loop, and how often to look. */
 const SLICE_MS = 8;
 const CHECK_EVERY = 512;
-
-/** Gives the event loop back once a slice of work has run for its time. */
-class Slicer {
-  private started = performance.now();
-  private count = 0;
-
-  /** Counts one unit of work; true when the slice has used its time. */
-  due(): boolean {
-    return ++this.count % CHECK_EVERY === 0 && performance.now() - this.started >= SLICE_MS;
-  }
-
-  async pause(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    this.started = performance.now();
-  }
-}
 
 /**
  * The channels by group title. Every distinct title, case included, is a key; each
@@ -41,7 +26,7 @@ export async function calculatePlaylistByCategory(
   const buckets = new Map<string, M3UPlayList[]>();
   const keys: string[] = [];
   const seen = new Set<string>();
-  const slicer = new Slicer();
+  const slicer = new TimeSlicer(SLICE_MS, CHECK_EVERY);
   for (const original of snapshot) {
     const channel = original.copy();
     const title = channel.groupTitle;
@@ -80,7 +65,7 @@ async function matchByTitle(
   const matches = lists.map((): M3UPlayList[] => []);
   const wanted = new Set(lists.flatMap((list) => list.map(titleOf)));
   if (wanted.size === 0) return matches;
-  const slicer = new Slicer();
+  const slicer = new TimeSlicer(SLICE_MS, CHECK_EVERY);
   for (const channelsOfGroup of grouped.values()) {
     const firstByTitle = new Map<string, M3UPlayList>();
     for (const channel of channelsOfGroup) {

@@ -2,6 +2,7 @@ import { columnNames, isTableName, type TableName } from './create_table_queries
 import type { SqlRow, SqlStatement, SqlStore, SqlValue } from './store/sql_store';
 import { errorMessage } from '../utils/exception_text';
 import { log } from '../utils/log';
+import { chunkRecords } from './dao/dao_helpers';
 
 export type RowMap = Record<string, SqlValue>;
 
@@ -145,6 +146,21 @@ export class CRUDOperations {
       { table, columns: columnNames(table), where: 'user_id = ?', args: [accountName] },
       onChunk,
     );
+  }
+
+  /**
+   * One account's rows of a table built into records, in table order: chunk by chunk as
+   * `readAccountRows` reads them, each chunk handed to `onChunk` once built.
+   */
+  protected async readAccountRecords<T>(
+    table: TableName,
+    build: (row: SqlRow) => T,
+    onChunk?: (records: T[]) => void,
+  ): Promise<T[]> {
+    const read = chunkRecords(build, onChunk);
+    await this.readAccountRows(table, this.accountName(), read.onRows);
+    await read.built();
+    return read.records;
   }
 
   /** Rewrites the `user_table` row whose `_id` the map holds with every column of the map. */

@@ -1,7 +1,7 @@
 import { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { TableName } from '../create_table_queries';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { chunkRecords, emptyAfterFailure, issueDelete } from './dao_helpers';
+import { emptyAfterFailure, issueDelete } from './dao_helpers';
 import { log } from '../../utils/log';
 
 /**
@@ -12,10 +12,7 @@ export class LiveStreamDao extends CRUDOperations {
   /** The open account's channels in table order, chunk by chunk as `fetchAllMovies`; empty on any failure. */
   async fetchAllLiveStreams(onChunk?: (channels: LiveStream[]) => void): Promise<LiveStream[]> {
     try {
-      const read = chunkRecords((row) => LiveStream.fromJson(row), onChunk);
-      await this.readAccountRows('live_stream_table', this.accountName(), read.onRows);
-      await read.built();
-      return read.records;
+      return await this.readAccountRecords('live_stream_table', (row) => LiveStream.fromJson(row), onChunk);
     } catch {
       return [];
     }

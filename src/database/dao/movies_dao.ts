@@ -1,6 +1,6 @@
 import { Movie } from '../../models/iptv/movie/movie';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { chunkRecords, emptyAfterFailure, issueDelete, randomRow } from './dao_helpers';
+import { emptyAfterFailure, issueDelete, randomRow } from './dao_helpers';
 
 /** Steps 1 and 2 of the featured pick: a picture, a rating of 6.5 or more, a recent `added`. */
 const FEATURED_MOVIE = `SELECT * FROM movies_table
@@ -15,10 +15,7 @@ export class MoviesDao extends CRUDOperations {
    */
   async fetchAllMovies(onChunk?: (movies: Movie[]) => void): Promise<Movie[]> {
     try {
-      const read = chunkRecords((row) => Movie.fromJson(row), onChunk);
-      await this.readAccountRows('movies_table', this.accountName(), read.onRows);
-      await read.built();
-      return read.records;
+      return await this.readAccountRecords('movies_table', (row) => Movie.fromJson(row), onChunk);
     } catch (error) {
       return emptyAfterFailure('Movies', error);
     }

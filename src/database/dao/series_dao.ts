@@ -1,6 +1,6 @@
 import { Series } from '../../models/iptv/series/series';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { chunkRecords, emptyAfterFailure, issueDelete, randomRow } from './dao_helpers';
+import { emptyAfterFailure, issueDelete, randomRow } from './dao_helpers';
 import { log } from '../../utils/log';
 
 /** Steps 1 to 3 of the featured pick: a cover and a rating of 6.5 or more, then a recent year if asked. */
@@ -14,10 +14,7 @@ export class SeriesDao extends CRUDOperations {
   /** The open account's series in table order, chunk by chunk as `fetchAllMovies`; empty on any failure. */
   async fetchAllSeries(onChunk?: (series: Series[]) => void): Promise<Series[]> {
     try {
-      const read = chunkRecords((row) => Series.fromJson(row), onChunk);
-      await this.readAccountRows('series_table', this.accountName(), read.onRows);
-      await read.built();
-      return read.records;
+      return await this.readAccountRecords('series_table', (row) => Series.fromJson(row), onChunk);
     } catch (error) {
       return emptyAfterFailure('Series', error);
     }

@@ -8,15 +8,18 @@ interface CloseButtonProps {
   /** Where the button sits; by default the top right corner of a full-screen page. */
   style?: StyleProp<ViewStyle>;
   iconSize?: number;
+  /** Room around the button that still takes its touch. */
+  hitSlop?: number;
 }
 
 /** The round close button of full-screen pages and forms. */
-export function CloseButton({ testID, onPress, style, iconSize = 30 }: CloseButtonProps) {
+export function CloseButton({ testID, onPress, style, iconSize = 30, hitSlop }: CloseButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Close"
+      hitSlop={hitSlop}
       onPress={onPress}
       style={style ?? styles.corner}
     >

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../routes/app_route';
 import { useBackHandler } from '../../routes/back_action';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
+import { CloseButton } from '../../widgets/close_button';
 import {
   FORM_HINT_COLOR,
   LoginFormButton,
@@ -34,16 +35,7 @@ export const AddXtreamCodeScreen = observer(function AddXtreamCodeScreen({ args 
         <Text style={styles.headerTitle} testID="xtream.heading">
           Xtream Codes
         </Text>
-        <Pressable
-          testID="xtream.close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          onPress={() => controller.leave()}
-          style={styles.close}
-        >
-          <Image source={AppImages.icCloseDark} style={styles.closeIcon} />
-        </Pressable>
+        <CloseButton testID="xtream.close" onPress={() => controller.leave()} style={styles.close} hitSlop={8} />
       </View>
 
       <View style={loginFormStyles.fields}>
@@ -138,7 +130,6 @@ const styles = StyleSheet.create({
     textShadowRadius: 8,
   },
   close: { position: 'absolute', top: 50, right: 20 },
-  closeIcon: { width: 30, height: 30 },
   fieldText: { flex: 1, color: '#FFFFFF', fontFamily: AppFonts.interRegular, fontSize: 16 },
   hint: { color: FORM_HINT_COLOR },
   fieldIcon: { width: 24, height: 24, marginLeft: 8 },

@@ -88,7 +88,7 @@ export type CatalogueCounts = ReadonlyMap<CatalogueAction, Promise<number>>;
  * `read` later and answers at once with what the request gives back meanwhile.
  */
 export type StoredListTaker = <T>(
-  action: string,
+  action: CatalogueAction,
   count: number,
   read: (onChunk?: (items: T[]) => void) => Promise<T[]>,
 ) => Promise<T[]>;

@@ -59,14 +59,17 @@ export class StoredCatalogue {
   /** The category whose channels the first frame read on their own, as copies. */
   private firstName: string | undefined;
   private stopped = false;
+  /** Live category name to the id whose channels it shows: a later category of a name takes it. */
+  private readonly owner = new Map<string, string>();
 
   constructor(
     private readonly reads: StoredReads,
     private readonly database: DatabaseHelper,
     private readonly account: UserData,
     /** The live categories in table order, as the sync got them. */
-    private readonly liveCategories: readonly MovieCategory[],
+    liveCategories: readonly MovieCategory[],
   ) {
+    for (const category of liveCategories) this.owner.set(category.categoryName ?? '', category.categoryId ?? '');
     StoredCatalogue.active?.stop();
     StoredCatalogue.active = this;
     const counts: Partial<Record<CatalogueListName, number>> = {};
@@ -92,8 +95,7 @@ export class StoredCatalogue {
     for (const row of await categoriesDao.getLiveTvCategories()) {
       this.liveCounts.set(row.categoryName ?? '', row.count ?? 0);
     }
-    const owner = new Map<string, string>();
-    for (const category of this.liveCategories) owner.set(category.categoryName ?? '', category.categoryId ?? '');
+    const { owner } = this;
     let name = this.account.liveCategoryName ?? '';
     if (name === '') {
       // Kept on the account, so the home opens on it rather than switching to it later.
@@ -170,11 +172,9 @@ export class StoredCatalogue {
   }
 
   private async loadChannels(channels: StoredRead<LiveStream>, target: StoredCatalogueTarget): Promise<void> {
-    // Category id to the names whose channels it holds: the last category of a name owns it.
-    const owner = new Map<string, string>();
-    for (const category of this.liveCategories) owner.set(category.categoryName ?? '', category.categoryId ?? '');
+    // Category id to the names whose channels it holds.
     const namesOf = new Map<string, string[]>();
-    for (const [name, id] of owner) {
+    for (const [name, id] of this.owner) {
       const names = namesOf.get(id);
       if (names) names.push(name);
       else namesOf.set(id, [name]);

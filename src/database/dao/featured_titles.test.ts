@@ -44,6 +44,17 @@ test('the in-memory candidates of each step are exactly the rows the queries dra
       fakeSeries({ num: `${r}-${y}`, rating, releaseDate, cover: y % 4 === 1 ? '' : 'http://p/2.png' }),
     ),
   );
+  // Titles with one tested field missing: the row maps store their defaults.
+  movies.push(
+    fakeMovie({ num: 'no-rating', rating: undefined, added: '2021' }),
+    fakeMovie({ num: 'no-added', rating: '8', added: undefined }),
+    fakeMovie({ num: 'no-picture', rating: '8', added: '2021', streamIcon: undefined }),
+  );
+  series.push(
+    fakeSeries({ num: 'no-rating', rating: undefined, releaseDate: '2021' }),
+    fakeSeries({ num: 'no-date', rating: '8', releaseDate: undefined }),
+    fakeSeries({ num: 'no-cover', rating: '8', releaseDate: '2021', cover: undefined }),
+  );
   const db = DatabaseHelper.instance;
   await db.getMoviesDao().insertAll(movies, 'Featured');
   await db.getSeriesDao().insertAll(series, 'Featured');

@@ -31,24 +31,30 @@ function oneAtRandom<T>(items: readonly T[]): T | undefined {
 }
 
 /** A picture (not the empty text) and a rating of at least 6.5. */
-function wellRated(picture: SqlValue | undefined, rating: SqlValue | undefined): boolean {
-  return typeof picture === 'string' && picture !== '' && castReal(rating) >= 6.5;
+function wellRated(picture: string, rating: string): boolean {
+  return picture !== '' && castReal(rating) >= 6.5;
 }
+
+/*
+ * The candidates read the three fields the queries test, with the defaults the row
+ * maps (`Movie.getMovie`, `Series.getSeries`) store for missing ones: building a whole
+ * row map per title made the pick over 20,000 titles several times slower.
+ */
 
 /** The movies that step `year` of the featured pick draws from (2020, then 2017). */
 export function featuredMovieCandidates(movies: readonly Movie[], year: number): Movie[] {
-  return movies.filter((movie) => {
-    const row = movie.getMovie('');
-    return wellRated(row.stream_icon, row.rating) && castInteger(row.added) >= year;
-  });
+  return movies.filter(
+    (movie) => wellRated(movie.streamIcon ?? '', movie.rating ?? '0') && castInteger(movie.added ?? '') >= year,
+  );
 }
 
 /** The series that a step of the featured pick draws from (2020, 2017, then any year). */
 export function featuredSeriesCandidates(series: readonly Series[], year: number | undefined): Series[] {
-  return series.filter((item) => {
-    const row = item.getSeries('');
-    return wellRated(row.cover, row.rating) && (year === undefined || castInteger(row.release_date) >= year);
-  });
+  return series.filter(
+    (item) =>
+      wellRated(item.cover ?? '', item.rating ?? '0') &&
+      (year === undefined || castInteger(item.releaseDate ?? '') >= year),
+  );
 }
 
 /** The featured movie among the list, by the steps of `getTopRatedMovie`; undefined for an empty list. */

@@ -88,6 +88,10 @@ async function openings(context, appUrl, providerUrl) {
   await form.root.waitFor();
   await form.fill({ url: providerUrl, username: 'large', title: 'Large', frequency: 'Daily' });
   const first = await timedOpening(page, () => form.submit.click());
+  // A later opening finds the whole catalogue stored: this read waits in the store's queue
+  // behind the first opening's inserts (a reload before they commit would drop them).
+  const stored = await page.evaluate(() => globalThis.__e2e.all('SELECT COUNT(*) AS n FROM live_stream_table'));
+  if (stored[0].n !== 60_000) throw new Error(`the first opening stored ${stored[0].n} channels`);
 
   await page.reload();
   await page.getByTestId('app.ready').waitFor();

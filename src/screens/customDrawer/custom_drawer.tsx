@@ -34,7 +34,7 @@ export const CustomDrawer = observer(function CustomDrawer({ home }: { home: Hom
             {category}
           </Text>
           <Text style={styles.count} testID={`home.drawer.category.${index}.count`}>
-            {String(home.channelCount(category))}
+            {String(home.channelCount(category) ?? '')}
           </Text>
         </Pressable>
       ))}

@@ -22,6 +22,7 @@ import {
   type MatchOptions,
 } from './catalogue_matching';
 import { StoredCatalogue, type StoredReads } from './stored_catalogue';
+import { firstHomePage } from '../home/home_controller';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
 import { redactAddress } from '../../utils/redact';
@@ -85,7 +86,6 @@ export class DownloadDataController {
    */
   private moviePick: Promise<Movie> | undefined;
   private seriesPick: Promise<Series> | undefined;
-  private firstLivePage: Promise<Map<string, LiveStream[]>> | undefined;
 
   constructor() {
     makeObservable(this, { message: observable, progress: observable, isLoading: observable });
@@ -181,7 +181,7 @@ export class DownloadDataController {
       const { movies: leftMovies, series: leftSeries, channels: leftChannels } = this.deferred;
       if (leftMovies || leftSeries || leftChannels) {
         this.storedCatalogue = new StoredCatalogue(this.deferred, this.database, this.account(), this.liveCategories);
-        if (leftChannels) this.firstLivePage = issued(this.storedCatalogue.readFirstLivePage());
+        if (leftChannels) this.storedCatalogue.startFirstLivePage();
       }
 
       this.report(0.9, this.message);
@@ -278,10 +278,17 @@ export class DownloadDataController {
 
   /**
    * Live category name to its channels; a later category of the same name replaces an
-   * earlier one. Channels left in the store: only the first category's, read on their own.
+   * earlier one. Channels left in the store: only the first category's, read on their own,
+   * and not waited for when the home opens on another page.
    */
   async getLiveStreamsByCategories(channels: readonly LiveStream[]): Promise<Map<string, LiveStream[]>> {
-    if (this.firstLivePage) return this.firstLivePage;
+    const stored = this.storedCatalogue;
+    if (stored?.firstLivePage) {
+      // Only a home that opens on the live page waits for the first category's channels;
+      // on another page the store reads them while the home is drawn.
+      const inView = firstHomePage(this.movieDetail, this.seriesDetail) === 'live';
+      return inView ? stored.firstLivePage : stored.liveMap;
+    }
     // The categories as this sync fetched them are the rows the store holds, in order.
     const categories = this.liveCategories ?? (await this.database.getCategoriesDao().getLiveTvCategories());
     const byCategoryId = new Map<string, LiveStream[]>();

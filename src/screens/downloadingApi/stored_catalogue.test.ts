@@ -17,6 +17,7 @@ import { seeAllCategory } from '../home/category_grid';
 import { navigation } from '../../routes/navigation';
 import type { AnyRoute } from '../../routes/app_route';
 import { DownloadDataController } from './download_data_controller';
+import { StoredCatalogue } from './stored_catalogue';
 
 const ACCOUNT = 'Account small';
 /** More than one chunk of the store's reads. */
@@ -113,7 +114,10 @@ describe('a later opening', () => {
     ]);
 
     const home = HomeController.createForTest();
-    home.showHome(undefined, undefined, map, stored?.liveCounts);
+    home.showHome(undefined, undefined, map, null);
+    // Until the store has counted them, a row shows no count rather than its partial list's.
+    expect(home.channelCount(big.categoryName ?? '')).toBeUndefined();
+    home.showLiveCounts((await stored?.liveCounts) ?? new Map());
     const countsBefore = [...map.keys()].map((name) => [name, home.channelCount(name)]);
     expect(map.get(first.categoryName ?? '')?.length).toBeGreaterThan(0);
     expect(home.channelCount(big.categoryName ?? '')).toBeGreaterThan(EXTRA);
@@ -135,6 +139,36 @@ describe('a later opening', () => {
     );
   });
 
+  test("a home that opens before the first category's channels are read shows them when they come", async () => {
+    const { first } = await storedLargeCatalogue();
+    const db = DatabaseHelper.instance;
+    const liveCategories = await db.getCategoriesDao().fetchAllCategories('liveStream');
+    const stored = await db.getLiveStreamDao().fetchCategoryLiveStreams(first.categoryId ?? '');
+    // The store is busy: the first page's reads wait behind this transaction.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const held = db.getStore().transaction(() => gate);
+    const catalogue = new StoredCatalogue({}, db, account, liveCategories);
+    catalogue.startFirstLivePage();
+    // Every category is in the map at once, its channels still to come.
+    expect([...catalogue.liveMap.values()].map((channels) => channels.length)).toEqual(liveCategories.map(() => 0));
+    const home = HomeController.createForTest();
+    home.showHome(undefined, undefined, catalogue.liveMap, null);
+    home.selectLiveCategory(first.categoryName ?? '');
+    const loaded = catalogue.load({
+      movieCategories: [],
+      seriesCategories: [],
+      onLiveChannels: () => home.followSelectedCategory(),
+    });
+    expect(home.shownChannels).toHaveLength(0);
+    release();
+    await held;
+    await loaded;
+    expect(home.shownChannels.map((channel) => channel.streamId)).toEqual(stored.map((channel) => channel.streamId));
+    // The counts were read behind the channels.
+    expect((await catalogue.liveCounts)?.get(first.categoryName ?? '')).toBe(stored.length);
+  });
+
   test('readers follow the lists as chunks arrive and rows are matched onto the complete lists', async () => {
     const { big, movieCategory, lastChannel, lastMovie } = await storedLargeCatalogue();
     const controller = await synced();
@@ -142,7 +176,7 @@ describe('a later opening', () => {
     const stored = controller.storedCatalogue;
     const home = HomeController.createForTest();
     home.onStart();
-    home.showHome(undefined, undefined, map, stored?.liveCounts);
+    home.showHome(undefined, undefined, map, (await stored?.liveCounts) ?? null);
     // Picked in the drawer before any of its channels is read.
     home.selectLiveCategory(big.categoryName ?? '');
     expect(home.shownChannels).toHaveLength(0);
@@ -170,8 +204,8 @@ describe('a later opening', () => {
           home.followSelectedCategory();
           gridSizes.push([home.shownChannels.length, accountStore.isListComplete('channels')]);
           // A favourite added while the channels are read is kept once, beside the stored one.
-          if (addedMidway === undefined) {
-            const channel = accountStore.liveStreamChanel[0];
+          const channel = accountStore.liveStreamChanel[0];
+          if (addedMidway === undefined && channel) {
             addedMidway = channel.num;
             channel.isFavorite = true;
             accountStore.addFavoriteChannel(channel);

@@ -42,8 +42,9 @@ function fillCategories<T extends { categoryId?: string }>(
 
 /**
  * The lists a later opening leaves in the store when its home opens. The home's first
- * frame needs only the live categories with their counts and the selected category's
- * channels (`readFirstLivePage`, small reads); `load`, started after that frame, reads
+ * frame needs only the live categories and, when it opens on the live page, the
+ * selected category's channels (`startFirstLivePage`, small reads; the categories'
+ * counts follow); `load`, started after that frame, reads
  * movies, series and channels in the store's chunked reads, filling the store's lists,
  * the category rows and the live map as chunks arrive, and matches the favourite,
  * recent and continue-watching rows once each list is complete.
@@ -51,8 +52,12 @@ function fillCategories<T extends { categoryId?: string }>(
 export class StoredCatalogue {
   private static active: StoredCatalogue | undefined;
 
-  /** Live category name to its channel count in the store (the drawer's counts). */
-  readonly liveCounts = new Map<string, number>();
+  /**
+   * Live category name to its channel count in the store (the drawer's counts), read
+   * behind the first page's channels (`readFirstLivePage`): the drawer is closed when
+   * the home opens, so its counts are not on the first frame's path.
+   */
+  liveCounts: Promise<ReadonlyMap<string, number> | undefined> | undefined;
   /** Live category name to its channels: the map the home shows, filled as channels arrive. */
   readonly liveMap = new Map<string, LiveStream[]>();
   private readonly growing = new Map<string, LiveStream[]>();
@@ -86,15 +91,27 @@ export class StoredCatalogue {
   }
 
   /**
-   * The live map for the first frame: every category with its count, and the saved
-   * category (else the first) with its channels, read on their own. A later category
-   * of a name takes it, as the grouping of the whole list does.
+   * Starts the first page's read (`firstLivePage`): every category is in `liveMap` at
+   * once, its channels still to come; the saved category (else the first) gets its
+   * channels on their own, in one small read ahead of the lists, and the categories'
+   * counts follow it. A later category of a name takes it, as the grouping of the whole
+   * list does.
    */
-  async readFirstLivePage(): Promise<Map<string, LiveStream[]>> {
-    const categoriesDao = this.database.getCategoriesDao().forAccount(this.account.accountName ?? '');
-    for (const row of await categoriesDao.getLiveTvCategories()) {
-      this.liveCounts.set(row.categoryName ?? '', row.count ?? 0);
+  startFirstLivePage(): void {
+    for (const categoryName of this.owner.keys()) {
+      const growing: LiveStream[] = [];
+      this.growing.set(categoryName, growing);
+      this.liveMap.set(categoryName, growing);
     }
+    this.firstLivePage = this.readFirstLivePage();
+    // `load` reports the failure; the home may never wait for it.
+    this.firstLivePage.catch(() => undefined);
+  }
+
+  /** The live map once the first page's channels are in it (`startFirstLivePage`). */
+  firstLivePage: Promise<Map<string, LiveStream[]>> | undefined;
+
+  private async readFirstLivePage(): Promise<Map<string, LiveStream[]>> {
     const { owner } = this;
     let name = this.account.liveCategoryName ?? '';
     if (name === '') {
@@ -104,26 +121,45 @@ export class StoredCatalogue {
       name = saved || (owner.keys().next().value ?? '');
     }
     const id = owner.get(name);
-    const first =
+    const firstRead =
       id === undefined
-        ? []
-        : await this.database
+        ? Promise.resolve([])
+        : this.database
             .getLiveStreamDao()
             .forAccount(this.account.accountName ?? '')
             .fetchCategoryLiveStreams(id);
-    for (const categoryName of owner.keys()) {
-      const growing: LiveStream[] = [];
-      this.growing.set(categoryName, growing);
-      this.liveMap.set(categoryName, categoryName === name && id !== undefined ? first : growing);
+    // Issued now, so the store answers it right after the channels.
+    this.liveCounts = this.readLiveCounts();
+    const first = await firstRead;
+    if (id !== undefined && !this.stopped) {
+      this.liveMap.set(name, first);
+      this.firstName = name;
     }
-    if (id !== undefined) this.firstName = name;
     return this.liveMap;
+  }
+
+  /** The drawer's counts; none when the store fails them (the rows then show their lists' lengths once complete). */
+  private async readLiveCounts(): Promise<ReadonlyMap<string, number> | undefined> {
+    try {
+      const categoriesDao = this.database.getCategoriesDao().forAccount(this.account.accountName ?? '');
+      const counts = new Map<string, number>();
+      for (const row of await categoriesDao.getLiveTvCategories()) counts.set(row.categoryName ?? '', row.count ?? 0);
+      return counts;
+    } catch (error) {
+      log(`Counting the live categories failed: ${errorMessage(error)}`);
+      return undefined;
+    }
   }
 
   /** Reads the deferred lists one after another; resolves when all are in and matched (or the home closed). */
   async load(target: StoredCatalogueTarget): Promise<void> {
     const { movies, series, channels } = this.reads;
     try {
+      if (this.firstLivePage) {
+        // The home may have opened before the first page's channels: they come first.
+        await this.firstLivePage;
+        if (!this.stopped) target.onLiveChannels();
+      }
       if (movies) await this.loadMovies(movies, target);
       if (series && !this.stopped) await this.loadSeries(series, target);
       if (channels && !this.stopped) await this.loadChannels(channels, target);

@@ -38,6 +38,17 @@ export interface HomePagesBuilt {
 
 export const HOME_PAGES_BUILT: HomePagesBuilt = { movies: true, series: true };
 
+/** The page a home opens on: movies when the featured movie has its information, else TV shows, else live TV. */
+export function firstHomePage(
+  movieHeader: MovieDetail | undefined,
+  seriesHeader: SeriesDetail | undefined,
+  built: HomePagesBuilt = HOME_PAGES_BUILT,
+): 'movies' | 'series' | 'live' {
+  if (built.movies && movieHeader?.info !== undefined) return 'movies';
+  if (built.series && seriesHeader?.series !== undefined) return 'series';
+  return 'live';
+}
+
 /**
  * The server home's state for the whole process: the live category selection, the live
  * grid with its search and sort, the four page flags, and the recent and favourite
@@ -62,8 +73,11 @@ export class HomeController implements RegisteredController {
   selectedCategoryTitle = '';
   /** Live category name to its channels in server order; the drawer's rows. */
   channelsByCategory = new Map<string, LiveStream[]>();
-  /** Live category name to its channel count in the store, while its channels may still be on their way. */
-  liveCounts: ReadonlyMap<string, number> = new Map();
+  /**
+   * Live category name to its channel count in the store, while its channels may still
+   * be on their way; null until the store has answered.
+   */
+  liveCounts: ReadonlyMap<string, number> | null = new Map();
   /** The selected category's channels, in server order. */
   allChannels: LiveStream[] = [];
   /** The live grid: `allChannels` filtered by the live search and sorted. */
@@ -100,6 +114,7 @@ export class HomeController implements RegisteredController {
       getSelectedCategoryChannels: action,
       followSelectedCategory: action,
       showHome: action,
+      showLiveCounts: action,
       selectLiveCategory: action,
       showOnly: action,
       clearForClose: action,
@@ -116,13 +131,12 @@ export class HomeController implements RegisteredController {
     this.searchText.addListener(() => this.applyLiveSearch());
   }
 
-  /** Shows exactly one page: movies when the featured movie has its information, else TV shows, else live TV. */
+  /** Shows exactly one page, the one `firstHomePage` gives. */
   setupData(built: HomePagesBuilt = HOME_PAGES_BUILT): void {
-    const movies = built.movies && this.movieHeader?.info !== undefined;
-    const series = !movies && built.series && this.seriesHeader?.series !== undefined;
-    this.moviesVisible = movies;
-    this.seriesVisible = series;
-    this.liveVisible = !movies && !series;
+    const page = firstHomePage(this.movieHeader, this.seriesHeader, built);
+    this.moviesVisible = page === 'movies';
+    this.seriesVisible = page === 'series';
+    this.liveVisible = page === 'live';
     this.searchVisible = false;
   }
 
@@ -134,7 +148,7 @@ export class HomeController implements RegisteredController {
     movieHeader: MovieDetail | undefined,
     seriesHeader: SeriesDetail | undefined,
     channelsByCategory: Map<string, LiveStream[]>,
-    liveCounts: ReadonlyMap<string, number> = new Map(),
+    liveCounts: ReadonlyMap<string, number> | null = new Map(),
   ): void {
     this.movieHeader = movieHeader;
     this.seriesHeader = seriesHeader;
@@ -142,9 +156,20 @@ export class HomeController implements RegisteredController {
     this.liveCounts = liveCounts;
   }
 
-  /** A drawer row's count: the store's while the channels are being read, then the category's own. */
-  channelCount(category: string): number {
-    return this.liveCounts.get(category) ?? this.channelsByCategory.get(category)?.length ?? 0;
+  /** The store's counts of the live categories, arrived after the home opened. */
+  showLiveCounts(liveCounts: ReadonlyMap<string, number>): void {
+    this.liveCounts = liveCounts;
+  }
+
+  /**
+   * A drawer row's count: the store's while the channels are being read, then the
+   * category's own; none while neither is known (a partial list is no count).
+   */
+  channelCount(category: string): number | undefined {
+    const stored = this.liveCounts?.get(category);
+    if (stored !== undefined) return stored;
+    if (this.liveCounts === null && !accountStore.isListComplete('channels')) return undefined;
+    return this.channelsByCategory.get(category)?.length ?? 0;
   }
 
   /**

@@ -78,18 +78,22 @@ export class HomeScreenState implements ScreenState {
     }
     if (account && account.liveCategoryName === '') void this.setLiveCategory();
     const stored = this.values.storedCatalogue;
+    const liveCounts = stored?.liveCounts;
     runInAction(() => {
       home.showHome(
         this.values.movieDetail,
         this.values.seriesDetail,
         this.values.liveStreamsByCategory,
-        stored?.liveCounts,
+        liveCounts ? null : undefined,
       );
       const savedName = account?.liveCategoryName ?? '';
       const firstKey = home.channelsByCategory.keys().next();
       if (savedName !== '') home.selectLiveCategory(savedName, account?.liveCategoryId ?? '');
       else if (!firstKey.done) home.selectLiveCategory(firstKey.value);
       home.setupData();
+    });
+    void liveCounts?.then((counts) => {
+      if (counts && !this.closed) home.showLiveCounts(counts);
     });
     if (stored) afterNextFrame(() => void this.loadStored(stored));
   }

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { MountInTurn } from './mount_in_turn';
 
-function Part({ name, now = false, rank }: { name: string; now?: boolean; rank?: number }) {
+function Part({ name, now = false, rank, ready }: { name: string; now?: boolean; rank?: number; ready?: boolean }) {
   return (
-    <MountInTurn now={now} rank={rank}>
+    <MountInTurn now={now} rank={rank} ready={ready}>
       <Text>{name}</Text>
     </MountInTurn>
   );
@@ -45,6 +45,27 @@ describe('MountInTurn', () => {
       ['part a', 'part b', 'part c', 'part d'],
       ['part a', 'part b', 'part c', 'part d'],
     ]);
+  });
+
+  test('a part with nothing to show takes no turn until it has', async () => {
+    const { rerender } = render(
+      <>
+        <Part key="a" name="part a" rank={-1} ready={false} />
+        <Part key="b" name="part b" />
+      </>,
+    );
+    await nextTurn();
+    expect(built()).toEqual(['part b']);
+    await nextTurn();
+    expect(built()).toEqual(['part b']);
+    rerender(
+      <>
+        <Part key="a" name="part a" rank={-1} />
+        <Part key="b" name="part b" />
+      </>,
+    );
+    await nextTurn();
+    expect(built()).toEqual(['part a', 'part b']);
   });
 
   test('a part coming into view is built at once and stays built; one gone never stops the rest', async () => {

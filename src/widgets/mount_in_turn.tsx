@@ -26,15 +26,16 @@ function passTurn(): void {
 /**
  * Whether the caller's part may be built: at once while `now` holds (it is in view),
  * else from its turn on, lower `rank` first, then in the order asked; a part once
- * built stays built.
+ * built stays built. A part with nothing to show yet (`ready` false) takes no place
+ * in the line until it has.
  */
-export function useMountInTurn(now: boolean, rank = 0): boolean {
+export function useMountInTurn(now: boolean, rank = 0, ready = true): boolean {
   const [turn, setTurn] = useState(now);
   // Once in view it is built for good (the render-time update React allows for own state).
   if (now && !turn) setTurn(true);
   const mounted = now || turn;
   useEffect(() => {
-    if (mounted) return;
+    if (mounted || !ready) return;
     let holding = false;
     const take = () => {
       holding = true;
@@ -51,11 +52,11 @@ export function useMountInTurn(now: boolean, rank = 0): boolean {
       if (at >= 0) waiting.splice(at, 1);
       if (holding) passTurn();
     };
-  }, [mounted, rank]);
+  }, [mounted, rank, ready]);
   return mounted;
 }
 
 /** Its children, built at once while `now` holds, else in their turn after the first frame. */
-export function MountInTurn({ now, rank, children }: { now: boolean; rank?: number; children: ReactNode }) {
-  return useMountInTurn(now, rank) ? children : null;
+export function MountInTurn(props: { now: boolean; rank?: number; ready?: boolean; children: ReactNode }) {
+  return useMountInTurn(props.now, props.rank, props.ready) ? props.children : null;
 }

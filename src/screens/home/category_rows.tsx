@@ -102,8 +102,9 @@ function PosterStrip(props: {
   const { offsets, offsetKey } = props;
   const list = useRef<FlashListRef<Movie | Series>>(null);
   const titles = useLeadingTitles(props.titles);
-  // Each strip is a list of its own that measures itself: built in turns, not all in one task.
-  const built = useMountInTurn(false, props.below ? 1 : -1);
+  // Each strip is a list of its own that measures itself: built in turns, not all in one task,
+  // and only once it has titles (a later opening's rows fill after the home is drawn).
+  const built = useMountInTurn(false, props.below ? 1 : -1, titles.length > 0);
   useEffect(() => {
     const saved = offsetKey === undefined ? undefined : offsets?.get(offsetKey);
     if (saved) list.current?.scrollToOffset({ offset: saved, animated: false });

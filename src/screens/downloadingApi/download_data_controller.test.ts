@@ -78,7 +78,10 @@ describe('DownloadDataController', () => {
     expect(await first.outcome).toEqual({ kind: 'success' });
     expect(first.progress).toEqual([0.14, 0.28, 0.42, 0.56, 0.7, 0.8, 0.9, 1]);
     expect(first.controller.message).toBe('Successful');
-    expect(playerApiActions(provider)).toEqual([
+    // Each detail goes out as soon as its title is picked, beside the lists that follow.
+    const actions = playerApiActions(provider);
+    const detailActions = ['get_vod_info', 'get_series_info'];
+    expect(actions.filter((action) => !detailActions.includes(action))).toEqual([
       'login',
       'get_vod_streams',
       'get_vod_categories',
@@ -86,9 +89,10 @@ describe('DownloadDataController', () => {
       'get_series_categories',
       'get_live_streams',
       'get_live_categories',
-      'get_vod_info',
-      'get_series_info',
     ]);
+    expect(actions.indexOf('get_vod_info')).toBeGreaterThan(actions.indexOf('get_vod_streams'));
+    expect(actions.indexOf('get_series_info')).toBeGreaterThan(actions.indexOf('get_series'));
+    expect(actions.filter((action) => detailActions.includes(action))).toHaveLength(2);
 
     provider.clearRequests();
     const second = sync();

@@ -140,6 +140,13 @@ export class DownloadDataController {
       } else {
         this.moviePick = issued(this.database.getMoviesDao().getTopRatedMovie());
       }
+      const movieDetail = issued(
+        this.featuredDetail(
+          this.featuredMovie(),
+          (api, movie) => api.fetchMovieDetail(movie, this.isCancel),
+          (movie) => new MovieDetail({ movie }),
+        ),
+      );
       const movieCategories = await this.request(
         (api) => api.fetchMovieCategories(this.account(), this.isCancel),
         'Error fetching categories: ',
@@ -161,6 +168,13 @@ export class DownloadDataController {
         this.seriesPick = issued(this.database.getSeriesDao().getTopRatedSeries());
         matchWatchingEpisodes(this.database, this.account(), this.matchOptions()).catch(logMatchFailure);
       }
+      const seriesDetail = issued(
+        this.featuredDetail(
+          this.featuredSeries(),
+          (api, series) => api.fetchSeriesDetail(series, this.isCancel),
+          (series) => new SeriesDetail({ series }),
+        ),
+      );
       const seriesCategories = await this.request((api) => api.fetchSeriesCategories(this.account(), this.isCancel));
 
       this.report(0.7, 'Preparing Live Streams Data');
@@ -185,21 +199,7 @@ export class DownloadDataController {
       }
 
       this.report(0.9, this.message);
-      // Both details are requested at once and taken in order: neither waits for the other's replies.
-      const movieDetail = issued(
-        this.featuredDetail(
-          this.featuredMovie(),
-          (api, movie) => api.fetchMovieDetail(movie, this.isCancel),
-          (movie) => new MovieDetail({ movie }),
-        ),
-      );
-      const seriesDetail = issued(
-        this.featuredDetail(
-          this.featuredSeries(),
-          (api, series) => api.fetchSeriesDetail(series, this.isCancel),
-          (series) => new SeriesDetail({ series }),
-        ),
-      );
+      // Each detail was requested as soon as its title was picked; they are taken in order.
       this.movieDetail = await this.step(movieDetail);
       this.seriesDetail = await this.step(seriesDetail);
 

@@ -215,8 +215,11 @@ describe('DatabaseHelper', () => {
         ),
       ).toBe('SCAN live_stream_table USING COVERING INDEX live_stream_by_category');
       expect(
-        await plan(driver, 'SELECT * FROM live_stream_table WHERE user_id = ? AND category_id = ? ORDER BY _id'),
-      ).toBe('SEARCH live_stream_table USING INDEX live_stream_by_category (category_id=? AND user_id=?)');
+        await plan(
+          driver,
+          'SELECT * FROM live_stream_table WHERE user_id = ? AND category_id = ? AND _id > ? ORDER BY _id LIMIT ?',
+        ),
+      ).toBe('SEARCH live_stream_table USING INDEX live_stream_by_category (category_id=? AND user_id=? AND rowid>?)');
       expect(
         await plan(
           driver,

@@ -19,14 +19,19 @@ export class LiveStreamDao extends CRUDOperations {
   }
 
   /**
-   * The open account's channels of one category id, in table order; empty on any
-   * failure. One category is a small part of the list: one plain query reads it.
+   * The open account's channels of one category id, in table order: all of them, or
+   * `limit` of them after the row id `after`; empty on any failure. One category is a
+   * small part of the list: one plain query reads it.
    */
-  async fetchCategoryLiveStreams(categoryId: string): Promise<LiveStream[]> {
+  async fetchCategoryLiveStreams(
+    categoryId: string,
+    { after = 0, limit = -1 }: { after?: number; limit?: number } = {},
+  ): Promise<LiveStream[]> {
     try {
+      // LIMIT -1 is SQLite's "no limit".
       const rows = await this.db.all(
-        'SELECT * FROM live_stream_table WHERE user_id = ? AND category_id = ? ORDER BY _id',
-        [this.accountName(), categoryId],
+        'SELECT * FROM live_stream_table WHERE user_id = ? AND category_id = ? AND _id > ? ORDER BY _id LIMIT ?',
+        [this.accountName(), categoryId, after, limit],
       );
       return rows.map((row) => LiveStream.fromJson(row));
     } catch (error) {

@@ -22,7 +22,6 @@ import {
   type MatchOptions,
 } from './catalogue_matching';
 import { StoredCatalogue, type StoredReads } from './stored_catalogue';
-import { firstHomePage } from '../home/home_controller';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
 import { redactAddress } from '../../utils/redact';
@@ -278,17 +277,12 @@ export class DownloadDataController {
 
   /**
    * Live category name to its channels; a later category of the same name replaces an
-   * earlier one. Channels left in the store: only the first category's, read on their own,
-   * and not waited for when the home opens on another page.
+   * earlier one. Channels left in the store: only the first category's first screens, read
+   * on their own.
    */
   async getLiveStreamsByCategories(channels: readonly LiveStream[]): Promise<Map<string, LiveStream[]>> {
-    const stored = this.storedCatalogue;
-    if (stored?.firstLivePage) {
-      // Only a home that opens on the live page waits for the first category's channels;
-      // on another page the store reads them while the home is drawn.
-      const inView = firstHomePage(this.movieDetail, this.seriesDetail) === 'live';
-      return inView ? stored.firstLivePage : stored.liveMap;
-    }
+    const firstLivePage = this.storedCatalogue?.firstLivePage;
+    if (firstLivePage) return firstLivePage;
     // The categories as this sync fetched them are the rows the store holds, in order.
     const categories = this.liveCategories ?? (await this.database.getCategoriesDao().getLiveTvCategories());
     const byCategoryId = new Map<string, LiveStream[]>();

@@ -3,6 +3,7 @@ import { when } from 'mobx';
 
 import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
+import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { UserData } from '../../models/iptv/user_data';
@@ -17,7 +18,7 @@ import { seeAllCategory } from '../home/category_grid';
 import { navigation } from '../../routes/navigation';
 import type { AnyRoute } from '../../routes/app_route';
 import { DownloadDataController } from './download_data_controller';
-import { StoredCatalogue } from './stored_catalogue';
+import { FIRST_PAGE_CHANNELS, StoredCatalogue } from './stored_catalogue';
 
 const ACCOUNT = 'Account small';
 /** More than one chunk of the store's reads. */
@@ -167,6 +168,23 @@ describe('a later opening', () => {
     expect(home.shownChannels.map((channel) => channel.streamId)).toEqual(stored.map((channel) => channel.streamId));
     // The counts were read behind the channels.
     expect((await catalogue.liveCounts)?.get(first.categoryName ?? '')).toBe(stored.length);
+  });
+
+  test('the first frame reads the first screens of a large category; the rest is the first read after it', async () => {
+    const { big } = await storedLargeCatalogue();
+    const db = DatabaseHelper.instance;
+    const liveCategories = await db.getCategoriesDao().fetchAllCategories('liveStream');
+    const whole = await db.getLiveStreamDao().fetchCategoryLiveStreams(big.categoryId ?? '');
+    account.liveCategoryName = big.categoryName ?? '';
+    const catalogue = new StoredCatalogue({}, db, account, liveCategories);
+    catalogue.startFirstLivePage();
+    const map = await catalogue.firstLivePage;
+    const ids = (channels: LiveStream[] | undefined) => channels?.map((channel) => channel.id);
+    expect(ids(map?.get(big.categoryName ?? ''))).toEqual(ids(whole.slice(0, FIRST_PAGE_CHANNELS)));
+    let told = 0;
+    await catalogue.load({ movieCategories: [], seriesCategories: [], onLiveChannels: () => (told += 1) });
+    expect(told).toBe(1);
+    expect(ids(catalogue.liveMap.get(big.categoryName ?? ''))).toEqual(ids(whole));
   });
 
   test('readers follow the lists as chunks arrive and rows are matched onto the complete lists', async () => {

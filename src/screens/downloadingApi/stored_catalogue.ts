@@ -31,6 +31,13 @@ export interface StoredCatalogueTarget {
   onLiveChannels(): void;
 }
 
+/**
+ * Channels of the selected category the home's first frame reads: the grid's first
+ * screens (it builds fifteen tiles, then grows as it scrolls). The rest of the
+ * category is the first read after that frame.
+ */
+export const FIRST_PAGE_CHANNELS = 60;
+
 /** Each category gets a new array with the chunk's titles of its id at the end, so rows see the change. */
 function fillCategories<T extends { categoryId?: string }>(
   byId: ReadonlyMap<string | undefined, MovieCategory[]>,
@@ -63,6 +70,8 @@ export class StoredCatalogue {
   private readonly growing = new Map<string, LiveStream[]>();
   /** The category whose channels the first frame read on their own, as copies. */
   private firstName: string | undefined;
+  /** Where the rest of that category starts, when the first read did not take it all. */
+  private firstRest: { id: string; after: number } | undefined;
   private stopped = false;
   /** Live category name to the id whose channels it shows: a later category of a name takes it. */
   private readonly owner = new Map<string, string>();
@@ -93,8 +102,8 @@ export class StoredCatalogue {
   /**
    * Starts the first page's read (`firstLivePage`): every category is in `liveMap` at
    * once, its channels still to come; the saved category (else the first) gets its
-   * channels on their own, in one small read ahead of the lists, and the categories'
-   * counts follow it. A later category of a name takes it, as the grouping of the whole
+   * first screens of channels on their own, in one small read ahead of the lists, and
+   * the categories' counts follow it. A later category of a name takes it, as the grouping of the whole
    * list does.
    */
   startFirstLivePage(): void {
@@ -121,21 +130,32 @@ export class StoredCatalogue {
       name = saved || (owner.keys().next().value ?? '');
     }
     const id = owner.get(name);
-    const firstRead =
-      id === undefined
-        ? Promise.resolve([])
-        : this.database
-            .getLiveStreamDao()
-            .forAccount(this.account.accountName ?? '')
-            .fetchCategoryLiveStreams(id);
+    const firstRead = id === undefined ? Promise.resolve([]) : this.channelsOf(id, { limit: FIRST_PAGE_CHANNELS });
     // Issued now, so the store answers it right after the channels.
     this.liveCounts = this.readLiveCounts();
     const first = await firstRead;
     if (id !== undefined && !this.stopped) {
       this.liveMap.set(name, first);
       this.firstName = name;
+      if (first.length === FIRST_PAGE_CHANNELS) this.firstRest = { id, after: first[first.length - 1].id ?? 0 };
     }
     return this.liveMap;
+  }
+
+  /** The rest of the first page's category, after its first screens; `liveMap` gets the whole category. */
+  private async readFirstRest(): Promise<void> {
+    const { firstRest, firstName } = this;
+    if (!firstRest || firstName === undefined) return;
+    const rest = await this.channelsOf(firstRest.id, { after: firstRest.after });
+    if (this.stopped) return;
+    this.liveMap.set(firstName, [...(this.liveMap.get(firstName) ?? []), ...rest]);
+  }
+
+  private channelsOf(id: string, page: { after?: number; limit?: number }): Promise<LiveStream[]> {
+    return this.database
+      .getLiveStreamDao()
+      .forAccount(this.account.accountName ?? '')
+      .fetchCategoryLiveStreams(id, page);
   }
 
   /** The drawer's counts; none when the store fails them (the rows then show their lists' lengths once complete). */
@@ -156,8 +176,9 @@ export class StoredCatalogue {
     const { movies, series, channels } = this.reads;
     try {
       if (this.firstLivePage) {
-        // The home may have opened before the first page's channels: they come first.
+        // The rest of the first category comes first, ahead of the lists.
         await this.firstLivePage;
+        await this.readFirstRest();
         if (!this.stopped) target.onLiveChannels();
       }
       if (movies) await this.loadMovies(movies, target);

@@ -38,17 +38,6 @@ export interface HomePagesBuilt {
 
 export const HOME_PAGES_BUILT: HomePagesBuilt = { movies: true, series: true };
 
-/** The page a home opens on: movies when the featured movie has its information, else TV shows, else live TV. */
-export function firstHomePage(
-  movieHeader: MovieDetail | undefined,
-  seriesHeader: SeriesDetail | undefined,
-  built: HomePagesBuilt = HOME_PAGES_BUILT,
-): 'movies' | 'series' | 'live' {
-  if (built.movies && movieHeader?.info !== undefined) return 'movies';
-  if (built.series && seriesHeader?.series !== undefined) return 'series';
-  return 'live';
-}
-
 /**
  * The server home's state for the whole process: the live category selection, the live
  * grid with its search and sort, the four page flags, and the recent and favourite
@@ -131,12 +120,13 @@ export class HomeController implements RegisteredController {
     this.searchText.addListener(() => this.applyLiveSearch());
   }
 
-  /** Shows exactly one page, the one `firstHomePage` gives. */
+  /** Shows exactly one page: movies when the featured movie has its information, else TV shows, else live TV. */
   setupData(built: HomePagesBuilt = HOME_PAGES_BUILT): void {
-    const page = firstHomePage(this.movieHeader, this.seriesHeader, built);
-    this.moviesVisible = page === 'movies';
-    this.seriesVisible = page === 'series';
-    this.liveVisible = page === 'live';
+    const movies = built.movies && this.movieHeader?.info !== undefined;
+    const series = !movies && built.series && this.seriesHeader?.series !== undefined;
+    this.moviesVisible = movies;
+    this.seriesVisible = series;
+    this.liveVisible = !movies && !series;
     this.searchVisible = false;
   }
 

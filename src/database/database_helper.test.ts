@@ -3,6 +3,7 @@ import { SqlJsDriver } from './store/sqljs_driver';
 import { DatabaseHelper, PAGE_SIZE } from './database_helper';
 import { createTableStatements, upgradeStatements } from './database_migrations';
 import { openTestDatabase } from '../test_support/test_database';
+import { oneAtRandom } from './dao/dao_helpers';
 import type { TableName } from './create_table_queries';
 
 /*
@@ -188,7 +189,7 @@ describe('DatabaseHelper', () => {
     expect(upgradeStatements(1, 9, shape)).toEqual(expected);
   });
 
-  test('new and upgraded files index the catalogue by category; the account alone still reads the tables in id order', async () => {
+  test('new and upgraded files index the catalogue by category and for the featured picks; the account alone still reads the tables in id order', async () => {
     const plan = async (driver: SqlJsDriver, sql: string) =>
       (await driver.all(`EXPLAIN QUERY PLAN ${sql}`, ['u', 'c'].slice(0, sql.split('?').length - 1)))
         .map((row) => String(row.detail))
@@ -220,12 +221,21 @@ describe('DatabaseHelper', () => {
           'SELECT * FROM live_stream_table WHERE user_id = ? AND category_id = ? AND _id > ? ORDER BY _id LIMIT ?',
         ),
       ).toBe('SEARCH live_stream_table USING INDEX live_stream_by_category (category_id=? AND user_id=? AND rowid>?)');
-      expect(
-        await plan(
-          driver,
-          "SELECT * FROM movies_table WHERE user_id = ? AND stream_icon != '' ORDER BY RANDOM() LIMIT 1",
-        ),
-      ).toBe('SCAN movies_table | USE TEMP B-TREE FOR ORDER BY');
+      // The featured picks draw over their index; only the row drawn is read from the table.
+      for (const [table, picture] of [
+        ['movies_table', 'stream_icon'],
+        ['series_table', 'cover'],
+      ]) {
+        expect(
+          await plan(
+            driver,
+            oneAtRandom(table as 'movies_table', `user_id = ? AND ${picture} != '' AND CAST(rating AS REAL) >= 6.5`),
+          ),
+        ).toBe(
+          `SEARCH ${table} USING INTEGER PRIMARY KEY (rowid=?) | SCALAR SUBQUERY 1 | ` +
+            `SCAN ${table} USING COVERING INDEX ${table.replace('_table', '')}_featured | USE TEMP B-TREE FOR ORDER BY`,
+        );
+      }
     }
   });
 

@@ -50,17 +50,21 @@ export const MIGRATION_STEPS: ReadonlyMap<number, readonly MigrationChange[]> = 
 ]);
 
 /**
- * The indexes kept beside the tables, made at every opening where missing. Each leads
- * with the category: the home's first frame counts every live category and reads one
- * of them from it alone, and an account's count scans it instead of the whole table,
- * while a query on the account alone cannot take it for lookups (the account's reads
- * and the featured picks still go through the table in id order).
+ * The indexes kept beside the tables, made at every opening where missing. None leads
+ * with the account, so a query on the account alone cannot take one for lookups (the
+ * account's reads still go through the table in id order). The category indexes: the
+ * home's first frame counts every live category and reads one of them from it alone,
+ * and an account's count scans one instead of the whole table.
  */
 export function indexStatements(): string[] {
   return [
     'CREATE INDEX IF NOT EXISTS live_stream_by_category ON live_stream_table (category_id, user_id)',
     'CREATE INDEX IF NOT EXISTS movies_by_category ON movies_table (category_id, user_id)',
     'CREATE INDEX IF NOT EXISTS series_by_category ON series_table (category_id, user_id)',
+    // The featured picks test these columns only: they draw over the index, not the table
+    // with its long texts.
+    'CREATE INDEX IF NOT EXISTS movies_featured ON movies_table (stream_icon, rating, added, user_id)',
+    'CREATE INDEX IF NOT EXISTS series_featured ON series_table (cover, rating, release_date, user_id)',
   ];
 }
 

@@ -17,6 +17,15 @@ export async function issueDelete(work: Promise<unknown>, table: TableName): Pro
 }
 
 /**
+ * The query of one row at random among those `condition` selects. The draw runs over
+ * the ids alone, through the table's `*_featured` index, which holds every column the
+ * featured picks test: only the row drawn is read from the table with its long texts.
+ */
+export function oneAtRandom(table: 'movies_table' | 'series_table', condition: string): string {
+  return `SELECT * FROM ${table} WHERE _id = (SELECT _id FROM ${table} WHERE ${condition} ORDER BY RANDOM() LIMIT 1)`;
+}
+
+/**
  * One of an account's rows of a table, each equally likely; undefined when it has
  * none. Counted and read in one transaction, so a write in between cannot shift it.
  */

@@ -1,13 +1,12 @@
 import { Series } from '../../models/iptv/series/series';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { emptyAfterFailure, issueDelete, randomRow } from './dao_helpers';
+import { emptyAfterFailure, issueDelete, oneAtRandom, randomRow } from './dao_helpers';
 import { log } from '../../utils/log';
 
 /** Steps 1 to 3 of the featured pick: a cover and a rating of 6.5 or more, then a recent year if asked. */
-const FEATURED_SERIES = `SELECT * FROM series_table
-  WHERE user_id = ? AND cover != '' AND CAST(rating AS REAL) >= 6.5`;
-const SINCE_YEAR = ' AND CAST(release_date AS INTEGER) >= ?';
-const ONE_AT_RANDOM = ' ORDER BY RANDOM() LIMIT 1';
+const FEATURED_SERIES = "user_id = ? AND cover != '' AND CAST(rating AS REAL) >= 6.5";
+const FEATURED_SERIES_SINCE = oneAtRandom('series_table', `${FEATURED_SERIES} AND CAST(release_date AS INTEGER) >= ?`);
+const FEATURED_SERIES_ANY_YEAR = oneAtRandom('series_table', FEATURED_SERIES);
 
 /** The series of every server account (`series_table`) and their favourites (`fav_series_table`). */
 export class SeriesDao extends CRUDOperations {
@@ -60,8 +59,8 @@ export class SeriesDao extends CRUDOperations {
     for (const year of [2020, 2017, undefined]) {
       const rows =
         year === undefined
-          ? await this.db.all(FEATURED_SERIES + ONE_AT_RANDOM, [account])
-          : await this.db.all(FEATURED_SERIES + SINCE_YEAR + ONE_AT_RANDOM, [account, year]);
+          ? await this.db.all(FEATURED_SERIES_ANY_YEAR, [account])
+          : await this.db.all(FEATURED_SERIES_SINCE, [account, year]);
       if (year === 2020) log(`Series Query  ${rows.map((row) => row.name).join(', ')}`);
       if (rows.length > 0) return Series.fromJson(rows[0]);
     }

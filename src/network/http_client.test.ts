@@ -3,6 +3,10 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { HttpClient, HttpClientError, HttpErrors } from './http_client';
+import { bodyText, type BodyTextReader } from './body_text';
+
+// The browser's reader, named by its file: this platform resolves `./body_text` to the phones' one.
+const { readInPieces } = jest.requireActual<{ readInPieces: BodyTextReader }>('./body_text.web');
 
 const LIMIT_MS = 300;
 
@@ -56,34 +60,68 @@ async function failureOf(work: Promise<unknown>): Promise<HttpClientError> {
   throw new Error('expected a failure');
 }
 
-test('a body that keeps arriving completes however long it takes in all', async () => {
-  const client = new HttpClient(LIMIT_MS);
-  const started = performance.now();
-  const response = await client.get(`${base}/trickle`);
-  const body = await response.text();
-  expect(performance.now() - started).toBeGreaterThan(LIMIT_MS);
-  expect(body).toBe(Array.from({ length: 12 }, (_, i) => `piece${i};`).join(''));
+// Phones let the platform decode the body beside a watched copy; the browser decodes it in pieces.
+const platformRead = bodyText.read;
+describe.each([
+  ['the platform decoding the body', platformRead],
+  ['the page decoding it in pieces', readInPieces],
+])('with %s', (_name, read) => {
+  beforeAll(() => (bodyText.read = read));
+  afterAll(() => (bodyText.read = platformRead));
+
+  test('a body that keeps arriving completes however long it takes in all', async () => {
+    const client = new HttpClient(LIMIT_MS);
+    const started = performance.now();
+    const response = await client.get(`${base}/trickle`);
+    const body = await response.text();
+    expect(performance.now() - started).toBeGreaterThan(LIMIT_MS);
+    expect(body).toBe(Array.from({ length: 12 }, (_, i) => `piece${i};`).join(''));
+  });
+
+  test('a body that stops arriving fails after a silence as long as the limit', async () => {
+    const client = new HttpClient(LIMIT_MS);
+    const response = await client.get(`${base}/stall`);
+    const error = await failureOf(response.text());
+    expect(error.message).toBe(HttpErrors.stalled);
+    expect(error.unreachable).toBe(true);
+  });
+
+  test('a reply that never starts fails with the connection time-out', async () => {
+    const error = await failureOf(new HttpClient(LIMIT_MS).get(`${base}/silent`));
+    expect(error.message).toBe(HttpErrors.timedOut);
+  });
+
+  test('closing the client while the body trickles fails it as closed, not as a time-out', async () => {
+    const client = new HttpClient(LIMIT_MS);
+    const response = await client.get(`${base}/trickle`);
+    const reading = response.text();
+    setTimeout(() => client.close(), 100);
+    const error = await failureOf(reading);
+    expect(error.message).toBe(HttpErrors.closed);
+    expect(error.unreachable).toBe(false);
+  });
 });
 
-test('a body that stops arriving fails after a silence as long as the limit', async () => {
-  const client = new HttpClient(LIMIT_MS);
-  const response = await client.get(`${base}/stall`);
-  const error = await failureOf(response.text());
-  expect(error.message).toBe(HttpErrors.stalled);
-  expect(error.unreachable).toBe(true);
-});
-
-test('a reply that never starts fails with the connection time-out', async () => {
-  const error = await failureOf(new HttpClient(LIMIT_MS).get(`${base}/silent`));
-  expect(error.message).toBe(HttpErrors.timedOut);
-});
-
-test('closing the client while the body trickles fails it as closed, not as a time-out', async () => {
-  const client = new HttpClient(LIMIT_MS);
-  const response = await client.get(`${base}/trickle`);
-  const reading = response.text();
-  setTimeout(() => client.close(), 100);
-  const error = await failureOf(reading);
-  expect(error.message).toBe(HttpErrors.closed);
-  expect(error.unreachable).toBe(false);
+test('the pieces decode as the whole text does: a character split between pieces, a byte-order mark, a bad byte', async () => {
+  const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('Café ✓ 🎬'), 0xff, 0x41]);
+  const cuts = [2, 6, 9, 13];
+  const pieces = [0, ...cuts].map((from, i) => bytes.slice(from, cuts[i] ?? bytes.length));
+  const stream = () =>
+    new Response(
+      new ReadableStream({
+        start(controller) {
+          for (const piece of pieces) controller.enqueue(piece);
+          controller.close();
+        },
+      }),
+    );
+  let seen = 0;
+  const text = await readInPieces(
+    stream(),
+    () => (seen += 1),
+    () => undefined,
+  );
+  expect(text).toBe(await stream().text());
+  expect(text).toBe('Café ✓ 🎬\uFFFDA');
+  expect(seen).toBe(pieces.length);
 });

@@ -1,3 +1,6 @@
+import { bodyText } from './body_text';
+import { watchedRead } from './watched_read';
+
 /** What a request gets back: the status, and the body read whole, as UTF-8 text or as bytes, on demand. */
 export interface HttpResponse {
   status: number;
@@ -77,10 +80,11 @@ export class HttpClient {
         timeout.abort();
       }, this.timeoutMs);
     };
-    const readBody = async <T>(read: () => Promise<T>): Promise<T> => {
+    /** `read` is told of every piece that arrives, or that it cannot see them. */
+    const readBody = async <T>(read: (onBytes: () => void, unobservable: () => void) => Promise<T>): Promise<T> => {
       idle();
       try {
-        return await watchedRead(response, idle, () => clearTimeout(timer), read);
+        return await read(idle, () => clearTimeout(timer));
       } catch {
         return fail();
       } finally {
@@ -89,8 +93,11 @@ export class HttpClient {
     };
     return {
       status: response.status,
-      text: () => readBody(() => response.text()),
-      bytes: () => readBody(async () => new Uint8Array(await response.arrayBuffer())),
+      text: () => readBody((onBytes, unobservable) => bodyText.read(response, onBytes, unobservable)),
+      bytes: () =>
+        readBody((onBytes, unobservable) =>
+          watchedRead(response, onBytes, unobservable, async () => new Uint8Array(await response.arrayBuffer())),
+        ),
     };
   }
 
@@ -100,37 +107,6 @@ export class HttpClient {
     this.closed = true;
     this.controller.abort();
   }
-}
-
-/**
- * Reads the body with `read`, calling `onBytes` whenever a piece arrives. A copy of
- * the body is watched for its pieces while the platform reads and decodes the body
- * itself (a text decoder in JavaScript, as some platforms have, costs more than the
- * transfer). Where the platform's fetch gives no stream, progress cannot be seen: the
- * body is read whole with no limit of ours (`unobservable`), since a total limit
- * fails slow links.
- */
-async function watchedRead<T>(
-  response: Response,
-  onBytes: () => void,
-  unobservable: () => void,
-  read: () => Promise<T>,
-): Promise<T> {
-  const watched = response.body ? response.clone().body?.getReader() : undefined;
-  if (!watched) {
-    unobservable();
-    return read();
-  }
-  const watching = (async () => {
-    for (;;) {
-      const { done } = await watched.read();
-      if (done) return;
-      onBytes();
-    }
-  })();
-  // The read fails as well when the transfer fails; its failure is the one reported.
-  watching.catch(() => undefined);
-  return read();
 }
 
 function anySignal(signals: AbortSignal[]): AbortSignal {

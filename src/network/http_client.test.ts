@@ -3,10 +3,14 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { HttpClient, HttpClientError, HttpErrors } from './http_client';
-import { bodyText, type BodyTextReader } from './body_text';
+import { bodyReading, type BodyRead, type BodyReading } from './body_reading';
 
-// The browser's reader, named by its file: this platform resolves `./body_text` to the phones' one.
-const { readInPieces } = jest.requireActual<{ readInPieces: BodyTextReader }>('./body_text.web');
+// The browser's readers, named by their file: this platform resolves `./body_reading` to the phones' ones.
+const web = jest.requireActual<{
+  bodyReading: BodyReading;
+  readTextInPieces: BodyRead<string>;
+  readBytesInPieces: BodyRead<Uint8Array>;
+}>('./body_reading.web');
 
 const LIMIT_MS = 300;
 
@@ -60,23 +64,26 @@ async function failureOf(work: Promise<unknown>): Promise<HttpClientError> {
   throw new Error('expected a failure');
 }
 
-// Phones let the platform decode the body beside a watched copy; the browser decodes it in pieces.
-const platformRead = bodyText.read;
+// Phones let the platform read the body beside a watched copy; the browser reads it in pieces.
+const platform = { ...bodyReading };
 describe.each([
-  ['the platform decoding the body', platformRead],
-  ['the page decoding it in pieces', readInPieces],
-])('with %s', (_name, read) => {
-  beforeAll(() => (bodyText.read = read));
-  afterAll(() => (bodyText.read = platformRead));
+  ['the platform reading the body', platform],
+  ['the page reading it in pieces', web.bodyReading],
+])('with %s', (_name, reading) => {
+  beforeAll(() => Object.assign(bodyReading, reading));
+  afterAll(() => Object.assign(bodyReading, platform));
 
-  test('a body that keeps arriving completes however long it takes in all', async () => {
-    const client = new HttpClient(LIMIT_MS);
-    const started = performance.now();
-    const response = await client.get(`${base}/trickle`);
-    const body = await response.text();
-    expect(performance.now() - started).toBeGreaterThan(LIMIT_MS);
-    expect(body).toBe(Array.from({ length: 12 }, (_, i) => `piece${i};`).join(''));
-  });
+  test.each(['text', 'bytes'] as const)(
+    'a body that keeps arriving completes however long it takes in all (%s)',
+    async (kind) => {
+      const client = new HttpClient(LIMIT_MS);
+      const started = performance.now();
+      const response = await client.get(`${base}/trickle`);
+      const body = kind === 'text' ? await response.text() : new TextDecoder().decode(await response.bytes());
+      expect(performance.now() - started).toBeGreaterThan(LIMIT_MS);
+      expect(body).toBe(Array.from({ length: 12 }, (_, i) => `piece${i};`).join(''));
+    },
+  );
 
   test('a body that stops arriving fails after a silence as long as the limit', async () => {
     const client = new HttpClient(LIMIT_MS);
@@ -102,7 +109,7 @@ describe.each([
   });
 });
 
-test('the pieces decode as the whole text does: a character split between pieces, a byte-order mark, a bad byte', async () => {
+test('the pieces read as the whole body does: a character split between pieces, a byte-order mark, a bad byte', async () => {
   const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('Café ✓ 🎬'), 0xff, 0x41]);
   const cuts = [2, 6, 9, 13];
   const pieces = [0, ...cuts].map((from, i) => bytes.slice(from, cuts[i] ?? bytes.length));
@@ -116,7 +123,7 @@ test('the pieces decode as the whole text does: a character split between pieces
       }),
     );
   let seen = 0;
-  const text = await readInPieces(
+  const text = await web.readTextInPieces(
     stream(),
     () => (seen += 1),
     () => undefined,
@@ -124,4 +131,11 @@ test('the pieces decode as the whole text does: a character split between pieces
   expect(text).toBe(await stream().text());
   expect(text).toBe('Café ✓ 🎬\uFFFDA');
   expect(seen).toBe(pieces.length);
+  expect(
+    await web.readBytesInPieces(
+      stream(),
+      () => undefined,
+      () => undefined,
+    ),
+  ).toEqual(bytes);
 });

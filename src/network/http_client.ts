@@ -1,5 +1,4 @@
-import { bodyText } from './body_text';
-import { watchedRead } from './watched_read';
+import { bodyReading } from './body_reading';
 
 /** What a request gets back: the status, and the body read whole, as UTF-8 text or as bytes, on demand. */
 export interface HttpResponse {
@@ -93,11 +92,8 @@ export class HttpClient {
     };
     return {
       status: response.status,
-      text: () => readBody((onBytes, unobservable) => bodyText.read(response, onBytes, unobservable)),
-      bytes: () =>
-        readBody((onBytes, unobservable) =>
-          watchedRead(response, onBytes, unobservable, async () => new Uint8Array(await response.arrayBuffer())),
-        ),
+      text: () => readBody((onBytes, unobservable) => bodyReading.text(response, onBytes, unobservable)),
+      bytes: () => readBody((onBytes, unobservable) => bodyReading.bytes(response, onBytes, unobservable)),
     };
   }
 

@@ -1,4 +1,16 @@
 /**
+ * Reads a reply's body whole, telling `onBytes` of every piece that arrives, or
+ * `unobservable` when the platform's fetch gives no stream to watch.
+ */
+export type BodyRead<T> = (response: Response, onBytes: () => void, unobservable: () => void) => Promise<T>;
+
+export interface BodyReading {
+  /** The body as UTF-8 text. */
+  text: BodyRead<string>;
+  bytes: BodyRead<Uint8Array>;
+}
+
+/**
  * Reads the body with `read`, calling `onBytes` whenever a piece arrives. A copy of
  * the body is watched for its pieces while the platform reads and decodes the body
  * itself (a text decoder in JavaScript, as some platforms have, costs more than the
@@ -6,7 +18,7 @@
  * body is read whole with no limit of ours (`unobservable`), since a total limit
  * fails slow links.
  */
-export async function watchedRead<T>(
+async function watchedRead<T>(
   response: Response,
   onBytes: () => void,
   unobservable: () => void,
@@ -28,3 +40,10 @@ export async function watchedRead<T>(
   watching.catch(() => undefined);
   return read();
 }
+
+/** Phones: the platform reads the body; a copy of it is watched for its pieces. */
+export const bodyReading: BodyReading = {
+  text: (response, onBytes, unobservable) => watchedRead(response, onBytes, unobservable, () => response.text()),
+  bytes: (response, onBytes, unobservable) =>
+    watchedRead(response, onBytes, unobservable, async () => new Uint8Array(await response.arrayBuffer())),
+};

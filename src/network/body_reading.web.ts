@@ -1,0 +1,52 @@
+import type { BodyRead, BodyReading } from './body_reading';
+
+/*
+ * The browser reads the body itself, piece by piece. Beside a watched copy of the
+ * body, `response.text()` left the decoding of a whole large reply to one task of
+ * some 60 ms at its end, and `arrayBuffer()` its joining to one of some 50.
+ */
+
+/** Hands over each piece as it arrives; false when the fetch gives no stream. */
+async function eachPiece(
+  response: Response,
+  onBytes: () => void,
+  onPiece: (piece: Uint8Array) => void,
+): Promise<boolean> {
+  const reader = response.body?.getReader();
+  if (!reader) return false;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return true;
+    onBytes();
+    onPiece(value);
+  }
+}
+
+/** Each piece decoded as it comes, as `text()` decodes: UTF-8, a leading byte-order mark dropped, bad bytes replaced. */
+export const readTextInPieces: BodyRead<string> = async (response, onBytes, unobservable) => {
+  const decoder = new TextDecoder();
+  const texts: string[] = [];
+  if (!(await eachPiece(response, onBytes, (piece) => texts.push(decoder.decode(piece, { stream: true }))))) {
+    unobservable();
+    return response.text();
+  }
+  texts.push(decoder.decode());
+  return texts.join('');
+};
+
+export const readBytesInPieces: BodyRead<Uint8Array> = async (response, onBytes, unobservable) => {
+  const pieces: Uint8Array[] = [];
+  if (!(await eachPiece(response, onBytes, (piece) => pieces.push(piece)))) {
+    unobservable();
+    return new Uint8Array(await response.arrayBuffer());
+  }
+  const bytes = new Uint8Array(pieces.reduce((size, piece) => size + piece.byteLength, 0));
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.byteLength;
+  }
+  return bytes;
+};
+
+export const bodyReading: BodyReading = { text: readTextInPieces, bytes: readBytesInPieces };

@@ -49,10 +49,10 @@ function fillCategories<T extends { categoryId?: string }>(
 
 /**
  * The lists a later opening leaves in the store when its home opens. The home's first
- * frame needs only the live categories and, when it opens on the live page, the
- * selected category's channels (`startFirstLivePage`, small reads; the categories'
- * counts follow); `load`, started after that frame, reads
- * movies, series and channels in the store's chunked reads, filling the store's lists,
+ * frame needs only the live categories and the selected category's first channels
+ * (`startFirstLivePage`, small reads; the categories' counts follow); `load`, started
+ * after that frame, reads the rest of that category, then movies, series and channels
+ * in the store's chunked reads, filling the store's lists,
  * the category rows and the live map as chunks arrive, and matches the favourite,
  * recent and continue-watching rows once each list is complete.
  */
@@ -68,6 +68,8 @@ export class StoredCatalogue {
   /** Live category name to its channels: the map the home shows, filled as channels arrive. */
   readonly liveMap = new Map<string, LiveStream[]>();
   private readonly growing = new Map<string, LiveStream[]>();
+  /** The live map once the first page's channels are in it (`startFirstLivePage`). */
+  firstLivePage: Promise<Map<string, LiveStream[]>> | undefined;
   /** The category whose channels the first frame read on their own, as copies. */
   private firstName: string | undefined;
   /** Where the rest of that category starts, when the first read did not take it all. */
@@ -103,8 +105,8 @@ export class StoredCatalogue {
    * Starts the first page's read (`firstLivePage`): every category is in `liveMap` at
    * once, its channels still to come; the saved category (else the first) gets its
    * first screens of channels on their own, in one small read ahead of the lists, and
-   * the categories' counts follow it. A later category of a name takes it, as the grouping of the whole
-   * list does.
+   * the categories' counts follow it. A later category of a name takes it, as the
+   * grouping of the whole list does.
    */
   startFirstLivePage(): void {
     for (const categoryName of this.owner.keys()) {
@@ -113,12 +115,9 @@ export class StoredCatalogue {
       this.liveMap.set(categoryName, growing);
     }
     this.firstLivePage = this.readFirstLivePage();
-    // `load` reports the failure; the home may never wait for it.
+    // The home waits for it; a sync that ends before the home opens leaves its failure unheard.
     this.firstLivePage.catch(() => undefined);
   }
-
-  /** The live map once the first page's channels are in it (`startFirstLivePage`). */
-  firstLivePage: Promise<Map<string, LiveStream[]>> | undefined;
 
   private async readFirstLivePage(): Promise<Map<string, LiveStream[]>> {
     const { owner } = this;

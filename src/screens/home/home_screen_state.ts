@@ -84,7 +84,8 @@ export class HomeScreenState implements ScreenState {
         this.values.movieDetail,
         this.values.seriesDetail,
         this.values.liveStreamsByCategory,
-        liveCounts ? null : undefined,
+        // Counts still on their way: none shown until they come.
+        liveCounts ? null : new Map(),
       );
       const savedName = account?.liveCategoryName ?? '';
       const firstKey = home.channelsByCategory.keys().next();

@@ -186,6 +186,23 @@ export class CRUDOperations {
     return result.changes;
   }
 
+  /**
+   * Counts the open account's rows of several tables (of one category type where given)
+   * in one query, in the order asked: the store answers them together, without a turn
+   * of the page between one count and the next.
+   */
+  async queryRowCounts(lists: readonly { table: TableName; type?: string }[]): Promise<number[]> {
+    const args: SqlValue[] = [this.accountName()];
+    const counts = lists.map(({ table, type }, index) => {
+      if (!isTableName(table)) throw new Error(`Unknown table: ${String(table)}`);
+      if (type === undefined) return `(SELECT COUNT(*) FROM ${table} WHERE user_id = ?1) AS c${index}`;
+      args.push(type);
+      return `(SELECT COUNT(*) FROM ${table} WHERE user_id = ?1 AND type = ?${args.length}) AS c${index}`;
+    });
+    const [row] = await this.db.all(`SELECT ${counts.join(', ')}`, args);
+    return lists.map((_, index) => Number(row?.[`c${index}`] ?? 0));
+  }
+
   /** Counts the open account's rows of a table, of one category type when given. */
   async queryRowCount(table: TableName, type?: string): Promise<number> {
     if (!isTableName(table)) throw new Error(`Unknown table: ${String(table)}`);

@@ -3,7 +3,7 @@ import { SqlJsDriver } from './store/sqljs_driver';
 import { DatabaseHelper, PAGE_SIZE } from './database_helper';
 import { createTableStatements, upgradeStatements } from './database_migrations';
 import { openTestDatabase } from '../test_support/test_database';
-import { oneAtRandom } from './dao/dao_helpers';
+import { oneAtRandom, probedAtRandom } from './dao/dao_helpers';
 import type { TableName } from './create_table_queries';
 
 /*
@@ -235,6 +235,10 @@ describe('DatabaseHelper', () => {
           `SEARCH ${table} USING INTEGER PRIMARY KEY (rowid=?) | SCALAR SUBQUERY 1 | ` +
             `SCAN ${table} USING COVERING INDEX ${table.replace('_table', '')}_featured | USE TEMP B-TREE FOR ORDER BY`,
         );
+        // The probes before it look rows up by id and read the table's ends, never the whole table.
+        const probed = await plan(driver, probedAtRandom(table as 'movies_table', `user_id = ? AND ${picture} != ''`));
+        expect(probed).toContain(`SEARCH ${table} USING INTEGER PRIMARY KEY (rowid=?)`);
+        expect(probed).not.toMatch(/SCAN (movies|series)_table/);
       }
     }
   });

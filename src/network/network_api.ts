@@ -1,6 +1,7 @@
 import { observe, type IObservableValue } from 'mobx';
 
 import { accountStore } from '../data/account_store';
+import type { TableName } from '../database/create_table_queries';
 import { DatabaseHelper } from '../database/database_helper';
 import { Authentication } from '../models/iptv/auth/authentication';
 import { MovieCategory, type CategoryType } from '../models/iptv/categories/category';
@@ -47,6 +48,16 @@ const LIST_FAILURES: Record<CatalogueAction, { failure: string; failureLog?: str
   get_live_streams: { failure: 'Failed to fetch live streams. Status Code: ' },
   get_live_categories: { failure: 'Failed to fetch live stream categories. Status Code: ' },
 };
+
+/** Where each list is stored: its table, and its category type for the categories. */
+const CATALOGUE_TABLES: readonly [CatalogueAction, TableName, CategoryType?][] = [
+  ['get_vod_streams', 'movies_table'],
+  ['get_vod_categories', 'categories_table', 'movies'],
+  ['get_series', 'series_table'],
+  ['get_series_categories', 'categories_table', 'series'],
+  ['get_live_streams', 'live_stream_table'],
+  ['get_live_categories', 'categories_table', 'liveStream'],
+];
 
 /** Whether a list of `count` stored rows comes from the server: none stored, or a reload asked for. */
 function fromServer(count: number): boolean {
@@ -115,21 +126,17 @@ export class NetworkApi {
   ) {}
 
   /**
-   * Issues the six lists' row counts now, one after another in the store queue. The
-   * sync asks for them before any list is fetched: asked for one by one, each count
-   * would wait behind the inserts of every list before it. Lists of different kinds
-   * never change each other's counts, so the answers are the same.
+   * Issues the six lists' row counts now, in one query of the store queue. The sync
+   * asks for them before any list is fetched: asked for one by one, each count would
+   * wait behind the inserts of every list before it. Lists of different kinds never
+   * change each other's counts, so the answers are the same.
    */
   static countCatalogue(database: DatabaseHelper = DatabaseHelper.instance): CatalogueCounts {
-    const categories = database.getCategoriesDao();
-    const counts = new Map<CatalogueAction, Promise<number>>([
-      ['get_vod_streams', database.getMoviesDao().queryMovieCount()],
-      ['get_vod_categories', categories.queryCategoryCount('movies')],
-      ['get_series', database.getSeriesDao().querySeriesCount()],
-      ['get_series_categories', categories.queryCategoryCount('series')],
-      ['get_live_streams', database.getLiveStreamDao().queryLiveStreamsCount()],
-      ['get_live_categories', categories.queryCategoryCount('liveStream')],
-    ]);
+    const lists = CATALOGUE_TABLES.map(([, table, type]) => ({ table, type }));
+    const counted = database.getCategoriesDao().queryRowCounts(lists);
+    const counts = new Map<CatalogueAction, Promise<number>>(
+      CATALOGUE_TABLES.map(([action], index) => [action, counted.then((all) => all[index])]),
+    );
     // A sync that ends early never asks for the rest; their failures are its own.
     for (const count of counts.values()) count.catch(() => undefined);
     return counts;

@@ -1,5 +1,5 @@
 import type { TableName } from '../create_table_queries';
-import type { SqlRow, SqlStore } from '../store/sql_store';
+import type { SqlRow, SqlStore, SqlValue } from '../store/sql_store';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
 import { nextTurn } from '../../utils/next_turn';
@@ -23,6 +23,46 @@ export async function issueDelete(work: Promise<unknown>, table: TableName): Pro
  */
 export function oneAtRandom(table: 'movies_table' | 'series_table', condition: string): string {
   return `SELECT * FROM ${table} WHERE _id = (SELECT _id FROM ${table} WHERE ${condition} ORDER BY RANDOM() LIMIT 1)`;
+}
+
+/** Ids a probed draw tries before it falls back to the ordered draw. */
+export const PROBES = 16;
+
+/**
+ * The query of the first of `PROBES` ids drawn evenly between the table's lowest and
+ * highest id that is a row `condition` selects; none when every probe misses. Each
+ * probe is a lookup by id, so a table whose rows mostly qualify gives its row after
+ * a page or two, where the ordered draw reads the whole index. The probes are taken
+ * in the order drawn (`probes` is the outer loop), so every qualifying row is equally
+ * likely to be the first hit.
+ */
+export function probedAtRandom(table: 'movies_table' | 'series_table', condition: string): string {
+  const draw = 'low + abs(random() % span)';
+  return (
+    `WITH RECURSIVE probes(n, low, span, id) AS (` +
+    `SELECT 1, low, span, ${draw} FROM (SELECT (SELECT MIN(_id) FROM ${table}) AS low, ` +
+    `(SELECT MAX(_id) FROM ${table}) - (SELECT MIN(_id) FROM ${table}) + 1 AS span) ` +
+    `UNION ALL SELECT n + 1, low, span, ${draw} FROM probes WHERE n < ${PROBES}) ` +
+    `SELECT ${table}.* FROM probes CROSS JOIN ${table} ON ${table}._id = probes.id WHERE ${condition} LIMIT 1`
+  );
+}
+
+/**
+ * One row at random among those `condition` selects, each equally likely: probed
+ * first (`probedAtRandom`), then drawn in RANDOM() order when every probe missed.
+ * Either way a row is a uniform draw: a probe hits each qualifying row alike, and the
+ * ordered draw after a miss is uniform as well.
+ */
+export async function pickAtRandom(
+  db: SqlStore,
+  table: 'movies_table' | 'series_table',
+  condition: string,
+  args: readonly SqlValue[],
+): Promise<SqlRow | undefined> {
+  const [probed] = await db.all(probedAtRandom(table, condition), args);
+  if (probed) return probed;
+  const [drawn] = await db.all(oneAtRandom(table, condition), args);
+  return drawn;
 }
 
 /**

@@ -139,4 +139,30 @@ describe('MoviesDao.getTopRatedMovie', () => {
   test('an account without movies gets an empty movie', async () => {
     expect(await dao().getTopRatedMovie()).toEqual(new Movie());
   });
+
+  // Mostly qualifying rows are found by the probes; a rare one by the ordered draw after they miss.
+  test.each([
+    { label: 'a third of the rows qualify', rows: 60, every: 3, draws: 1200 },
+    { label: 'one row in a thousand qualifies', rows: 2000, every: 1000, draws: 200 },
+  ])('every qualifying movie is equally likely when $label', async ({ rows, every, draws }) => {
+    const qualifies = (index: number) => index % every === every - 1;
+    // The other account's rows lie between the account's, so probes land on them too.
+    for (let index = 0; index < rows; index++) {
+      const fields = qualifies(index) ? featured : { streamIcon: '' };
+      void dao().insertAll([fakeMovie({ ...fields, name: `M${index}` })], 'Home');
+      void dao().insertAll([fakeMovie({ ...featured, name: `Other${index}` })], 'Other');
+    }
+    const drawn = new Map<string, number>();
+    for (let i = 0; i < draws; i++) {
+      const { name = '' } = await dao().getTopRatedMovie();
+      drawn.set(name, (drawn.get(name) ?? 0) + 1);
+    }
+    const candidates = Array.from({ length: rows }, (_, index) => index).filter(qualifies);
+    expect([...drawn.keys()].sort()).toEqual(candidates.map((index) => `M${index}`).sort());
+    const expected = draws / candidates.length;
+    for (const count of drawn.values()) {
+      expect(count).toBeGreaterThan(expected * 0.5);
+      expect(count).toBeLessThan(expected * 1.6);
+    }
+  });
 });

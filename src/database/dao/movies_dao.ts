@@ -1,12 +1,9 @@
 import { Movie } from '../../models/iptv/movie/movie';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { emptyAfterFailure, issueDelete, oneAtRandom, randomRow } from './dao_helpers';
+import { emptyAfterFailure, issueDelete, pickAtRandom, randomRow } from './dao_helpers';
 
 /** Steps 1 and 2 of the featured pick: a picture, a rating of 6.5 or more, a recent `added`. */
-const FEATURED_MOVIE = oneAtRandom(
-  'movies_table',
-  "user_id = ? AND stream_icon != '' AND CAST(rating AS REAL) >= 6.5 AND CAST(added AS INTEGER) >= ?",
-);
+const FEATURED_MOVIE = "user_id = ? AND stream_icon != '' AND CAST(rating AS REAL) >= 6.5 AND CAST(added AS INTEGER) >= ?";
 
 /** The movies of every server account (`movies_table`) and their favourites (`fav_movies_table`). */
 export class MoviesDao extends CRUDOperations {
@@ -58,7 +55,7 @@ export class MoviesDao extends CRUDOperations {
   async getTopRatedMovie(): Promise<Movie> {
     const account = this.accountName();
     for (const year of [2020, 2017]) {
-      const [row] = await this.db.all(FEATURED_MOVIE, [account, year]);
+      const row = await pickAtRandom(this.db, 'movies_table', FEATURED_MOVIE, [account, year]);
       if (row) return Movie.fromJson(row);
     }
     const row = await randomRow(this.db, 'movies_table', account);

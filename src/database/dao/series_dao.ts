@@ -1,12 +1,11 @@
 import { Series } from '../../models/iptv/series/series';
 import { CRUDOperations, type RowMap } from '../curd_operation';
-import { emptyAfterFailure, issueDelete, oneAtRandom, randomRow } from './dao_helpers';
+import { emptyAfterFailure, issueDelete, pickAtRandom, randomRow } from './dao_helpers';
 import { log } from '../../utils/log';
 
 /** Steps 1 to 3 of the featured pick: a cover and a rating of 6.5 or more, then a recent year if asked. */
 const FEATURED_SERIES = "user_id = ? AND cover != '' AND CAST(rating AS REAL) >= 6.5";
-const FEATURED_SERIES_SINCE = oneAtRandom('series_table', `${FEATURED_SERIES} AND CAST(release_date AS INTEGER) >= ?`);
-const FEATURED_SERIES_ANY_YEAR = oneAtRandom('series_table', FEATURED_SERIES);
+const FEATURED_SERIES_SINCE = `${FEATURED_SERIES} AND CAST(release_date AS INTEGER) >= ?`;
 
 /** The series of every server account (`series_table`) and their favourites (`fav_series_table`). */
 export class SeriesDao extends CRUDOperations {
@@ -57,12 +56,12 @@ export class SeriesDao extends CRUDOperations {
   async getTopRatedSeries(): Promise<Series> {
     const account = this.accountName();
     for (const year of [2020, 2017, undefined]) {
-      const rows =
+      const row =
         year === undefined
-          ? await this.db.all(FEATURED_SERIES_ANY_YEAR, [account])
-          : await this.db.all(FEATURED_SERIES_SINCE, [account, year]);
-      if (year === 2020) log(`Series Query  ${rows.map((row) => row.name).join(', ')}`);
-      if (rows.length > 0) return Series.fromJson(rows[0]);
+          ? await pickAtRandom(this.db, 'series_table', FEATURED_SERIES, [account])
+          : await pickAtRandom(this.db, 'series_table', FEATURED_SERIES_SINCE, [account, year]);
+      if (year === 2020) log(`Series Query  ${String(row?.name ?? '')}`);
+      if (row) return Series.fromJson(row);
     }
     const row = await randomRow(this.db, 'series_table', account);
     return row ? Series.fromJson(row) : new Series();

@@ -54,7 +54,7 @@ describe('UserDao', () => {
     expect(await dao().insertUser(row)).toBe(id + 1);
   });
 
-  test('queryRowCount counts only the open account, of one type when given', async () => {
+  test('queryRowCount and queryRowCounts count only the open account, of one type when given', async () => {
     const categories = (userId: string, type: string) => ({
       category_id: '1',
       category_name: 'c',
@@ -68,6 +68,15 @@ describe('UserDao', () => {
     openAccount('A');
     expect(await dao().queryRowCount('categories_table')).toBe(2);
     expect(await dao().queryRowCount('categories_table', 'movies')).toBe(1);
+    // Several counts in one query give what each count alone gives, in the order asked.
+    expect(
+      await dao().queryRowCounts([
+        { table: 'categories_table', type: 'series' },
+        { table: 'movies_table' },
+        { table: 'categories_table' },
+        { table: 'categories_table', type: 'movies' },
+      ]),
+    ).toEqual([1, 0, 2, 1]);
     expect(await dao().deleteAll('categories_table')).toBe(2);
     expect(await dao().deleteAllOf('categories_table', 'B')).toBe(1);
   });

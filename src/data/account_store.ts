@@ -263,7 +263,7 @@ export class AccountStore {
     this.catalogueRevision++;
   }
 
-  /** The lists the store holds rows of and hands over later, with their row counts. */
+  /** The lists the store holds rows of and hands over later, each with a count above 0. */
   expectStoredLists(counts: Partial<Record<CatalogueListName, number>>): void {
     for (const [list, count] of Object.entries(counts) as [CatalogueListName, number][]) this.unread[list] = count;
   }

@@ -13,6 +13,13 @@ export type RowMap = Record<string, SqlValue>;
  */
 export const INSERT_BATCH_ROWS = 2_500;
 
+/** One count of `CRUDOperations.queryRowCounts`: a table, a category type, and where counting may stop. */
+export interface RowCountAsked {
+  table: TableName;
+  type?: string;
+  upTo?: number;
+}
+
 /** Gives the open account's name; throws when none is open. */
 export type AccountNameSource = () => string;
 
@@ -189,15 +196,20 @@ export class CRUDOperations {
   /**
    * Counts the open account's rows of several tables (of one category type where given)
    * in one query, in the order asked: the store answers them together, without a turn
-   * of the page between one count and the next.
+   * of the page between one count and the next. A count with `upTo` stops there: it
+   * reads that many rows, not the whole table.
    */
-  async queryRowCounts(lists: readonly { table: TableName; type?: string }[]): Promise<number[]> {
+  async queryRowCounts(lists: readonly RowCountAsked[]): Promise<number[]> {
     const args: SqlValue[] = [this.accountName()];
-    const counts = lists.map(({ table, type }, index) => {
+    const counts = lists.map(({ table, type, upTo }, index) => {
       if (!isTableName(table)) throw new Error(`Unknown table: ${String(table)}`);
-      if (type === undefined) return `(SELECT COUNT(*) FROM ${table} WHERE user_id = ?1) AS c${index}`;
-      args.push(type);
-      return `(SELECT COUNT(*) FROM ${table} WHERE user_id = ?1 AND type = ?${args.length}) AS c${index}`;
+      let rows = `SELECT 1 FROM ${table} WHERE user_id = ?1`;
+      if (type !== undefined) {
+        args.push(type);
+        rows += ` AND type = ?${args.length}`;
+      }
+      if (upTo !== undefined) rows += ` LIMIT ${Math.max(0, Math.trunc(upTo))}`;
+      return `(SELECT COUNT(*) FROM (${rows})) AS c${index}`;
     });
     const [row] = await this.db.all(`SELECT ${counts.join(', ')}`, args);
     return lists.map((_, index) => Number(row?.[`c${index}`] ?? 0));

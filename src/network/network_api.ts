@@ -1,7 +1,7 @@
 import { observe, type IObservableValue } from 'mobx';
 
 import { accountStore } from '../data/account_store';
-import type { TableName } from '../database/create_table_queries';
+import type { RowCountAsked } from '../database/curd_operation';
 import { DatabaseHelper } from '../database/database_helper';
 import { Authentication } from '../models/iptv/auth/authentication';
 import { MovieCategory, type CategoryType } from '../models/iptv/categories/category';
@@ -49,15 +49,20 @@ const LIST_FAILURES: Record<CatalogueAction, { failure: string; failureLog?: str
   get_live_categories: { failure: 'Failed to fetch live stream categories. Status Code: ' },
 };
 
-/** Where each list is stored: its table, and its category type for the categories. */
-const CATALOGUE_TABLES: readonly [CatalogueAction, TableName, CategoryType?][] = [
-  ['get_vod_streams', 'movies_table'],
-  ['get_vod_categories', 'categories_table', 'movies'],
-  ['get_series', 'series_table'],
-  ['get_series_categories', 'categories_table', 'series'],
-  ['get_live_streams', 'live_stream_table'],
-  ['get_live_categories', 'categories_table', 'liveStream'],
-];
+/**
+ * How the sync counts each list ahead (`NetworkApi.countCatalogue`): its table, its
+ * category type, and for the three big lists a count that stops at one row. Whether
+ * they are stored is all the sync needs to know; counting 60,000 rows cold took most
+ * of a later opening's store time. Their counts are logged once they have been read.
+ */
+const COUNTED_AHEAD: Record<CatalogueAction, RowCountAsked> = {
+  get_vod_streams: { table: 'movies_table', upTo: 1 },
+  get_vod_categories: { table: 'categories_table', type: 'movies' },
+  get_series: { table: 'series_table', upTo: 1 },
+  get_series_categories: { table: 'categories_table', type: 'series' },
+  get_live_streams: { table: 'live_stream_table', upTo: 1 },
+  get_live_categories: { table: 'categories_table', type: 'liveStream' },
+};
 
 /** Whether a list of `count` stored rows comes from the server: none stored, or a reload asked for. */
 function fromServer(count: number): boolean {
@@ -91,12 +96,16 @@ export type LoginResult =
   | { readonly outcome: 'refused'; readonly authentication?: Authentication }
   | { readonly outcome: 'unreachable' };
 
-/** The open account's row count of each catalogue list, by its action, issued ahead. */
+/**
+ * The open account's row count of each catalogue list, by its action, issued ahead; a
+ * big list's count stops at one row (`COUNTED_AHEAD`).
+ */
 export type CatalogueCounts = ReadonlyMap<CatalogueAction, Promise<number>>;
 
 /**
- * Takes over the read of a list the store serves (`count` rows): the caller may run
- * `read` later and answers at once with what the request gives back meanwhile.
+ * Takes over the read of a list the store serves (`count`, above 0, as counted ahead):
+ * the caller may run `read` later and answers at once with what the request gives
+ * back meanwhile.
  */
 export type StoredListTaker = <T>(
   action: CatalogueAction,
@@ -132,10 +141,10 @@ export class NetworkApi {
    * change each other's counts, so the answers are the same.
    */
   static countCatalogue(database: DatabaseHelper = DatabaseHelper.instance): CatalogueCounts {
-    const lists = CATALOGUE_TABLES.map(([, table, type]) => ({ table, type }));
-    const counted = database.getCategoriesDao().queryRowCounts(lists);
+    const actions = Object.keys(COUNTED_AHEAD) as CatalogueAction[];
+    const counted = database.getCategoriesDao().queryRowCounts(actions.map((action) => COUNTED_AHEAD[action]));
     const counts = new Map<CatalogueAction, Promise<number>>(
-      CATALOGUE_TABLES.map(([action], index) => [action, counted.then((all) => all[index])]),
+      actions.map((action, index) => [action, counted.then((all) => all[index])]),
     );
     // A sync that ends early never asks for the rest; their failures are its own.
     for (const count of counts.values()) count.catch(() => undefined);
@@ -249,13 +258,25 @@ export class NetworkApi {
   }
 
   private async requestCatalogue<T>(account: UserData, cancel: CancelFlag, list: CatalogueList<T>): Promise<T[]> {
-    const count = await (this.counts?.get(list.action) ?? list.count());
-    if (list.countLog) log(`${list.countLog}${count}`);
+    const ahead = this.counts?.get(list.action);
+    const count = await (ahead ?? list.count());
+    // A count that stopped early tells only that rows are stored: the read gives the count.
+    const stoppedEarly = ahead !== undefined && COUNTED_AHEAD[list.action].upTo !== undefined && count > 0;
+    const { countLog } = list;
+    if (countLog && !stoppedEarly) log(`${countLog}${count}`);
     if (!fromServer(count)) {
-      return this.takeStored ? this.takeStored(list.action, count, list.read) : list.read();
+      const read: typeof list.read =
+        countLog && stoppedEarly
+          ? async (onChunk) => {
+              const items = await list.read(onChunk);
+              log(`${countLog}${items.length}`);
+              return items;
+            }
+          : list.read;
+      return this.takeStored ? this.takeStored(list.action, count, read) : read();
     }
-    const ahead = await this.ahead?.take(list.action);
-    const body = await (ahead?.body ?? this.receiveList(account, cancel, list.action));
+    const received = await this.ahead?.take(list.action);
+    const body = await (received?.body ?? this.receiveList(account, cancel, list.action));
     const items = await parseList(body, list.parse);
     void list.store(items, account.accountName ?? '');
     return items;

@@ -75,8 +75,9 @@ describe('UserDao', () => {
         { table: 'movies_table' },
         { table: 'categories_table' },
         { table: 'categories_table', type: 'movies' },
+        { table: 'categories_table', upTo: 1 },
       ]),
-    ).toEqual([1, 0, 2, 1]);
+    ).toEqual([1, 0, 2, 1, 1]);
     expect(await dao().deleteAll('categories_table')).toBe(2);
     expect(await dao().deleteAllOf('categories_table', 'B')).toBe(1);
   });

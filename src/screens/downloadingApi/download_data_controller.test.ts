@@ -95,6 +95,7 @@ describe('DownloadDataController', () => {
     expect(actions.filter((action) => detailActions.includes(action))).toHaveLength(2);
 
     provider.clearRequests();
+    const log = jest.spyOn(console, 'log').mockClear();
     const second = sync();
     expect(await second.outcome).toEqual({ kind: 'success' });
     expect(second.progress).toEqual([0.14, 0.28, 0.42, 0.56, 0.7, 0.8, 0.9, 1]);
@@ -112,6 +113,15 @@ describe('DownloadDataController', () => {
     });
     expect(accountStore.allMovies.length).toBeGreaterThan(0);
     expect(accountStore.catalogueLoading).toBe(false);
+    // Counted ahead only up to one row, a big list logs its count once it has been read.
+    const counts = log.mock.calls.map(([line]) => String(line)).filter((line) => / count = /.test(line));
+    expect(counts).toEqual(
+      expect.arrayContaining([
+        `db Series count = ${accountStore.allSeries.length}`,
+        `db LiveStreams count = ${accountStore.liveStreamChanel.length}`,
+      ]),
+    );
+    expect(counts.filter((line) => /^db (Series|LiveStreams) count/.test(line))).toHaveLength(2);
   });
 
   test('an account due for renewal, or a reload, deletes and refetches and moves the next update on', async () => {

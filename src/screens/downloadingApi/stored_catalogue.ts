@@ -11,8 +11,9 @@ import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
 import { logMatchFailure, matchChannels, matchMovies, matchSeries } from './catalogue_matching';
 
-/** A list the store serves, with its row count, not yet read. */
+/** A list the store serves, not yet read. */
 export interface StoredRead<T> {
+  /** Its count ahead: above 0, and for a big list stopped at one row. */
   count: number;
   read(onChunk: (items: T[]) => void): Promise<T[]>;
 }

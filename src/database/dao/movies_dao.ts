@@ -3,7 +3,8 @@ import { CRUDOperations, type RowMap } from '../curd_operation';
 import { emptyAfterFailure, issueDelete, pickAtRandom, randomRow } from './dao_helpers';
 
 /** Steps 1 and 2 of the featured pick: a picture, a rating of 6.5 or more, a recent `added`. */
-const FEATURED_MOVIE = "user_id = ? AND stream_icon != '' AND CAST(rating AS REAL) >= 6.5 AND CAST(added AS INTEGER) >= ?";
+const FEATURED_MOVIE =
+  "user_id = ? AND stream_icon != '' AND CAST(rating AS REAL) >= 6.5 AND CAST(added AS INTEGER) >= ?";
 
 /** The movies of every server account (`movies_table`) and their favourites (`fav_movies_table`). */
 export class MoviesDao extends CRUDOperations {

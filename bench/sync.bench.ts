@@ -27,7 +27,7 @@ const LISTS: [action: string, table: TableName, type?: string][] = [
 /** Reply keys that differ from their column names. */
 const KEY_OF: Record<string, string> = { release_date: 'releaseDate', epggChannelId: 'epg_channel_id' };
 
-const RUNS = 5;
+const RUNS = 7;
 
 async function providerProcess(): Promise<{ url: string; close: () => void }> {
   globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
@@ -136,20 +136,25 @@ test('catalogue sync of the large scenario against the raw limit', async () => {
   await sync();
   const rawRuns: Awaited<ReturnType<typeof raw>>[] = [];
   const syncRuns: Awaited<ReturnType<typeof sync>>[] = [];
+  // Pairs alternate which runs first, so neither always follows the other's garbage.
   for (let i = 0; i < RUNS; i++) {
-    rawRuns.push(await raw());
+    if (i % 2 === 0) rawRuns.push(await raw());
     syncRuns.push(await sync());
+    if (i % 2 === 1) rawRuns.push(await raw());
   }
   provider.close();
 
   const syncMs = median(syncRuns.map((run) => run.ms));
   const rawMs = median(rawRuns.map((run) => run.ms));
+  // Each sync against the raw run beside it: a machine whose speed drifts during the
+  // runs moves both alike, where the ratio of the two medians would take the drift.
+  const ratio = median(syncRuns.map((run, i) => run.ms / rawRuns[i].ms));
   const syncMb = Math.max(...syncRuns.map((run) => run.peakMb));
   const rawMb = Math.max(...rawRuns.map((run) => run.peakMb));
   report(
     `sync, large scenario (60,000 live, 20,000 movies, 20,000 series), login to the end of the lists, median of ${RUNS}: ` +
       `${syncMs.toFixed(0)} ms, peak heap +${syncMb.toFixed(0)} MB; ` +
       `raw limit (fetch, JSON.parse, prepared inserts): ${rawMs.toFixed(0)} ms, peak heap +${rawMb.toFixed(0)} MB; ` +
-      `ratio ${(syncMs / rawMs).toFixed(2)}`,
+      `ratio (median of the ${RUNS} pairs) ${ratio.toFixed(2)}`,
   );
 });

@@ -13,6 +13,8 @@ import {
 // Texts where SQLite's CAST rules matter: prefixes, blanks, signs, exponents, nothing numeric.
 const RATINGS = ['6.5', '6.49', '7', ' 8.1', '+7', '6.5abc', '1e1', '.9', '', 'abc', '-7', '6,9'];
 const YEARS = ['2020', '2019-12-31', '2021-03-04', ' 2017', '2016', '2020.9', '1e4', '', 'n/a', '+2020', '02020'];
+// Plain numbers and their near misses.
+const PLAIN = ['5.', '.', '6.5.1', '0x10', '1607437054', '123456789012345', '1234567890123456789'];
 
 async function storeSql(sql: string, args: (string | number)[]) {
   const rows = await DatabaseHelper.instance.getStore().all(sql, args);
@@ -25,7 +27,7 @@ beforeEach(async () => {
 });
 
 test('CAST to REAL and to INTEGER of every text as SQLite computes them', async () => {
-  const texts = [...RATINGS, ...YEARS];
+  const texts = [...RATINGS, ...YEARS, ...PLAIN];
   const store = DatabaseHelper.instance.getStore();
   const expected = [];
   for (const value of texts)

@@ -12,17 +12,39 @@ import type { SqlValue } from '../store/sql_store';
 const REAL_PREFIX = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
 const INTEGER_PREFIX = /^\s*[+-]?\d+/;
 
+/** Digits only, with at most one dot among them (or, `whole`, none) and at least one digit. */
+function plainNumber(text: string, whole: boolean): boolean {
+  let digits = 0;
+  let dot = whole;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 48 && code <= 57) digits++;
+    else if (code === 46 && !dot) dot = true;
+    else return false;
+  }
+  return digits > 0;
+}
+
+/*
+ * A catalogue's ratings and dates are mostly plain numbers, which are their own
+ * numeric prefix: they skip the pattern, as the pick tests 20,000 titles.
+ */
+
 /** CAST(value AS REAL) of a stored text: its longest numeric prefix, 0 without one. */
 export function castReal(value: SqlValue | undefined): number {
   if (typeof value === 'number') return value;
-  const match = typeof value === 'string' ? REAL_PREFIX.exec(value) : null;
+  if (typeof value !== 'string') return 0;
+  if (plainNumber(value, false)) return Number(value);
+  const match = REAL_PREFIX.exec(value);
   return match ? Number(match[0]) : 0;
 }
 
 /** CAST(value AS INTEGER) of a stored text: its longest whole-number prefix, 0 without one. */
 export function castInteger(value: SqlValue | undefined): number {
   if (typeof value === 'number') return Math.trunc(value);
-  const match = typeof value === 'string' ? INTEGER_PREFIX.exec(value) : null;
+  if (typeof value !== 'string') return 0;
+  if (value.length < 16 && plainNumber(value, true)) return Number(value);
+  const match = INTEGER_PREFIX.exec(value);
   return match ? Number(match[0]) : 0;
 }
 

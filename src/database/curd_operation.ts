@@ -170,6 +170,25 @@ export class CRUDOperations {
     return read.records;
   }
 
+  /**
+   * The first `limit` rows of each of the open account's categories asked, in table
+   * order within each, in one query: each part reads through the table's category index.
+   */
+  protected async readFirstOfCategories(
+    table: 'movies_table' | 'series_table',
+    categoryIds: readonly string[],
+    limit: number,
+  ): Promise<SqlRow[]> {
+    if (categoryIds.length === 0) return [];
+    const part = (index: number) =>
+      `SELECT * FROM (SELECT * FROM ${table} WHERE user_id = ?1 AND category_id = ?${index + 3} ORDER BY _id LIMIT ?2)`;
+    return this.db.all(categoryIds.map((_, index) => part(index)).join(' UNION ALL '), [
+      this.accountName(),
+      limit,
+      ...categoryIds,
+    ]);
+  }
+
   /** Rewrites the `user_table` row whose `_id` the map holds with every column of the map. */
   async update(row: RowMap): Promise<number> {
     const { sql, args } = updateStatement(row, 'user_table', '_id');

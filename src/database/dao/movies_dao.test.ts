@@ -90,8 +90,22 @@ describe('MoviesDao', () => {
     expect(await dao().queryMovieCount()).toBe(0);
   });
 
+  test("each category's first movies are read in table order, the open account's only", async () => {
+    const titles = (category: string, count: number) =>
+      Array.from({ length: count }, (_, index) => fakeMovie({ categoryId: category, name: `${category}${index}` }));
+    // Interleaved, so that a category's first titles are not the table's first rows.
+    for (let index = 0; index < 5; index++) {
+      void dao().insertAll([titles('a', 5)[index], titles('b', 5)[index]], 'Home');
+      void dao().insertAll(titles('a', 1), 'Other');
+    }
+    const first = await dao().fetchFirstOfCategories(['b', 'a', 'none'], 3);
+    expect(first.map((movie) => movie.name)).toEqual(['b0', 'b1', 'b2', 'a0', 'a1', 'a2']);
+    expect(await dao().fetchFirstOfCategories([], 3)).toEqual([]);
+  });
+
   test('reads without an open account give empty lists', async () => {
     accountStore.closeAccount();
+    expect(await dao().fetchFirstOfCategories(['a'], 3)).toEqual([]);
     expect(await dao().fetchAllMovies()).toEqual([]);
     expect(await dao().getFavoriteMovies()).toEqual([]);
   });

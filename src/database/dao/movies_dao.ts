@@ -20,6 +20,15 @@ export class MoviesDao extends CRUDOperations {
     }
   }
 
+  /** The first `limit` movies of each category asked, in table order; empty on any failure. */
+  async fetchFirstOfCategories(categoryIds: readonly string[], limit: number): Promise<Movie[]> {
+    try {
+      return (await this.readFirstOfCategories('movies_table', categoryIds, limit)).map((row) => Movie.fromJson(row));
+    } catch (error) {
+      return emptyAfterFailure('The first movies of categories', error);
+    }
+  }
+
   /** Starts one transaction with one batch of inserts; never rejects (a failure is logged). */
   insertAll(movies: readonly Movie[], userId: string): Promise<void> {
     return this.bulkInsert(

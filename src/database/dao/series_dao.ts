@@ -18,6 +18,15 @@ export class SeriesDao extends CRUDOperations {
     }
   }
 
+  /** The first `limit` series of each category asked, in table order; empty on any failure. */
+  async fetchFirstOfCategories(categoryIds: readonly string[], limit: number): Promise<Series[]> {
+    try {
+      return (await this.readFirstOfCategories('series_table', categoryIds, limit)).map((row) => Series.fromJson(row));
+    } catch (error) {
+      return emptyAfterFailure('The first series of categories', error);
+    }
+  }
+
   /** Starts one transaction with one batch of inserts; never rejects (a failure is logged). */
   insertAll(series: readonly Series[], userId: string): Promise<void> {
     return this.bulkInsert(

@@ -3,7 +3,9 @@ import { when } from 'mobx';
 
 import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
+import type { MovieCategory } from '../../models/iptv/categories/category';
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
+import type { Movie } from '../../models/iptv/movie/movie';
 import { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { UserData } from '../../models/iptv/user_data';
@@ -18,7 +20,7 @@ import { seeAllCategory } from '../home/category_grid';
 import { navigation } from '../../routes/navigation';
 import type { AnyRoute } from '../../routes/app_route';
 import { DownloadDataController } from './download_data_controller';
-import { FIRST_PAGE_CHANNELS, StoredCatalogue } from './stored_catalogue';
+import { FIRST_PAGE_CHANNELS, FIRST_ROW_TITLES, FIRST_ROWS, StoredCatalogue } from './stored_catalogue';
 
 const ACCOUNT = 'Account small';
 /** More than one chunk of the store's reads. */
@@ -249,6 +251,46 @@ describe('a later opening', () => {
     expect(accountStore.favoriteChannels.map((channel) => channel.num)).toEqual([addedMidway, lastChannel.num]);
     expect(new Set(accountStore.favoriteChannels).size).toBe(2);
     expect(accountStore.continueWatchingSeriesArray).toHaveLength(1);
+  });
+
+  test("the pages' first rows show their first titles ahead of the list, then the list's own records", async () => {
+    const { movieCategory } = await storedLargeCatalogue();
+    const db = DatabaseHelper.instance;
+    const categories = await db.getCategoriesDao().fetchAllCategories('movies');
+    // The large category among the first rows: its row grows over more than one chunk of the list.
+    const isLarge = (category: MovieCategory) => category.categoryId === movieCategory.categoryId;
+    const others = categories.filter((category) => !isLarge(category));
+    const large = categories.find(isLarge)!;
+    const rows = [...others.slice(0, FIRST_ROWS - 1), large, ...others.slice(FIRST_ROWS - 1)];
+    const names = (titles: Movie[] | undefined) => titles?.map((movie) => movie.name) ?? [];
+    const whole = await db.getMoviesDao().fetchAllMovies();
+    const ofCategory = (category: MovieCategory) => whole.filter((movie) => movie.categoryId === category.categoryId);
+    let shownBeforeList: string[][] = [];
+    const catalogue = new StoredCatalogue(
+      {
+        movies: {
+          count: 1,
+          read: (onChunk) => {
+            shownBeforeList = rows.map((category) => names(category.movies));
+            return db.getMoviesDao().fetchAllMovies(onChunk);
+          },
+        },
+      },
+      db,
+      account,
+      [],
+    );
+    await catalogue.load({ movieCategories: rows, seriesCategories: [], onLiveChannels: () => undefined });
+    expect(shownBeforeList).toEqual(
+      rows.map((category, index) => (index < FIRST_ROWS ? names(ofCategory(category).slice(0, FIRST_ROW_TITLES)) : [])),
+    );
+    // Every row holds its whole list once, in table order, as the list's own records.
+    const records = new Set(accountStore.allMovies);
+    for (const category of rows) {
+      expect(names(category.movies)).toEqual(names(ofCategory(category)));
+      expect(category.movies?.every((movie) => records.has(movie))).toBe(true);
+    }
+    expect(large.movies?.length).toBeGreaterThan(EXTRA);
   });
 
   test('the home reads the stored lists after it opens, and stops when it closes', async () => {

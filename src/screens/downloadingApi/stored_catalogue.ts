@@ -39,6 +39,14 @@ export interface StoredCatalogueTarget {
  */
 export const FIRST_PAGE_CHANNELS = 60;
 
+/**
+ * Category rows of the movies and TV shows pages that get their first titles ahead of
+ * the lists, in their first order (the rows a page's first screen shows), and how many
+ * titles each gets: a row's first screen.
+ */
+export const FIRST_ROWS = 4;
+export const FIRST_ROW_TITLES = 10;
+
 /** Each category gets a new array with the chunk's titles of its id at the end, so rows see the change. */
 function fillCategories<T extends { categoryId?: string }>(
   byId: ReadonlyMap<string | undefined, MovieCategory[]>,
@@ -49,13 +57,62 @@ function fillCategories<T extends { categoryId?: string }>(
 }
 
 /**
+ * The first rows of a page, shown with copies of their first titles (read on their
+ * own) until the list has brought as many of each row's titles: those are then the
+ * same titles in the same order, as both reads go in table order, and the row takes
+ * the list's own records, onto which the favourites are matched.
+ */
+class FirstRows<T extends { categoryId?: string }> {
+  /** Row to the number of copies it shows and the list's records of it so far. */
+  private readonly ahead = new Map<MovieCategory, { shown: number; records: T[] }>();
+
+  constructor(
+    private readonly get: (category: MovieCategory) => T[] | undefined,
+    private readonly set: (category: MovieCategory, titles: T[]) => void,
+  ) {}
+
+  /** Shows each row's copies. */
+  show(categories: readonly MovieCategory[], copies: readonly T[]): void {
+    const byId = groupByCategory(copies);
+    for (const category of categories) {
+      const first = byId.get(category.categoryId);
+      if (!first || this.ahead.has(category)) continue;
+      this.ahead.set(category, { shown: first.length, records: [] });
+      this.set(category, first);
+    }
+  }
+
+  /** Adds a chunk's titles of one row: behind its copies until the list has caught up with them. */
+  add(category: MovieCategory, items: T[]): void {
+    const waiting = this.ahead.get(category);
+    if (!waiting) {
+      this.set(category, [...(this.get(category) ?? []), ...items]);
+      return;
+    }
+    for (const item of items) waiting.records.push(item);
+    if (waiting.records.length >= waiting.shown) this.takeRecords(category, waiting.records);
+  }
+
+  /** The list is complete: every row shows its own records. */
+  finish(): void {
+    for (const [category, { records }] of this.ahead) this.takeRecords(category, records);
+  }
+
+  private takeRecords(category: MovieCategory, records: T[]): void {
+    this.ahead.delete(category);
+    this.set(category, records.slice());
+  }
+}
+
+/**
  * The lists a later opening leaves in the store when its home opens. The home's first
  * frame needs only the live categories and the selected category's first channels
  * (`startFirstLivePage`, small reads; the categories' counts follow); `load`, started
- * after that frame, reads the rest of that category, then movies, series and channels
- * in the store's chunked reads, filling the store's lists,
- * the category rows and the live map as chunks arrive, and matches the favourite,
- * recent and continue-watching rows once each list is complete.
+ * after that frame, reads the first titles of the movies and TV shows pages' first rows
+ * and the rest of that category, then movies, series and channels in the store's
+ * chunked reads, filling the store's lists, the category rows and the live map as
+ * chunks arrive, and matches the favourite, recent and continue-watching rows once
+ * each list is complete.
  */
 export class StoredCatalogue {
   private static active: StoredCatalogue | undefined;
@@ -174,19 +231,52 @@ export class StoredCatalogue {
   /** Reads the deferred lists one after another; resolves when all are in and matched (or the home closed). */
   async load(target: StoredCatalogueTarget): Promise<void> {
     const { movies, series, channels } = this.reads;
+    const movieRows = new FirstRows<Movie>(
+      (category) => category.movies,
+      (category, titles) => (category.movies = titles),
+    );
+    const seriesRows = new FirstRows<Series>(
+      (category) => category.series,
+      (category, titles) => (category.series = titles),
+    );
     try {
-      if (this.firstLivePage) {
-        // The rest of the first category comes first, ahead of the lists.
+      // The first rows of the movies and TV shows pages come first: the home opens on one of them.
+      const name = this.account.accountName ?? '';
+      if (movies) {
+        const dao = this.database.getMoviesDao().forAccount(name);
+        await this.showFirstRows(movieRows, target.movieCategories, (ids) =>
+          dao.fetchFirstOfCategories(ids, FIRST_ROW_TITLES),
+        );
+      }
+      if (series && !this.stopped) {
+        const dao = this.database.getSeriesDao().forAccount(name);
+        await this.showFirstRows(seriesRows, target.seriesCategories, (ids) =>
+          dao.fetchFirstOfCategories(ids, FIRST_ROW_TITLES),
+        );
+      }
+      if (this.firstLivePage && !this.stopped) {
+        // Then the rest of the first live category, ahead of the lists.
         await this.firstLivePage;
         await this.readFirstRest();
         if (!this.stopped) target.onLiveChannels();
       }
-      if (movies) await this.loadMovies(movies, target);
-      if (series && !this.stopped) await this.loadSeries(series, target);
+      if (movies && !this.stopped) await this.loadMovies(movies, target, movieRows);
+      if (series && !this.stopped) await this.loadSeries(series, target, seriesRows);
       if (channels && !this.stopped) await this.loadChannels(channels, target);
     } catch (error) {
       log(`Reading the stored catalogue failed: ${errorMessage(error)}`);
     }
+  }
+
+  /** The page's first rows get copies of their first titles, read in one query. */
+  private async showFirstRows<T extends { categoryId?: string }>(
+    rows: FirstRows<T>,
+    categories: readonly MovieCategory[],
+    read: (categoryIds: string[]) => Promise<T[]>,
+  ): Promise<void> {
+    const first = categories.slice(0, FIRST_ROWS);
+    const copies = await read([...new Set(first.map((category) => category.categoryId ?? ''))]);
+    if (!this.stopped) runInAction(() => rows.show(first, copies));
   }
 
   /** The home has closed, or another sync started: no later chunk changes anything. */
@@ -197,30 +287,40 @@ export class StoredCatalogue {
 
   private readonly isStopped = () => this.stopped;
 
-  private async loadMovies(movies: StoredRead<Movie>, target: StoredCatalogueTarget): Promise<void> {
+  private async loadMovies(
+    movies: StoredRead<Movie>,
+    target: StoredCatalogueTarget,
+    rows: FirstRows<Movie>,
+  ): Promise<void> {
     const byId = groupByCategory(target.movieCategories);
     await movies.read((chunk) => {
       if (this.stopped) return;
       runInAction(() => {
-        fillCategories(byId, chunk, (category, items) => (category.movies = [...(category.movies ?? []), ...items]));
+        fillCategories(byId, chunk, (category, items) => rows.add(category, items));
         accountStore.appendMovies(chunk);
       });
     });
     if (this.stopped) return;
+    runInAction(() => rows.finish());
     accountStore.completeList('movies');
     await matchMovies(this.database, { stopped: this.isStopped, replace: true }).catch(logMatchFailure);
   }
 
-  private async loadSeries(series: StoredRead<Series>, target: StoredCatalogueTarget): Promise<void> {
+  private async loadSeries(
+    series: StoredRead<Series>,
+    target: StoredCatalogueTarget,
+    rows: FirstRows<Series>,
+  ): Promise<void> {
     const byId = groupByCategory(target.seriesCategories);
     await series.read((chunk) => {
       if (this.stopped) return;
       runInAction(() => {
-        fillCategories(byId, chunk, (category, items) => (category.series = [...(category.series ?? []), ...items]));
+        fillCategories(byId, chunk, (category, items) => rows.add(category, items));
         accountStore.appendSeries(chunk);
       });
     });
     if (this.stopped) return;
+    runInAction(() => rows.finish());
     accountStore.completeList('series');
     // The episodes were taken by the sync already.
     await matchSeries(this.database, this.account, { stopped: this.isStopped, replace: true }, false).catch(

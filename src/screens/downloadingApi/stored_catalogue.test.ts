@@ -265,7 +265,7 @@ describe('a later opening', () => {
     const names = (titles: Movie[] | undefined) => titles?.map((movie) => movie.name) ?? [];
     const whole = await db.getMoviesDao().fetchAllMovies();
     const ofCategory = (category: MovieCategory) => whole.filter((movie) => movie.categoryId === category.categoryId);
-    let shownBeforeList: string[][] = [];
+    let shownBeforeList: (string | undefined)[][] = [];
     const catalogue = new StoredCatalogue(
       {
         movies: {

@@ -5,6 +5,7 @@ import { controllers } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
 import { errorMessage, exceptionText, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
 import { log } from '../../utils/log';
+import { nextTurn } from '../../utils/next_turn';
 import type { ScreenState } from '../../utils/use_screen_state';
 import { DownloadDataController, type LoginFailure } from './download_data_controller';
 
@@ -81,6 +82,9 @@ export class DownloadDataScreenState implements ScreenState {
         controller.seriesCategories,
       );
       const liveStreamsByCategory = await controller.getLiveStreamsByCategories(accountStore.liveStreamChanel);
+      // A downloaded catalogue's grouping takes a task of its own: the home's first frame
+      // follows in the next one, so the two never make one long task.
+      await nextTurn();
       if (this.closed) return;
       navigation.replace(
         Routes.getHomeScreenRoute(

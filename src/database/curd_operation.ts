@@ -236,15 +236,8 @@ export class CRUDOperations {
 
   /** Counts the open account's rows of a table, of one category type when given. */
   async queryRowCount(table: TableName, type?: string): Promise<number> {
-    if (!isTableName(table)) throw new Error(`Unknown table: ${String(table)}`);
-    const args: SqlValue[] = [this.accountName()];
-    let sql = `SELECT COUNT(*) AS count FROM ${table} WHERE user_id = ?`;
-    if (type !== undefined) {
-      sql += ' AND type = ?';
-      args.push(type);
-    }
-    const rows = await this.db.all(sql, args);
-    return Number(rows[0]?.count ?? 0);
+    const [count] = await this.queryRowCounts([{ table, type }]);
+    return count;
   }
 
   async getUserId(accountName: string): Promise<number> {

@@ -40,8 +40,8 @@ export function probedAtRandom(table: 'movies_table' | 'series_table', condition
   const draw = 'low + abs(random() % span)';
   return (
     `WITH RECURSIVE probes(n, low, span, id) AS (` +
-    `SELECT 1, low, span, ${draw} FROM (SELECT (SELECT MIN(_id) FROM ${table}) AS low, ` +
-    `(SELECT MAX(_id) FROM ${table}) - (SELECT MIN(_id) FROM ${table}) + 1 AS span) ` +
+    `SELECT 1, low, span, ${draw} FROM (SELECT low, high - low + 1 AS span FROM ` +
+    `(SELECT (SELECT MIN(_id) FROM ${table}) AS low, (SELECT MAX(_id) FROM ${table}) AS high)) ` +
     `UNION ALL SELECT n + 1, low, span, ${draw} FROM probes WHERE n < ${PROBES}) ` +
     `SELECT ${table}.* FROM probes CROSS JOIN ${table} ON ${table}._id = probes.id WHERE ${condition} LIMIT 1`
   );

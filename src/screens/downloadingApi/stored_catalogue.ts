@@ -242,17 +242,10 @@ export class StoredCatalogue {
     try {
       // The first rows of the movies and TV shows pages come first: the home opens on one of them.
       const name = this.account.accountName ?? '';
-      if (movies) {
-        const dao = this.database.getMoviesDao().forAccount(name);
-        await this.showFirstRows(movieRows, target.movieCategories, (ids) =>
-          dao.fetchFirstOfCategories(ids, FIRST_ROW_TITLES),
-        );
-      }
+      if (movies)
+        await this.showFirstRows(movieRows, target.movieCategories, this.database.getMoviesDao().forAccount(name));
       if (series && !this.stopped) {
-        const dao = this.database.getSeriesDao().forAccount(name);
-        await this.showFirstRows(seriesRows, target.seriesCategories, (ids) =>
-          dao.fetchFirstOfCategories(ids, FIRST_ROW_TITLES),
-        );
+        await this.showFirstRows(seriesRows, target.seriesCategories, this.database.getSeriesDao().forAccount(name));
       }
       if (this.firstLivePage && !this.stopped) {
         // Then the rest of the first live category, ahead of the lists.
@@ -272,10 +265,11 @@ export class StoredCatalogue {
   private async showFirstRows<T extends { categoryId?: string }>(
     rows: FirstRows<T>,
     categories: readonly MovieCategory[],
-    read: (categoryIds: string[]) => Promise<T[]>,
+    dao: { fetchFirstOfCategories(categoryIds: readonly string[], limit: number): Promise<T[]> },
   ): Promise<void> {
     const first = categories.slice(0, FIRST_ROWS);
-    const copies = await read([...new Set(first.map((category) => category.categoryId ?? ''))]);
+    const ids = [...new Set(first.map((category) => category.categoryId ?? ''))];
+    const copies = await dao.fetchFirstOfCategories(ids, FIRST_ROW_TITLES);
     if (!this.stopped) runInAction(() => rows.show(first, copies));
   }
 

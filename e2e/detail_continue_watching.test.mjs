@@ -62,6 +62,8 @@ test('a movie tapped on the MOVIES page, left part-way, leads CONTINUE WATCHING 
 
   await page.reload();
   await reopenAccount(session);
+  // A later opening matches the rows once the movie list is read, after the first frame.
+  await page.waitForFunction(() => globalThis.__e2e.watching().movies.length > 0);
   assert.deepEqual((await watching(page)).movies, [entry]);
   await home.tab('movies').click();
   await movies.watching.waitFor();

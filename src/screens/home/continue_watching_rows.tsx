@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image as RNImage, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { accountStore } from '../../data/account_store';
 import type { Movie } from '../../models/iptv/movie/movie';
@@ -42,7 +42,7 @@ function WatchingTile(props: {
             recyclingKey={props.picture}
             style={StyleSheet.absoluteFill}
           />
-          <RNImage source={AppImages.icPlay} style={styles.play} />
+          <Image source={AppImages.icPlay} style={styles.play} />
           <View style={styles.track}>
             <View style={[styles.bar, { width: `${props.fraction * 100}%` }]} testID={`${props.testID}.progress`} />
           </View>

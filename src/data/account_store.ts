@@ -124,6 +124,7 @@ export class AccountStore {
       expectStoredLists: action,
       appendLiveChannels: action,
       completeList: action,
+      categoryRowsChanged: action,
       markFavoriteMovies: action,
       markFavoriteSeries: action,
       markFavoriteChannels: action,
@@ -271,6 +272,14 @@ export class AccountStore {
   /** Every stored row of the list is in memory now. */
   completeList(list: CatalogueListName): void {
     this.unread[list] = 0;
+    this.catalogueRevision++;
+  }
+
+  /**
+   * Category rows took titles that no list change brought (a later opening's first
+   * rows, read ahead of the lists): views that follow the catalogue draw them now.
+   */
+  categoryRowsChanged(): void {
     this.catalogueRevision++;
   }
 

@@ -266,12 +266,17 @@ describe('a later opening', () => {
     const whole = await db.getMoviesDao().fetchAllMovies();
     const ofCategory = (category: MovieCategory) => whole.filter((movie) => movie.categoryId === category.categoryId);
     let shownBeforeList: (string | undefined)[][] = [];
+    // The pages follow the catalogue's revision: the first rows must move it, or they stay
+    // undrawn until the list's first chunk.
+    const revisionAtStart = accountStore.catalogueRevision;
+    let revisionBeforeList = revisionAtStart;
     const catalogue = new StoredCatalogue(
       {
         movies: {
           count: 1,
           read: (onChunk) => {
             shownBeforeList = rows.map((category) => names(category.movies));
+            revisionBeforeList = accountStore.catalogueRevision;
             return db.getMoviesDao().fetchAllMovies(onChunk);
           },
         },
@@ -284,6 +289,7 @@ describe('a later opening', () => {
     expect(shownBeforeList).toEqual(
       rows.map((category, index) => (index < FIRST_ROWS ? names(ofCategory(category).slice(0, FIRST_ROW_TITLES)) : [])),
     );
+    expect(revisionBeforeList).toBeGreaterThan(revisionAtStart);
     // Every row holds its whole list once, in table order, as the list's own records.
     const records = new Set(accountStore.allMovies);
     for (const category of rows) {

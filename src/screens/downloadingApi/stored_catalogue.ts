@@ -270,7 +270,11 @@ export class StoredCatalogue {
     const first = categories.slice(0, FIRST_ROWS);
     const ids = [...new Set(first.map((category) => category.categoryId ?? ''))];
     const copies = await dao.fetchFirstOfCategories(ids, FIRST_ROW_TITLES);
-    if (!this.stopped) runInAction(() => rows.show(first, copies));
+    if (this.stopped) return;
+    runInAction(() => {
+      rows.show(first, copies);
+      accountStore.categoryRowsChanged();
+    });
   }
 
   /** The home has closed, or another sync started: no later chunk changes anything. */

@@ -2,7 +2,10 @@
 // tap -> first live channel tile for a first opening (new login, whole download) and a later
 // one (after a page reload, as a cold start; nothing due), in an on-disk profile as users have
 // it and in a temporary one (Playwright's default context, as the browser tests use), with the
-// longest main-thread task of each. Prints one table; not a test, and not part of `npm test`.
+// longest main-thread task of each. Beside it, tap -> first tile of the page the home opens
+// on: the live page is built with the home's first frame only when the home opens on it (the
+// large scenario's featured movie has its details, so that home opens on Movies and builds
+// the hidden live page in its turn). Prints two tables; not a test, and not part of `npm test`.
 //
 //   E2E_SERVICES_PORT=18150 node bench/browser_opening.mjs [--no-build] [--runs 3]
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -42,13 +45,26 @@ function instrument() {
 }
 
 const FIRST_TILE = '[data-testid^="home.live.channel."]';
+/** A title or channel tile of the home's page in view (the hidden pages carry aria-hidden). */
+const IN_VIEW_TILE =
+  '[data-testid^="home.page."]:not([aria-hidden="true"]) :is([data-testid*=".title."], [data-testid^="home.live.channel."])';
 
-/** Milliseconds from the tap to the frame in which the first live tile exists, and the longest task. */
+/**
+ * Milliseconds from the tap to the frame in which the first live tile exists, the same for
+ * the first tile of the page in view, and the longest task.
+ */
 async function timedOpening(page, tap) {
-  await page.evaluate(() => {
-    globalThis.__bench.longest = 0;
-    globalThis.__bench.tasks = [];
-  });
+  await page.evaluate((selector) => {
+    const bench = globalThis.__bench;
+    bench.longest = 0;
+    bench.tasks = [];
+    bench.inViewAt = 0;
+    const look = () => {
+      if (document.querySelector(selector)) bench.inViewAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, IN_VIEW_TILE);
   await tap();
   const shownAt = await page.waitForFunction(
     (selector) => (document.querySelector(selector) ? performance.now() : 0),
@@ -57,6 +73,8 @@ async function timedOpening(page, tap) {
   );
   const ms = (await shownAt.jsonValue()) - (await page.evaluate(() => globalThis.__bench.tap));
   const untilTile = await page.evaluate(() => globalThis.__bench.longest);
+  await page.waitForFunction(() => globalThis.__bench.inViewAt > 0, null, { polling: 'raf', timeout: 180_000 });
+  const inViewMs = await page.evaluate(() => globalThis.__bench.inViewAt - globalThis.__bench.tap);
   // What runs after the first frame (the rest of the lists, the inserts) counts as well.
   await page.waitForTimeout(3_000);
   const after = await page.evaluate(() => globalThis.__bench.longest);
@@ -66,7 +84,7 @@ async function timedOpening(page, tap) {
       JSON.stringify(await page.evaluate(() => globalThis.__bench.tasks)),
     );
   }
-  return { ms, longest: Math.max(untilTile, after) };
+  return { ms, inViewMs, longest: Math.max(untilTile, after) };
 }
 
 async function openings(context, appUrl, providerUrl) {
@@ -162,5 +180,13 @@ for (const [label, runs] of [
   console.log(
     `  ${''.padEnd(18)} later  ${list(runs.map((r) => r.later.ms))}   longest task ${task(runs.map((r) => r.later.longest))}`,
   );
+}
+console.log(`tap -> first tile of the page the home opens on, the same runs (ms):`);
+for (const [label, runs] of [
+  ['on-disk profile', results.disk],
+  ['temporary profile', results.temporary],
+]) {
+  console.log(`  ${label.padEnd(18)} first  ${list(runs.map((r) => r.first.inViewMs))}`);
+  console.log(`  ${''.padEnd(18)} later  ${list(runs.map((r) => r.later.inViewMs))}`);
 }
 process.exit(0);

@@ -63,11 +63,7 @@ function sync(): { controller: DownloadDataController; progress: number[]; outco
 async function opened(): Promise<DownloadDataController> {
   const { controller, outcome } = sync();
   expect(await outcome).toEqual({ kind: 'success' });
-  await controller.storedCatalogue?.load({
-    movieCategories: controller.movieCategories,
-    seriesCategories: controller.seriesCategories,
-    onLiveChannels: () => undefined,
-  });
+  await controller.storedCatalogue?.load(() => undefined);
   return controller;
 }
 
@@ -106,11 +102,7 @@ describe('DownloadDataController', () => {
     expect(accountStore.allMovies).toHaveLength(0);
     expect(accountStore.isListComplete('movies')).toBe(false);
     expect(accountStore.hasEntries('movies')).toBe(true);
-    await second.controller.storedCatalogue?.load({
-      movieCategories: second.controller.movieCategories,
-      seriesCategories: second.controller.seriesCategories,
-      onLiveChannels: () => undefined,
-    });
+    await second.controller.storedCatalogue?.load(() => undefined);
     expect(accountStore.allMovies.length).toBeGreaterThan(0);
     expect(accountStore.catalogueLoading).toBe(false);
     // Counted ahead only up to one row, a big list logs its count once it has been read.

@@ -193,7 +193,10 @@ export class DownloadDataController {
       this.liveCategories = await this.request((api) => api.fetchLiveStreamCategories(this.isCancel));
       const { movies: leftMovies, series: leftSeries, channels: leftChannels } = this.deferred;
       if (leftMovies || leftSeries || leftChannels) {
-        this.storedCatalogue = new StoredCatalogue(this.deferred, this.database, this.account(), this.liveCategories);
+        this.storedCatalogue = new StoredCatalogue(this.deferred, this.database, this.account(), this.liveCategories, {
+          movieCategories: this.movieCategories,
+          seriesCategories: this.seriesCategories,
+        });
         if (leftChannels) this.storedCatalogue.startFirstLivePage();
       }
 

@@ -128,11 +128,7 @@ describe('a later opening', () => {
     // Episodes are built from their rows, not matched onto a list: the TV shows page has them at once.
     expect(accountStore.continueWatchingSeriesArray.map((episode) => episode.episodeId)).toEqual(['e1']);
 
-    await stored?.load({
-      movieCategories: controller.movieCategories,
-      seriesCategories: controller.seriesCategories,
-      onLiveChannels: () => undefined,
-    });
+    await stored?.load(() => undefined);
     // The counts shown before any channel was read are those of the grouped list.
     expect([...map.entries()].map(([name, channels]) => [name, channels.length])).toEqual(countsBefore);
     expect(accountStore.catalogueLoading).toBe(false);
@@ -158,11 +154,7 @@ describe('a later opening', () => {
     const home = HomeController.createForTest();
     home.showHome(undefined, undefined, catalogue.liveMap, null);
     home.selectLiveCategory(first.categoryName ?? '');
-    const loaded = catalogue.load({
-      movieCategories: [],
-      seriesCategories: [],
-      onLiveChannels: () => home.followSelectedCategory(),
-    });
+    const loaded = catalogue.load(() => home.followSelectedCategory());
     expect(home.shownChannels).toHaveLength(0);
     release();
     await held;
@@ -184,7 +176,7 @@ describe('a later opening', () => {
     const ids = (channels: LiveStream[] | undefined) => channels?.map((channel) => channel.id);
     expect(ids(map?.get(big.categoryName ?? ''))).toEqual(ids(whole.slice(0, FIRST_PAGE_CHANNELS)));
     let told = 0;
-    await catalogue.load({ movieCategories: [], seriesCategories: [], onLiveChannels: () => (told += 1) });
+    await catalogue.load(() => (told += 1));
     expect(told).toBe(1);
     expect(ids(catalogue.liveMap.get(big.categoryName ?? ''))).toEqual(ids(whole));
   });
@@ -217,20 +209,16 @@ describe('a later opening', () => {
     const rowsSeen: number[] = [];
     const movieRow = () => controller.movieCategories.find((c) => c.categoryId === movieCategory.categoryId);
     await stored
-      ?.load({
-        movieCategories: controller.movieCategories,
-        seriesCategories: controller.seriesCategories,
-        onLiveChannels: () => {
-          home.followSelectedCategory();
-          gridSizes.push([home.shownChannels.length, accountStore.isListComplete('channels')]);
-          // A favourite added while the channels are read is kept once, beside the stored one.
-          const channel = accountStore.liveStreamChanel[0];
-          if (addedMidway === undefined && channel) {
-            addedMidway = channel.num;
-            channel.isFavorite = true;
-            accountStore.addFavoriteChannel(channel);
-          }
-        },
+      ?.load(() => {
+        home.followSelectedCategory();
+        gridSizes.push([home.shownChannels.length, accountStore.isListComplete('channels')]);
+        // A favourite added while the channels are read is kept once, beside the stored one.
+        const channel = accountStore.liveStreamChanel[0];
+        if (addedMidway === undefined && channel) {
+          addedMidway = channel.num;
+          channel.isFavorite = true;
+          accountStore.addFavoriteChannel(channel);
+        }
       })
       .then(() => rowsSeen.push(movieRow()?.movies?.length ?? 0));
 
@@ -284,8 +272,9 @@ describe('a later opening', () => {
       db,
       account,
       [],
+      { movieCategories: rows, seriesCategories: [] },
     );
-    await catalogue.load({ movieCategories: rows, seriesCategories: [], onLiveChannels: () => undefined });
+    await catalogue.load(() => undefined);
     expect(shownBeforeList).toEqual(
       rows.map((category, index) => (index < FIRST_ROWS ? names(ofCategory(category).slice(0, FIRST_ROW_TITLES)) : [])),
     );

@@ -24,14 +24,6 @@ export interface StoredReads {
   channels?: StoredRead<LiveStream>;
 }
 
-/** What the lists fill as they arrive: the home's category rows and its live grid. */
-export interface StoredCatalogueTarget {
-  movieCategories: readonly MovieCategory[];
-  seriesCategories: readonly MovieCategory[];
-  /** The live map handed to the home (`liveMap`); told after each change of its entries. */
-  onLiveChannels(): void;
-}
-
 /**
  * Channels of the selected category the home's first frame reads: the grid's first
  * screens (it builds fifteen tiles, then grows as it scrolls). The rest of the
@@ -46,6 +38,23 @@ export const FIRST_PAGE_CHANNELS = 60;
  */
 export const FIRST_ROWS = 4;
 export const FIRST_ROW_TITLES = 10;
+
+/** The rows of the movies and TV shows pages, in their first order: the lists fill them as they arrive. */
+export interface PageCategories {
+  movieCategories: readonly MovieCategory[];
+  seriesCategories: readonly MovieCategory[];
+}
+
+/** Copies of the first titles of those pages' first rows, on their way. */
+interface FirstRowCopies {
+  movies: Promise<Movie[]>;
+  series: Promise<Series[]>;
+}
+
+/** The category ids of a page's first rows, each once. */
+function firstRowIds(categories: readonly MovieCategory[]): string[] {
+  return [...new Set(categories.slice(0, FIRST_ROWS).map((category) => category.categoryId ?? ''))];
+}
 
 /** Each category gets a new array with the chunk's titles of its id at the end, so rows see the change. */
 function fillCategories<T extends { categoryId?: string }>(
@@ -107,12 +116,12 @@ class FirstRows<T extends { categoryId?: string }> {
 /**
  * The lists a later opening leaves in the store when its home opens. The home's first
  * frame needs only the live categories and the selected category's first channels
- * (`startFirstLivePage`, small reads; the categories' counts follow); `load`, started
- * after that frame, reads the first titles of the movies and TV shows pages' first rows
- * and the rest of that category, then movies, series and channels in the store's
- * chunked reads, filling the store's lists, the category rows and the live map as
- * chunks arrive, and matches the favourite, recent and continue-watching rows once
- * each list is complete.
+ * (`startFirstLivePage`, small reads; the first titles of the movies and TV shows pages'
+ * first rows and the categories' counts follow them); `load`, started after that frame,
+ * shows those first rows, reads the rest of that category, then movies, series and
+ * channels in the store's chunked reads, filling the store's lists, the category rows
+ * and the live map as chunks arrive, and matches the favourite, recent and
+ * continue-watching rows once each list is complete.
  */
 export class StoredCatalogue {
   private static active: StoredCatalogue | undefined;
@@ -123,6 +132,8 @@ export class StoredCatalogue {
    * the home opens, so its counts are not on the first frame's path.
    */
   liveCounts: Promise<ReadonlyMap<string, number> | undefined> | undefined;
+  /** The first rows' copies, read behind the first page's channels (else as `load` starts). */
+  private firstRowCopies: FirstRowCopies | undefined;
   /** Live category name to its channels: the map the home shows, filled as channels arrive. */
   readonly liveMap = new Map<string, LiveStream[]>();
   private readonly growing = new Map<string, LiveStream[]>();
@@ -142,6 +153,8 @@ export class StoredCatalogue {
     private readonly account: UserData,
     /** The live categories in table order, as the sync got them. */
     liveCategories: readonly MovieCategory[],
+    /** The home's movie and series categories, whose first rows are read ahead of the lists. */
+    private readonly pages: PageCategories = { movieCategories: [], seriesCategories: [] },
   ) {
     for (const category of liveCategories) this.owner.set(category.categoryName ?? '', category.categoryId ?? '');
     StoredCatalogue.active?.stop();
@@ -162,9 +175,10 @@ export class StoredCatalogue {
   /**
    * Starts the first page's read (`firstLivePage`): every category is in `liveMap` at
    * once, its channels still to come; the saved category (else the first) gets its
-   * first screens of channels on their own, in one small read ahead of the lists, and
-   * the categories' counts follow it. A later category of a name takes it, as the
-   * grouping of the whole list does.
+   * first screens of channels on their own, in one small read ahead of the lists; the
+   * first rows' titles and then the categories' counts follow it (the drawer is closed
+   * when the home opens, the page it opens on is not). A later category of a name takes
+   * it, as the grouping of the whole list does.
    */
   startFirstLivePage(): void {
     for (const categoryName of this.owner.keys()) {
@@ -188,7 +202,8 @@ export class StoredCatalogue {
     }
     const id = owner.get(name);
     const firstRead = id === undefined ? Promise.resolve([]) : this.channelsOf(id, { limit: FIRST_PAGE_CHANNELS });
-    // Issued now, so the store answers it right after the channels.
+    // Issued now, so the store answers them right after the channels.
+    this.firstRowCopies = this.readFirstRowCopies();
     this.liveCounts = this.readLiveCounts();
     const first = await firstRead;
     if (id !== undefined && !this.stopped) {
@@ -206,6 +221,27 @@ export class StoredCatalogue {
     const rest = await this.channelsOf(firstRest.id, { after: firstRest.after });
     if (this.stopped) return;
     this.liveMap.set(firstName, [...(this.liveMap.get(firstName) ?? []), ...rest]);
+  }
+
+  /** One small query per page whose list is left in the store; none fails (a failure reads as no titles). */
+  private readFirstRowCopies(): FirstRowCopies {
+    const { pages } = this;
+    const name = this.account.accountName ?? '';
+    const none = Promise.resolve([]);
+    return {
+      movies: this.reads.movies
+        ? this.database
+            .getMoviesDao()
+            .forAccount(name)
+            .fetchFirstOfCategories(firstRowIds(pages.movieCategories), FIRST_ROW_TITLES)
+        : none,
+      series: this.reads.series
+        ? this.database
+            .getSeriesDao()
+            .forAccount(name)
+            .fetchFirstOfCategories(firstRowIds(pages.seriesCategories), FIRST_ROW_TITLES)
+        : none,
+    };
   }
 
   private channelsOf(id: string, page: { after?: number; limit?: number }): Promise<LiveStream[]> {
@@ -228,8 +264,12 @@ export class StoredCatalogue {
     }
   }
 
-  /** Reads the deferred lists one after another; resolves when all are in and matched (or the home closed). */
-  async load(target: StoredCatalogueTarget): Promise<void> {
+  /**
+   * Reads the deferred lists one after another; resolves when all are in and matched (or
+   * the home closed). `onLiveChannels` is told after each change of `liveMap`'s entries.
+   */
+  async load(onLiveChannels: () => void): Promise<void> {
+    const { movieCategories, seriesCategories } = this.pages;
     const { movies, series, channels } = this.reads;
     const movieRows = new FirstRows<Movie>(
       (category) => category.movies,
@@ -241,38 +281,32 @@ export class StoredCatalogue {
     );
     try {
       // The first rows of the movies and TV shows pages come first: the home opens on one of them.
-      const name = this.account.accountName ?? '';
-      if (movies)
-        await this.showFirstRows(movieRows, target.movieCategories, this.database.getMoviesDao().forAccount(name));
-      if (series && !this.stopped) {
-        await this.showFirstRows(seriesRows, target.seriesCategories, this.database.getSeriesDao().forAccount(name));
-      }
+      const copies = (this.firstRowCopies ??= this.readFirstRowCopies());
+      if (movies) this.showFirstRows(movieRows, movieCategories, await copies.movies);
+      if (series && !this.stopped) this.showFirstRows(seriesRows, seriesCategories, await copies.series);
       if (this.firstLivePage && !this.stopped) {
         // Then the rest of the first live category, ahead of the lists.
         await this.firstLivePage;
         await this.readFirstRest();
-        if (!this.stopped) target.onLiveChannels();
+        if (!this.stopped) onLiveChannels();
       }
-      if (movies && !this.stopped) await this.loadMovies(movies, target, movieRows);
-      if (series && !this.stopped) await this.loadSeries(series, target, seriesRows);
-      if (channels && !this.stopped) await this.loadChannels(channels, target);
+      if (movies && !this.stopped) await this.loadMovies(movies, movieCategories, movieRows);
+      if (series && !this.stopped) await this.loadSeries(series, seriesCategories, seriesRows);
+      if (channels && !this.stopped) await this.loadChannels(channels, onLiveChannels);
     } catch (error) {
       log(`Reading the stored catalogue failed: ${errorMessage(error)}`);
     }
   }
 
-  /** The page's first rows get copies of their first titles, read in one query. */
-  private async showFirstRows<T extends { categoryId?: string }>(
+  /** The page's first rows get copies of their first titles. */
+  private showFirstRows<T extends { categoryId?: string }>(
     rows: FirstRows<T>,
     categories: readonly MovieCategory[],
-    dao: { fetchFirstOfCategories(categoryIds: readonly string[], limit: number): Promise<T[]> },
-  ): Promise<void> {
-    const first = categories.slice(0, FIRST_ROWS);
-    const ids = [...new Set(first.map((category) => category.categoryId ?? ''))];
-    const copies = await dao.fetchFirstOfCategories(ids, FIRST_ROW_TITLES);
+    copies: readonly T[],
+  ): void {
     if (this.stopped) return;
     runInAction(() => {
-      rows.show(first, copies);
+      rows.show(categories.slice(0, FIRST_ROWS), copies);
       accountStore.categoryRowsChanged();
     });
   }
@@ -287,10 +321,10 @@ export class StoredCatalogue {
 
   private async loadMovies(
     movies: StoredRead<Movie>,
-    target: StoredCatalogueTarget,
+    categories: readonly MovieCategory[],
     rows: FirstRows<Movie>,
   ): Promise<void> {
-    const byId = groupByCategory(target.movieCategories);
+    const byId = groupByCategory(categories);
     await movies.read((chunk) => {
       if (this.stopped) return;
       runInAction(() => {
@@ -306,10 +340,10 @@ export class StoredCatalogue {
 
   private async loadSeries(
     series: StoredRead<Series>,
-    target: StoredCatalogueTarget,
+    categories: readonly MovieCategory[],
     rows: FirstRows<Series>,
   ): Promise<void> {
-    const byId = groupByCategory(target.seriesCategories);
+    const byId = groupByCategory(categories);
     await series.read((chunk) => {
       if (this.stopped) return;
       runInAction(() => {
@@ -326,7 +360,7 @@ export class StoredCatalogue {
     );
   }
 
-  private async loadChannels(channels: StoredRead<LiveStream>, target: StoredCatalogueTarget): Promise<void> {
+  private async loadChannels(channels: StoredRead<LiveStream>, onLiveChannels: () => void): Promise<void> {
     // Category id to the names whose channels it holds.
     const namesOf = new Map<string, string[]>();
     for (const [name, id] of this.owner) {
@@ -341,7 +375,7 @@ export class StoredCatalogue {
       }
       runInAction(() => {
         accountStore.appendLiveChannels(chunk);
-        target.onLiveChannels();
+        onLiveChannels();
       });
     });
     if (this.stopped) return;
@@ -349,7 +383,7 @@ export class StoredCatalogue {
       // The first category's copies give way to the list's own records.
       if (this.firstName !== undefined) this.liveMap.set(this.firstName, this.growing.get(this.firstName) ?? []);
       accountStore.completeList('channels');
-      target.onLiveChannels();
+      onLiveChannels();
     });
     await matchChannels(this.database, { stopped: this.isStopped, replace: true }).catch(logMatchFailure);
   }

@@ -76,8 +76,8 @@ export class HomeScreenState implements ScreenState {
         .getUserId(account.accountName ?? '')
         .then((id) => (account.id = id), logFailure('Reading the account id'));
     }
-    if (account && account.liveCategoryName === '') void this.setLiveCategory();
     const stored = this.values.storedCatalogue;
+    if (account && account.liveCategoryName === '' && !stored?.firstLivePage) void this.setLiveCategory();
     const liveCounts = stored?.liveCounts;
     runInAction(() => {
       home.showHome(
@@ -103,11 +103,7 @@ export class HomeScreenState implements ScreenState {
   private async loadStored(stored: StoredCatalogue): Promise<void> {
     if (this.closed) return;
     const { home } = this;
-    await stored.load({
-      movieCategories: this.values.movieCategories,
-      seriesCategories: this.values.seriesCategories,
-      onLiveChannels: () => home.followSelectedCategory(),
-    });
+    await stored.load(() => home.followSelectedCategory());
   }
 
   /** The category saved on the account's row replaces the first key when it arrives. */

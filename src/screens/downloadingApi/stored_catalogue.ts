@@ -202,8 +202,8 @@ export class StoredCatalogue {
     }
     const id = owner.get(name);
     const firstRead = id === undefined ? Promise.resolve([]) : this.channelsOf(id, { limit: FIRST_PAGE_CHANNELS });
-    // Issued now, so the store answers them right after the channels.
-    this.firstRowCopies = this.readFirstRowCopies();
+    // Issued now, so the store answers them right after the channels (unless `load` came first).
+    this.firstRowCopies ??= this.readFirstRowCopies();
     this.liveCounts = this.readLiveCounts();
     const first = await firstRead;
     if (id !== undefined && !this.stopped) {

@@ -11,7 +11,7 @@ import { installNodeDownloads } from '../src/test_support/node_download_files';
 import { startRangeServer, type RangeServer } from '../src/test_support/range_server';
 import { openTestDatabase } from '../src/test_support/test_database';
 import { DownloadsChannelHost } from '../src/utils/download/downloads_channel_host';
-import { FileDownloadController } from '../src/utils/download/FileDownloadController';
+import { FileDownloadController } from '../src/utils/download/file_download_controller';
 import { RangedTransfer } from '../src/utils/download/ranged_transfer';
 import { createLocalChannel } from '../src/utils/platform/local_channel';
 import { report } from './report';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { DatabaseHelper } from './database/database_helper';
 import { MyApp } from './main';
-import { SharedPreferencesManager } from './utils/perf/SharedPreferencesManager';
+import { SharedPreferencesManager } from './utils/perf/shared_preferences_manager';
 import { orientation } from './utils/platform/orientation';
 
 jest.mock(

@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { openAccountDatabase } from './data/open_account_database';
-import { AppLifecycleManager } from './utils/AppLifecyceManager';
+import { AppLifecycleManager } from './utils/app_lifecycle_manager';
 import { installDebugHooks } from './utils/debug_hooks';
-import { SharedPreferencesManager } from './utils/perf/SharedPreferencesManager';
+import { SharedPreferencesManager } from './utils/perf/shared_preferences_manager';
 import { analytics } from './utils/platform/analytics';
 import { settings } from './utils/settings';
 import { ScreenOrientation, setOrientation } from './utils/utils';

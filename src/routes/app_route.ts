@@ -22,14 +22,12 @@ import type { StoredCatalogue } from '../screens/downloadingApi/stored_catalogue
 export type RouteKind = 'fullScreenModal' | 'page' | 'bottomToTop' | 'fade';
 
 /**
- * Each screen's arguments, by screen name. A screen's issue adds its entry here, its
+ * Each screen's arguments, by screen name. A new screen adds its entry here, its
  * component to the screen table and its function to `Routes`.
  */
 export interface ScreenArgs {
   welcome: undefined;
   settings: undefined;
-  /** Stands in for a destination whose screen is not built yet. */
-  notAvailable: { title: string };
   /** The server-login form: editing the given account, or adding one without. */
   addXtreamCode: { account: UserData | undefined };
   /** The catalogue download of the open account. */

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { Dialogs } from '../utils/dialogs';
 import { overlay } from '../utils/overlay_entries';
-import { notAvailableRoute, Routes } from './routes';
+import { screenRef, type AppRoute, type RouteKind } from './app_route';
+import { Routes } from './routes';
 import { handleSystemBack, useBackHandler } from './back_action';
 import { navigation, navigationRef, type StackParams } from './navigation';
 import { stackOptionsFor } from './stack_options';
@@ -26,13 +27,18 @@ function Settings() {
   return <Text>settings</Text>;
 }
 
+/** A route of the given kind to the stand-in screen below. */
+function standInRoute(kind: RouteKind, storageKey?: string): AppRoute<'userInfo'> {
+  return { ...screenRef('userInfo', { userInfo: undefined }, storageKey), kind };
+}
+
 function renderStack() {
   render(
     <NavigationContainer ref={navigationRef} onStateChange={(state) => navigation.handleStateChange(state)}>
       <Stack.Navigator initialRouteName="welcome" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="welcome" component={List} />
         <Stack.Screen name="settings" component={Settings} />
-        <Stack.Screen name="notAvailable" component={Placeholder} />
+        <Stack.Screen name="userInfo" component={Placeholder} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -49,15 +55,15 @@ describe('navigation', () => {
     ['pop with a value', () => navigation.pop({ total: 100, watched: 40 }), { total: 100, watched: 40 }],
     ['pop without one', () => navigation.pop(), undefined],
     ['the back action', () => handleSystemBack(), undefined],
-    ['replace', () => navigation.replace(notAvailableRoute('Downloads', 'page')), undefined],
+    ['replace', () => navigation.replace(standInRoute('page')), undefined],
     ['pop to the first route', () => navigation.popToFirst(), undefined],
   ])('a push resolves after %s', async (_name, leave, expected) => {
     renderStack();
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = navigation.push(notAvailableRoute('Player', 'fullScreenModal'));
+      result = navigation.push(standInRoute('fullScreenModal'));
     });
-    expect(topName()).toBe('notAvailable');
+    expect(topName()).toBe('userInfo');
     expect(screen.getByText('placeholder')).toBeTruthy();
 
     act(() => {
@@ -68,7 +74,7 @@ describe('navigation', () => {
 
   test('a pushed route is built with its own arguments and kind', () => {
     renderStack();
-    const route = notAvailableRoute('Downloads', 'page', 'download');
+    const route = standInRoute('page', 'download');
     act(() => {
       void navigation.push(route);
     });
@@ -112,6 +118,6 @@ describe('navigation', () => {
     ['bottomToTop', { animation: 'slide_from_bottom', animationDuration: 300 }],
     ['fade', { animation: 'fade', animationDuration: 300 }],
   ] as const)('a %s route is presented as %p', (kind, options) => {
-    expect(stackOptionsFor(notAvailableRoute('x', kind))).toEqual(options);
+    expect(stackOptionsFor(standInRoute(kind))).toEqual(options);
   });
 });

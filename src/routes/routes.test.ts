@@ -7,7 +7,6 @@ import { Routes } from './routes';
 const account = new UserData({ accountName: 'Living room', type: 'vantorCode', id: 3 });
 const groups = new Map<string, M3UPlayList[]>([['News', []]]);
 
-// Screens that are not built yet lead to the placeholder, with the real route's kind and key.
 const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
   ['getSettingsRoute', () => Routes.getSettingsRoute(), { name: 'settings', kind: 'fullScreenModal', args: undefined }],
   [
@@ -68,19 +67,19 @@ const table: [string, () => AnyRoute, Partial<AnyRoute>][] = [
   ],
   [
     'getBottomToTopAnimation',
-    () => Routes.getBottomToTopAnimation(screenRef('notAvailable', { title: 'Home' }, 'homeAppScreen')),
+    () => Routes.getBottomToTopAnimation(screenRef('userInfo', { userInfo: undefined }, 'homeAppScreen')),
     {
-      name: 'notAvailable',
+      name: 'userInfo',
       kind: 'bottomToTop',
       transitionMs: 300,
       storageKey: 'homeAppScreen',
-      args: { title: 'Home' },
+      args: { userInfo: undefined },
     },
   ],
   [
     'FadeRoute',
-    () => new FadeRoute(screenRef('notAvailable', { title: 'Sync' })),
-    { name: 'notAvailable', kind: 'fade', transitionMs: 300, args: { title: 'Sync' } },
+    () => new FadeRoute(screenRef('userInfo', { userInfo: undefined })),
+    { name: 'userInfo', kind: 'fade', transitionMs: 300, args: { userInfo: undefined } },
   ],
 ];
 

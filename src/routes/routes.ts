@@ -10,26 +10,10 @@ import type { SeriesDetail } from '../models/iptv/series/series_detail';
 import type { UserData } from '../models/iptv/user_data';
 import type { StoredCatalogue } from '../screens/downloadingApi/stored_catalogue';
 import { FadeRoute } from '../utils/routes/fade_route';
-import {
-  screenRef,
-  type AppRoute,
-  type PlayerArgs,
-  type RouteKind,
-  type ScreenName,
-  type ScreenRef,
-} from './app_route';
+import { screenRef, type AppRoute, type PlayerArgs, type ScreenName, type ScreenRef } from './app_route';
 
 /** What the player opens on when it is handed no address: well formed, naming no stream. */
 export const PLACEHOLDER_STREAM_ADDRESS = 'http://127.0.0.1:9/no-stream';
-
-/**
- * A placeholder for a destination whose screen is not built yet. Each stub below
- * keeps the kind and storage key of the real route, so its callers already behave
- * as they will; the screen's own work replaces the stub's body with the real route.
- */
-export function notAvailableRoute(title: string, kind: RouteKind, storageKey?: string): AppRoute<'notAvailable'> {
-  return { ...screenRef('notAvailable', { title }, storageKey), kind };
-}
 
 /** One function per destination: each builds the screen with its arguments and wraps it in its route. */
 export class Routes {

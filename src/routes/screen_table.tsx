@@ -23,7 +23,6 @@ import { SettingScreen } from '../screens/settings/settings_screen';
 import { UserInfoScreen } from '../screens/userInfo/user_info_screen';
 import { WelcomeScreen } from '../screens/welcome/welcome_screen';
 import type { ScreenName, ScreenProps } from './app_route';
-import { NotAvailableScreen } from './not_available_screen';
 
 export interface ScreenEntry<N extends ScreenName> {
   component: ComponentType<ScreenProps<N>>;
@@ -40,7 +39,6 @@ export interface ScreenEntry<N extends ScreenName> {
 export const screenTable: { [N in ScreenName]: ScreenEntry<N> } = {
   welcome: { component: WelcomeScreen, path: '', restorable: true },
   settings: { component: SettingScreen, path: 'settings', restorable: true },
-  notAvailable: { component: NotAvailableScreen, path: 'unavailable', restorable: false },
   addXtreamCode: { component: AddXtreamCodeScreen, path: 'xtream-codes', restorable: false },
   downloadData: { component: DownloadDataScreen, path: 'downloading', restorable: false },
   homeAppScreen: { component: HomeAppScreen, path: 'home', restorable: false },

@@ -6,7 +6,7 @@ const MESSAGE_BAR_MS = 4000;
 const TOAST_MS = 1000;
 
 /** Closes the loading dialog it was returned for; a second close does nothing. */
-export interface LoadingDialog {
+export interface LoadingDialogHandle {
   close(): void;
 }
 
@@ -42,7 +42,10 @@ export class Dialogs {
    * A message with a spinner that neither the back action nor a tap outside closes:
    * the back action sets `isCancel` (when given) and the caller closes the dialog.
    */
-  static showLoadingDialog(message: string, options: { isCancel?: IObservableValue<boolean> } = {}): LoadingDialog {
+  static showLoadingDialog(
+    message: string,
+    options: { isCancel?: IObservableValue<boolean> } = {},
+  ): LoadingDialogHandle {
     const { isCancel } = options;
     const id = overlay.open({
       kind: 'loading',

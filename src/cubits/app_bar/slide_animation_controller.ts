@@ -3,6 +3,9 @@ import { Animated, Easing, Platform } from 'react-native';
 /** Fast out, slow in: the cubic curve through (0.4, 0) and (0.2, 1). */
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
+/** The homes' app bar slides out and back in this long. */
+export const APP_BAR_SLIDE_MS = 400;
+
 /**
  * The slide of the sliding app bar: 0 is in view, 1 is moved up by its full height.
  * Its owner makes it and disposes it; once disposed it no longer moves.

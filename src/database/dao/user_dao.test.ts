@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { DatabaseHelper } from '../database_helper';
 import { insertStatement } from '../curd_operation';
-import { UserData } from '../../models/iptv/user_data';
+import { UserData, type AccountType } from '../../models/iptv/user_data';
 import { PER_ACCOUNT_TABLES } from '../create_table_queries';
 import { insertOwnedRow, openAccount, openTestDatabase, ownedRowCounts } from '../../test_support/test_database';
 import { formatChannelCount } from './user_dao';
 
-function account(accountName: string, type: string, fields: Partial<UserData> = {}): UserData {
+function account(accountName: string, type: AccountType, fields: Partial<UserData> = {}): UserData {
   return new UserData({ url: 'http://host:8080', username: 'u', password: 'p', accountName, type, ...fields });
 }
 

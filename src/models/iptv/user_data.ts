@@ -2,6 +2,14 @@ import type { SqlRow, SqlValue } from '../../database/store/sql_store';
 
 export type AccountType = 'vantorCode' | 'm3U' | 'playUrl';
 
+const ACCOUNT_TYPES: readonly string[] = ['vantorCode', 'm3U', 'playUrl'] satisfies AccountType[];
+
+/** A stored `type` text as a kind of account; none for a text no kind is written as. */
+function accountTypeOf(value: unknown): AccountType | undefined {
+  const text = textOf(value);
+  return ACCOUNT_TYPES.includes(text) ? (text as AccountType) : undefined;
+}
+
 const DAY_MS = 86_400_000;
 const DEFAULT_FREQUENCY = '3 Days';
 
@@ -30,7 +38,7 @@ export class UserData {
   username?: string;
   password?: string;
   accountName?: string;
-  type?: string;
+  type?: AccountType;
   id?: number;
   count = '0';
   updateFrequency = '';
@@ -52,7 +60,7 @@ export class UserData {
       password: requireText(row.password, 'password'),
       url: textOf(row.url),
       accountName: row.account_name === undefined ? '' : requireText(row.account_name, 'account_name'),
-      type: textOf(row.type),
+      type: accountTypeOf(row.type),
       id: Number(row._id),
       count: row.count === undefined || row.count === null ? '0' : String(row.count),
       ...UserData.scheduleFields(row),

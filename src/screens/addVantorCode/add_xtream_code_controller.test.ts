@@ -221,7 +221,7 @@ describe('AddXtreamCodeController: adding', () => {
       'Vantor Code 1',
       undefined,
     ],
-  ])('the default name %s', async (_, accounts, name, error) => {
+  ] as const)('the default name %s', async (_, accounts, name, error) => {
     for (const [accountName, type] of accounts) await store(accountName, { type });
     const controller = await form(typed());
     await controller.submit();

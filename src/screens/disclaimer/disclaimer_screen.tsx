@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../colors';
-import { SharedPreferencesManager } from '../../utils/perf/SharedPreferencesManager';
+import { SharedPreferencesManager } from '../../utils/perf/shared_preferences_manager';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import { ScaleTap } from '../../widgets/scale_tap';

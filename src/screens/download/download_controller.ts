@@ -7,12 +7,11 @@ import { Download, type DownloadFields } from '../../models/iptv/download/downlo
 import { DownloadStatus } from '../../models/iptv/download/download_status';
 import { controllers, type RegisteredController } from '../../utils/controller_registry';
 import { downloadFileName, downloadFilePath, isInsideFolder } from '../../utils/download/download_file_name';
-import { FileDownloadController } from '../../utils/download/FileDownloadController';
+import { FileDownloadController } from '../../utils/download/file_download_controller';
 import { platformTransferDeps, type TransferDeps } from '../../utils/download/ranged_transfer';
 import { logFailure } from '../../utils/exception_text';
 import { getDownloadsChannel } from '../../utils/platform/downloads_channel';
 import type { HostChannel } from '../../utils/platform/host_channels';
-import { DownloadManager } from './download_manager';
 import { progressRingValue } from './download_formatting';
 import { NewDownloader } from './downloader/new_downloader';
 
@@ -70,7 +69,6 @@ export class DownloadController implements RegisteredController {
     return DownloadController._instance;
   }
 
-  readonly downloadManager = DownloadManager._dm;
   /** "" until the platform has named the folder. */
   downloadDir = '';
   readonly kind: DownloaderKind;

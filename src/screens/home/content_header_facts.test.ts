@@ -4,7 +4,8 @@ import { MovieInfo } from '../../models/iptv/movie/movie_info';
 import { Episodes } from '../../models/iptv/series/episodes';
 import { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { fakeMovie, fakeSeries } from '../../test_support/catalogue_factories';
-import { getSessions, movieHeaderFacts, seriesHeaderFacts, type HeaderFacts } from './content_header_facts';
+import { getSessions } from '../seriesDetail/series_detail_texts';
+import { movieHeaderFacts, seriesHeaderFacts, type HeaderFacts } from './content_header_facts';
 
 const movieWith = (info: Partial<MovieInfo>) =>
   movieHeaderFacts(new MovieDetail({ movie: fakeMovie({ name: 'Featured' }), info: new MovieInfo(info) }));

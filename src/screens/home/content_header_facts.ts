@@ -1,6 +1,7 @@
 import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import type { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { getMovieDuration } from '../../utils/date_converter';
+import { getSessions } from '../seriesDetail/series_detail_texts';
 
 /** What a featured header shows, all as text. */
 export interface HeaderFacts {
@@ -37,14 +38,6 @@ export function movieHeaderFacts(detail: MovieDetail | undefined): HeaderFacts |
     year: yearOf(textOr(info.releasedate)),
     lastLine: getMovieDuration(textOr(info.duration, '0') || '0'),
   };
-}
-
-/** "0 Season" without episodes; otherwise the number of seasons, "Season" below two. */
-export function getSessions(detail: SeriesDetail | undefined): string {
-  const seasons = detail?.episodes?.bySeason;
-  if (!seasons) return '0 Season';
-  const count = seasons.size;
-  return `${count} ${count < 2 ? 'Season' : 'Seasons'}`;
 }
 
 /** The featured series' facts; none when the header has no series. */

@@ -7,7 +7,7 @@ import { accountStore } from '../../data/account_store';
 import type { MovieCategory } from '../../models/iptv/categories/category';
 import { Dialogs } from '../../utils/dialogs';
 import type { MenuItem } from '../../utils/overlay_entries';
-import type { LiveTvScrollController } from '../../utils/ScrollController';
+import type { LiveTvScrollController } from '../../utils/scroll_controller';
 import { useScreenState } from '../../utils/use_screen_state';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../colors';
-import type { LiveTvScrollController } from '../../utils/ScrollController';
+import type { LiveTvScrollController } from '../../utils/scroll_controller';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import { useGrowingWindow, WINDOW_STEP } from '../../widgets/growing_window';

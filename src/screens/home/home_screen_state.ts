@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
-import { SlideAnimationController } from '../../cubits/app_bar/slide_animation_controller';
+import { APP_BAR_SLIDE_MS, SlideAnimationController } from '../../cubits/app_bar/slide_animation_controller';
 import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { MovieCategory } from '../../models/iptv/categories/category';
@@ -8,7 +8,7 @@ import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import type { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { controllers } from '../../utils/controller_registry';
-import { ScrollController, type LiveTvScrollController } from '../../utils/ScrollController';
+import { ScrollController, type LiveTvScrollController } from '../../utils/scroll_controller';
 import { registeredSearchXcController } from '../search/search_xc_controller';
 import { HomeController } from './home_controller';
 import { scaffoldKey } from './home_scaffold';
@@ -27,8 +27,6 @@ export interface HomeValues {
   /** The lists left in the store, read after the home's first frame. */
   storedCatalogue?: StoredCatalogue;
 }
-
-export const APP_BAR_SLIDE_MS = 400;
 
 /**
  * One server home, from the route that opens it to the route's close: the app-bar flag

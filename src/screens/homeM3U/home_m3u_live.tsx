@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../colors';
-import type { LiveTvScrollController } from '../../utils/ScrollController';
+import type { LiveTvScrollController } from '../../utils/scroll_controller';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import { SectionHeading } from '../home/live_channel_rows';

@@ -1,17 +1,15 @@
 import { observable, runInAction } from 'mobx';
 
-import { SlideAnimationController } from '../../cubits/app_bar/slide_animation_controller';
+import { APP_BAR_SLIDE_MS, SlideAnimationController } from '../../cubits/app_bar/slide_animation_controller';
 import { accountStore } from '../../data/account_store';
 import type { M3UPlayList } from '../../models/iptv/m3u/m3u_playlist';
 import type { UserData } from '../../models/iptv/user_data';
 import { controllers } from '../../utils/controller_registry';
-import { ScrollController, type LiveTvScrollController } from '../../utils/ScrollController';
+import { ScrollController, type LiveTvScrollController } from '../../utils/scroll_controller';
 import type { ScreenState } from '../../utils/use_screen_state';
 import { registeredSearchM3UController, type SearchM3UController } from '../searchM3U/search_m3u_controller';
 import { HomeM3UController } from './home_m3u_controller';
 import { m3uScaffoldKey } from './m3u_scaffold';
-
-export const APP_BAR_SLIDE_MS = 400;
 
 /**
  * One playlist home, from the route that opens it to its close: the app-bar flag with

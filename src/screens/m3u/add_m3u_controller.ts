@@ -11,7 +11,7 @@ import { NetworkApi } from '../../network/network_api';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
-import { Dialogs, NO_NETWORK_TEXT, type LoadingDialog } from '../../utils/dialogs';
+import { Dialogs, NO_NETWORK_TEXT, type LoadingDialogHandle } from '../../utils/dialogs';
 import { logFailure, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
 import type { ScreenState } from '../../utils/use_screen_state';
 import { checkConnectivity } from '../../utils/utils';
@@ -224,7 +224,11 @@ export class AddM3UController implements ScreenState {
     else await this.finishAdd(account, channels, loading);
   }
 
-  private async finishAdd(account: UserData, channels: readonly M3UPlayList[], loading: LoadingDialog): Promise<void> {
+  private async finishAdd(
+    account: UserData,
+    channels: readonly M3UPlayList[],
+    loading: LoadingDialogHandle,
+  ): Promise<void> {
     // Not awaited: the home opens while the row is written; the id arrives for later writes.
     this.database
       .getUserDao()
@@ -238,7 +242,7 @@ export class AddM3UController implements ScreenState {
     navigation.replace(Routes.getHomeM3UScreenRoute(groups));
   }
 
-  private finishEdit(stored: UserData, account: UserData, loading: LoadingDialog): void {
+  private finishEdit(stored: UserData, account: UserData, loading: LoadingDialogHandle): void {
     Object.assign(account, { id: stored.id, type: stored.type });
     const dao = this.database.getUserDao();
     const oldName = stored.accountName ?? '';

@@ -30,8 +30,6 @@ export class MovieDetailController implements RegisteredController {
   private static _singleton: MovieDetailController | undefined;
   readonly permanent = true;
   detailRequest: DetailState<MovieDetail> = { status: 'loading' };
-  /** Where downloads are kept; filled by the downloads' start-up. */
-  downloadDir = '';
   /** Handed to every detail request; nothing on the screen sets it. */
   readonly isCancel: IObservableValue<boolean> = observable.box(false);
   cast: Cast[] = [];

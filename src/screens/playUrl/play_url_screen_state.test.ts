@@ -95,7 +95,7 @@ test('closing empties the list the controller keeps for the next opening', async
 test.each([
   ['a server login', 'vantorCode'],
   ['an earlier play', 'playUrl'],
-])('a title that names %s is refused too', async (_name, type) => {
+] as const)('a title that names %s is refused too', async (_name, type) => {
   await DatabaseHelper.instance
     .getUserDao()
     .insertUser(new UserData({ accountName: 'Den', type, url: 'http://tv' }).getXtreamCodeUser());

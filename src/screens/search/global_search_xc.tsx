@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../colors';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
-import type { LiveTvScrollController } from '../../utils/ScrollController';
+import type { LiveTvScrollController } from '../../utils/scroll_controller';
 import { AppFonts } from '../../widgets/app_fonts';
 import { LiveChannelCell } from '../../widgets/live_channel_cell';
 import { MovieCell, SeriesCell } from '../../widgets/poster_cell';

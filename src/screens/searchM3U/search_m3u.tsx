@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { LiveTvScrollController } from '../../utils/ScrollController';
+import type { LiveTvScrollController } from '../../utils/scroll_controller';
 import { M3uChannelGrid } from '../../widgets/m3u_channel_grid';
 import { SearchBar } from '../../widgets/search_bar';
 import { registeredSeeAllM3UFavChannelsController } from '../seeAllM3uFavChannels/see_all_m3u_fav_channels_controller';

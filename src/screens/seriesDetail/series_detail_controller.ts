@@ -35,8 +35,6 @@ export class SeriesDetailController implements RegisteredController {
   currentDetail: SeriesDetail | undefined = undefined;
   /** A season key, "-5" for "Other Content", or "" before the first season is chosen. */
   selectedSeason = '';
-  /** Where downloads are kept; filled by the downloads' start-up. */
-  downloadDir = '';
   /** Handed to every detail request; nothing on the screen sets it. */
   readonly isCancel: IObservableValue<boolean> = observable.box(false);
   /** Counts the stored player results, so the rows redraw their progress (episodes' seconds are plain fields). */

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../colors';
-import type { UserData } from '../../models/iptv/user_data';
+import type { AccountType, UserData } from '../../models/iptv/user_data';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
 import { ScaleTap } from '../../widgets/scale_tap';
@@ -12,7 +12,7 @@ export function tileLetter(accountName: string | undefined): string {
   return first === undefined ? '?' : first.toUpperCase();
 }
 
-export function kindLabel(type: string | undefined): string {
+export function kindLabel(type: AccountType | undefined): string {
   return type === 'vantorCode' ? 'Xtream Codes' : 'M3U Playlist';
 }
 

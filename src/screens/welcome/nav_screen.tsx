@@ -6,7 +6,7 @@ import { AppNavigator } from '../../routes/app_navigator';
 import { handleSystemBack } from '../../routes/back_action';
 import { listenToSystemBack } from '../../routes/system_back';
 import { controllers } from '../../utils/controller_registry';
-import { SharedPreferencesManager } from '../../utils/perf/SharedPreferencesManager';
+import { SharedPreferencesManager } from '../../utils/perf/shared_preferences_manager';
 import { DownloadController } from '../download/download_controller';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { DisclaimerScreen } from '../disclaimer/disclaimer_screen';

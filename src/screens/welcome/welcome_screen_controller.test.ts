@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { PER_ACCOUNT_TABLES } from '../../database/create_table_queries';
 import { DatabaseHelper } from '../../database/database_helper';
-import { UserData } from '../../models/iptv/user_data';
+import { UserData, type AccountType } from '../../models/iptv/user_data';
 import { insertOwnedRow, openTestDatabase, ownedRowCounts as countRows } from '../../test_support/test_database';
 import { WelcomeScreenController } from './welcome_screen_controller';
 
-function account(accountName: string, type = 'vantorCode', fields: Partial<UserData> = {}): UserData {
+function account(accountName: string, type: AccountType = 'vantorCode', fields: Partial<UserData> = {}): UserData {
   return new UserData({ url: 'http://host:8080/', username: 'u', password: 'p', accountName, type, ...fields });
 }
 

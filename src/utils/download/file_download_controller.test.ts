@@ -4,7 +4,7 @@ import { Download } from '../../models/iptv/download/download';
 import { DownloadStatus } from '../../models/iptv/download/download_status';
 import { openAccount, openTestDatabase } from '../../test_support/test_database';
 import { FakeHostChannel } from '../platform/fake_platform';
-import { FileDownloadController } from './FileDownloadController';
+import { FileDownloadController } from './file_download_controller';
 
 let channel: FakeHostChannel;
 let controller: FileDownloadController;

@@ -1,5 +1,5 @@
 import { accountStore } from '../data/account_store';
-import { AppLifecycleManager } from './AppLifecyceManager';
+import { AppLifecycleManager } from './app_lifecycle_manager';
 import { installFakePlatform, type FakePlatform } from './platform/fake_platform';
 
 describe('AppLifecycleManager', () => {

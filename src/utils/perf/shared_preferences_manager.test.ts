@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SharedPreferencesManager } from './SharedPreferencesManager';
+import { SharedPreferencesManager } from './shared_preferences_manager';
 
 test('the disclaimer shows until it is accepted, and then never again', async () => {
   await AsyncStorage.clear();

@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
 
-import { ScrollController } from './ScrollController';
+import { ScrollController } from './scroll_controller';
 
 // A list 1000 long in a 400 high viewport: offsets run from 0 to 600.
 const LENGTH = 1000;

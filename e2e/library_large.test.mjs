@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { LibraryPage, PosterGridPage } from './pages/library_page.mjs';
 import { newLoginOntoHome } from './support/home_road.mjs';
+import { SEARCH_KEYS, timeKeystrokes } from './support/keystrokes.mjs';
 import { snapshot } from './support/screenshots.mjs';
 import { sharedBrowserAndProvider } from './support/shared_session.mjs';
 
@@ -31,40 +32,6 @@ async function scrollDown(page, steps) {
   }
 }
 
-/**
- * Times each keystroke in the page: from the key going down to the first frame after
- * the last change the keystroke made to the search page's lists (pictures arriving later
- * are not counted).
- */
-async function timeKeystrokes(page, keys) {
-  await page.evaluate(() => {
-    const root = document.querySelector('[data-testid="home.search"]');
-    globalThis.__keyAt = 0;
-    globalThis.__paintAt = 0;
-    document.addEventListener('keydown', () => (globalThis.__keyAt = performance.now()), { capture: true });
-    new MutationObserver(() => requestAnimationFrame(() => (globalThis.__paintAt = performance.now()))).observe(root, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  });
-  const times = [];
-  for (const key of keys) {
-    await page.keyboard.press(key);
-    // Quiet for 300 ms: the keystroke's work is done.
-    await page.waitForFunction(
-      () => globalThis.__paintAt > globalThis.__keyAt && performance.now() - globalThis.__paintAt > 300,
-      null,
-      {
-        timeout: 30_000,
-        polling: 50,
-      },
-    );
-    times.push(Math.round(await page.evaluate(() => globalThis.__paintAt - globalThis.__keyAt)));
-  }
-  return times;
-}
-
 test(
   '100,000 titles: the movies page and a 20,000-title grid scroll, and the global search follows each keystroke',
   { timeout: 600_000 },
@@ -86,7 +53,7 @@ test(
     await home.tab('search').click();
     await home.globalSearchInput.click();
     await takeLongTasks(page);
-    const typed = ['e', 'r', 'Backspace', 'Backspace', ' ', 'Backspace'];
+    const typed = SEARCH_KEYS;
     const times = await timeKeystrokes(page, typed);
     const typing = await takeLongTasks(page);
     // The filtering alone, for the same texts: the query is set directly, without drawing.

@@ -5,7 +5,7 @@
 // The records carry the quirks of real panels on purpose: numbers sent as texts and texts as
 // numbers, optional keys left out, ratings that are empty, and season keys out of order.
 
-/** @typedef {{ seed: string, live: number, liveCategories: number, movies: number, movieCategories: number, series: number, seriesCategories: number }} CatalogueShape */
+/** @typedef {{ seed: string, live: number, liveCategories: number, movies: number, movieCategories: number, series: number, seriesCategories: number, varied?: boolean }} CatalogueShape */
 /** @typedef {Record<string, unknown>} Json */
 
 const LIVE_ID_BASE = 10001;
@@ -354,6 +354,56 @@ function fiveBased(score) {
   return Math.round(score * 5) / 10;
 }
 
+// Names as the largest panels send them, for catalogues with `varied`: country and quality tags,
+// other scripts, and long edition names. Drawn from a generator of their own, so the other
+// fields of a record are the same as in a catalogue without them.
+const NAME_TAGS = ['UK | ', '|EN| ', 'FR: ', 'DE ▎', 'ES • ', '[VIP] ', 'AR ◆ ', 'PT-BR | ', '4K ', 'TR: '];
+const NAME_SUFFIXES = [' ᴴᴰ', ' ᵁᴴᴰ ³⁸⁴⁰ᴾ', ' (Backup)', ' +1', ' ★', ' [Multi-Audio]', ' 𝐇𝐄𝐕𝐂', ' ⚽'];
+const SCRIPTS = [
+  'Café Lumière',
+  'Øresund Straße',
+  'Ελληνική Ταινία',
+  'Тихая гавань',
+  'قناة الأخبار',
+  '夜の映画館',
+  '한국 드라마',
+  'हिंदी सिनेमा',
+  'Şölen Çağı',
+  'Ñandú Añejo',
+  'Phở Hà Nội',
+  'עולם הטבע',
+];
+const LONG_TAIL = ": The Complete Extended Collector's Edition, Remastered from the Original Negative with Commentary";
+
+/** @param {string} seed @param {string} kind @param {number} index @param {string} name */
+function variedName(seed, kind, index, name) {
+  const rng = new Rng(seed, 'varied-name', kind, index);
+  let varied = name;
+  const roll = rng.float();
+  if (roll < 0.12) varied = `${rng.pick(SCRIPTS)} ${name}`;
+  else if (roll < 0.18) varied = `${name}${LONG_TAIL}`;
+  if (rng.chance(0.35)) varied = `${rng.pick(NAME_TAGS)}${varied}`;
+  if (rng.chance(0.2)) varied += rng.pick(NAME_SUFFIXES);
+  return varied;
+}
+
+/**
+ * Fields that the largest panels send as null, or as a text where others send a number.
+ * @param {string} seed @param {string} kind @param {number} index @param {Json} item
+ */
+function variedFields(seed, kind, index, item) {
+  const rng = new Rng(seed, 'varied-fields', kind, index);
+  if (rng.chance(0.5)) item.num = String(item.num);
+  if (kind !== 'series' && rng.chance(0.06)) item.stream_icon = null;
+  if (kind === 'series' && rng.chance(0.06)) item.cover = null;
+  if (kind !== 'live' && rng.chance(0.08)) item.rating = null;
+  if (kind !== 'live' && rng.chance(0.05)) item.rating_5based = null;
+  if (kind === 'movie' && rng.chance(0.04)) item.added = null;
+  if (kind === 'live' && rng.chance(0.1)) item.tv_archive_duration = null;
+  if (kind === 'series' && rng.chance(0.1)) item.plot = null;
+  return item;
+}
+
 class Catalogue {
   /** @param {CatalogueShape} shape */
   constructor(shape) {
@@ -419,7 +469,8 @@ class Catalogue {
     const prefix = CHANNEL_PREFIXES[slot % CHANNEL_PREFIXES.length];
     const word = group.words[Math.floor(slot / CHANNEL_PREFIXES.length) % group.words.length];
     const round = Math.floor(slot / (CHANNEL_PREFIXES.length * group.words.length));
-    const name = `${prefix} ${word}${round > 0 ? ` ${round + 1}` : ''}${rng.chance(0.2) ? ' HD' : ''}`;
+    const plain = `${prefix} ${word}${round > 0 ? ` ${round + 1}` : ''}${rng.chance(0.2) ? ' HD' : ''}`;
+    const name = this.shape.varied ? variedName(seed, 'live', index, plain) : plain;
     const streamId = LIVE_ID_BASE + index;
     /** @type {Json} */
     const item = { num: index + 1, name, stream_type: 'live', stream_id: streamId };
@@ -436,7 +487,7 @@ class Catalogue {
     item.tv_archive = archive ? 1 : 0;
     item.direct_source = '';
     if (index % 6 !== 5) item.tv_archive_duration = archive ? (rng.chance(0.5) ? '3' : 7) : 0;
-    return item;
+    return this.shape.varied ? variedFields(seed, 'live', index, item) : item;
   }
 
   /** @param {number} streamId */
@@ -454,7 +505,8 @@ class Catalogue {
     const n = (Math.floor(index / ADJECTIVES.length) + a * 3) % NOUNS.length;
     const round = Math.floor(index / (ADJECTIVES.length * NOUNS.length));
     const base = rng.chance(0.5) ? `The ${ADJECTIVES[a]} ${NOUNS[n]}` : `${ADJECTIVES[a]} ${NOUNS[n]}`;
-    return round > 0 ? `${base} ${round + 1}` : base;
+    const title = round > 0 ? `${base} ${round + 1}` : base;
+    return this.shape.varied ? variedName(this.shape.seed, 'movie', index, title) : title;
   }
 
   /**
@@ -495,7 +547,7 @@ class Catalogue {
     item.container_extension = f.extension;
     item.custom_sid = index % 4 === 1 ? null : '';
     item.direct_source = '';
-    return item;
+    return this.shape.varied ? variedFields(this.shape.seed, 'movie', index, item) : item;
   }
 
   /** @param {number} streamId */
@@ -572,7 +624,8 @@ class Catalogue {
     const round = Math.floor(index / (SERIES_ADJECTIVES.length * SERIES_NOUNS.length));
     const base =
       index % 3 === 0 ? `The ${SERIES_ADJECTIVES[a]} ${SERIES_NOUNS[n]}` : `${SERIES_ADJECTIVES[a]} ${SERIES_NOUNS[n]}`;
-    return round > 0 ? `${base} ${round + 1}` : base;
+    const title = round > 0 ? `${base} ${round + 1}` : base;
+    return this.shape.varied ? variedName(this.shape.seed, 'series', index, title) : title;
   }
 
   /** @param {number} index */
@@ -627,7 +680,7 @@ class Catalogue {
   /** @param {number} index @param {string} origin */
   series(index, origin) {
     const { f, item } = this.seriesFields(index, origin);
-    return {
+    const record = {
       num: index + 1,
       name: f.name,
       series_id: f.seriesId,
@@ -635,6 +688,7 @@ class Catalogue {
       category_id: this.categoryField(index, this.shape.seriesCategories, (k) => this.seriesCategoryId(k)),
       category_ids: [Number(this.seriesCategoryId(f.c))],
     };
+    return this.shape.varied ? variedFields(this.shape.seed, 'series', index, record) : record;
   }
 
   /** @param {number} seriesId */

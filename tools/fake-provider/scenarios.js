@@ -32,6 +32,15 @@ const SHAPES = {
   demo: { live: 40, liveCategories: 5, movies: 60, movieCategories: 5, series: 20, seriesCategories: 4 },
   small: { live: 6, liveCategories: 2, movies: 8, movieCategories: 2, series: 4, seriesCategories: 2 },
   large: { live: 60000, liveCategories: 60, movies: 20000, movieCategories: 40, series: 20000, seriesCategories: 40 },
+  huge: {
+    live: 180000,
+    liveCategories: 600,
+    movies: 60000,
+    movieCategories: 120,
+    series: 60000,
+    seriesCategories: 120,
+    varied: true,
+  },
   empty: { live: 0, liveCategories: 0, movies: 0, movieCategories: 0, series: 0, seriesCategories: 0 },
 };
 
@@ -55,6 +64,11 @@ const BASES = {
     description: 'tiny catalogue: 6 live in 2 categories, 8 movies in 2, 4 series in 2 (the default base)',
   },
   large: { catalogue: 'large', description: '60,000 live channels, 20,000 movies, 20,000 series' },
+  huge: {
+    catalogue: 'huge',
+    description:
+      '180,000 live channels, 60,000 movies, 60,000 series; names with tags, other scripts and long editions, more nulls',
+  },
   empty: { catalogue: 'empty', description: 'active account whose lists are all empty' },
   expired: {
     catalogue: 'small',

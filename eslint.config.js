@@ -50,6 +50,41 @@ module.exports = defineConfig([
               except: ['./server_addresses.ts'],
               message: 'Records do not know the network.',
             },
+            {
+              target: './src/network',
+              from: ['./src/data', './src/screens', './src/routes'],
+              message: 'The network client is handed the account it works for (`serveOpenAccount`).',
+            },
+            {
+              target: './src/database',
+              from: ['./src/data', './src/routes'],
+              message: 'The database gets the account it works for when it opens.',
+            },
+            {
+              target: './src/data',
+              from: ['./src/screens', './src/routes'],
+              message: 'The store and its data code know no screen or route.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Shared helpers know no screen, route or the store; the browser's test hooks reach
+    // into all of them on purpose.
+    files: ['src/utils/**/*.ts', 'src/utils/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/utils/debug_hooks.ts', 'src/utils/debug_hooks.web.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/utils',
+              from: ['./src/screens', './src/routes', './src/data'],
+              message: 'Shared helpers take what they need as arguments.',
+            },
           ],
         },
       ],

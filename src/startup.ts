@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { openAccountDatabase } from './data/open_account_database';
-import { AppLifecycleManager } from './utils/app_lifecycle_manager';
+import { AppLifecycleManager } from './app_lifecycle_manager';
 import { installDebugHooks } from './utils/debug_hooks';
 import { SharedPreferencesManager } from './utils/perf/shared_preferences_manager';
 import { analytics } from './utils/platform/analytics';

@@ -12,6 +12,7 @@ import type { UserData } from '../models/iptv/user_data';
 import { ContinueWatchingSeriesContent } from '../models/iptv/watchedSeries/continue_watching_series_content';
 import type { VideoDuration } from '../models/iptv/watchedMovies/video_duration';
 import { continueWatchingPoster } from '../models/iptv/movie/movie_poster';
+import { serveOpenAccount } from '../network/network_api';
 
 /** The row writes that follow the store's list changes; the database layer provides them. */
 export interface AccountRowWriter {
@@ -712,3 +713,4 @@ function takeMatched<T>(list: IObservableArray<T>, matched: readonly T[], replac
 
 /** The one store of the open account, for the whole process. */
 export const accountStore = new AccountStore();
+serveOpenAccount(accountStore);

@@ -1,6 +1,5 @@
 import { observe, type IObservableValue } from 'mobx';
 
-import { accountStore } from '../data/account_store';
 import type { RowCountAsked } from '../database/curd_operation';
 import { DatabaseHelper } from '../database/database_helper';
 import { Authentication } from '../models/iptv/auth/authentication';
@@ -10,6 +9,7 @@ import { Cast } from '../models/iptv/movie/cast';
 import { Movie } from '../models/iptv/movie/movie';
 import { MovieDetail } from '../models/iptv/movie/movie_detail';
 import { OtherContent } from '../models/iptv/other_content/other_content';
+import type { Episode } from '../models/iptv/series/episode';
 import { Series } from '../models/iptv/series/series';
 import { SeriesDetail } from '../models/iptv/series/series_detail';
 import type { UserData } from '../models/iptv/user_data';
@@ -27,6 +27,29 @@ import { fetchM3uPlaylist } from './m3u_fetch';
 import { CatalogueAhead, type CatalogueAction } from './catalogue_ahead';
 
 type CancelFlag = IObservableValue<boolean>;
+
+/**
+ * What the client reads of the open account: the login that the category and detail
+ * requests are made for, whether the user asked for a reload, and how a parsed episode
+ * takes the progress stored for it. The account store hands itself over when it is made.
+ */
+export interface OpenAccount {
+  requireAccount(): UserData;
+  readonly reload: boolean;
+  readonly adoptWatchedEpisode: (parsed: Episode) => Episode;
+}
+
+let openAccount: OpenAccount | undefined;
+
+/** Hands the client the open account it works for. */
+export function serveOpenAccount(source: OpenAccount): void {
+  openAccount = source;
+}
+
+function theOpenAccount(): OpenAccount {
+  if (!openAccount) throw new Error('No account store is wired to the network client');
+  return openAccount;
+}
 
 /** How one catalogue list is counted, read and stored, and what its failure says. */
 interface CatalogueList<T> {
@@ -66,7 +89,7 @@ const COUNTED_AHEAD: Record<CatalogueAction, RowCountAsked> = {
 
 /** Whether a list of `count` stored rows comes from the server: none stored, or a reload asked for. */
 function fromServer(count: number): boolean {
-  return count === 0 || accountStore.reload;
+  return count === 0 || theOpenAccount().reload;
 }
 
 /**
@@ -228,7 +251,7 @@ export class NetworkApi {
 
   /** The live categories of the open account. */
   fetchLiveStreamCategories(cancel: CancelFlag): Promise<MovieCategory[]> {
-    return this.fetchCategories(accountStore.requireAccount(), cancel, 'liveStream', 'get_live_categories');
+    return this.fetchCategories(theOpenAccount().requireAccount(), cancel, 'liveStream', 'get_live_categories');
   }
 
   private fetchCategories(
@@ -328,7 +351,7 @@ export class NetworkApi {
 
   private async requestMovieDetail(movie: Movie, cancel: CancelFlag): Promise<MovieDetail> {
     this.onIsCancel(cancel);
-    const account = accountStore.requireAccount();
+    const account = theOpenAccount().requireAccount();
     const address = actionAddress(account, 'get_vod_info', `&vod_id=${movie.streamId ?? ''}`);
     log(`Request: ${redactAddress(address, [account.username, account.password])}`);
     if (!movie.streamId) return new MovieDetail();
@@ -391,7 +414,7 @@ export class NetworkApi {
 
   private async requestSeriesDetail(series: Series, cancel: CancelFlag): Promise<SeriesDetail> {
     this.onIsCancel(cancel);
-    const account = accountStore.requireAccount();
+    const account = theOpenAccount().requireAccount();
     const address = actionAddress(account, 'get_series_info', `&series_id=${series.seriesId ?? ''}`);
     log(`Request: ${redactAddress(address, [account.username, account.password])}`);
     if (!series.seriesId) return new SeriesDetail();
@@ -400,7 +423,7 @@ export class NetworkApi {
       log('Error');
       throw new Error(`Failed to fetch Tv Show Detail. Status Code: ${response.status}`);
     }
-    const detail = SeriesDetail.fromReplyText(await response.text(), series, accountStore.adoptWatchedEpisode);
+    const detail = SeriesDetail.fromReplyText(await response.text(), series, theOpenAccount().adoptWatchedEpisode);
     detail.otherContent = await this.seriesTrailer(series.youtubeTrailer ?? '');
     return detail;
   }

@@ -9,7 +9,7 @@ import type { MovieDetail } from '../models/iptv/movie/movie_detail';
 import type { Series } from '../models/iptv/series/series';
 import type { SeriesDetail } from '../models/iptv/series/series_detail';
 import type { UserData } from '../models/iptv/user_data';
-import type { StoredCatalogue } from '../screens/downloadingApi/stored_catalogue';
+import type { StoredCatalogue } from '../data/stored_catalogue';
 
 /**
  * The four ways a screen enters:

@@ -1,6 +1,6 @@
 import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
 import { UserData } from '../models/iptv/user_data';
-import { FadeRoute } from '../utils/routes/fade_route';
+import { FadeRoute } from './fade_route';
 import { screenRef, type AnyRoute } from './app_route';
 import { Routes } from './routes';
 

@@ -8,8 +8,8 @@ import type { MovieDetail } from '../models/iptv/movie/movie_detail';
 import type { Series } from '../models/iptv/series/series';
 import type { SeriesDetail } from '../models/iptv/series/series_detail';
 import type { UserData } from '../models/iptv/user_data';
-import type { StoredCatalogue } from '../screens/downloadingApi/stored_catalogue';
-import { FadeRoute } from '../utils/routes/fade_route';
+import type { StoredCatalogue } from '../data/stored_catalogue';
+import { FadeRoute } from './fade_route';
 import { screenRef, type AppRoute, type PlayerArgs, type ScreenName, type ScreenRef } from './app_route';
 
 /** What the player opens on when it is handed no address: well formed, naming no stream. */

@@ -4,7 +4,7 @@ import { DatabaseHelper } from '../database/database_helper';
 import type { SqlStatement, SqlValue, TableQuery } from '../database/store/sql_store';
 import { navigation } from '../routes/navigation';
 import { Routes } from '../routes/routes';
-import { DownloadController, type NewDownload } from '../screens/download/download_controller';
+import { DownloadController, type NewDownload } from '../data/download_controller';
 import { RangedTransfer } from './download/ranged_transfer';
 import { downloadFiles } from './platform/download_files';
 

@@ -7,8 +7,13 @@ import { AppColors } from '../../colors';
 import type { Download } from '../../models/iptv/download/download';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
-import { DownloadController } from './download_controller';
-import { formatedTime, getFileSizeString, progressBarValue, progressPercentText } from './download_formatting';
+import { DownloadController } from '../../data/download_controller';
+import {
+  formatedTime,
+  getFileSizeString,
+  progressBarValue,
+  progressPercentText,
+} from '../../utils/download/download_formatting';
 import { pauseControl } from './downloads_screen_state';
 
 interface Props {

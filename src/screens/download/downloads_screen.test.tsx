@@ -7,7 +7,7 @@ import { DownloadStatus } from '../../models/iptv/download/download_status';
 import { NodeDownloadFiles } from '../../test_support/node_download_files';
 import { openTestDatabase } from '../../test_support/test_database';
 import { FakeHostChannel } from '../../utils/platform/fake_platform';
-import { DownloadController } from './download_controller';
+import { DownloadController } from '../../data/download_controller';
 import { DownloadsScreen } from './downloads_screen';
 import { DownloadsScreenState, matchingDownloads, pauseControl } from './downloads_screen_state';
 

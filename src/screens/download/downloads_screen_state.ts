@@ -10,7 +10,7 @@ import { logFailure } from '../../utils/exception_text';
 import { TextController } from '../../utils/text_controller';
 import type { ScreenState } from '../../utils/use_screen_state';
 import { ScreenOrientation, setOrientation } from '../../utils/utils';
-import { DownloadController } from './download_controller';
+import { DownloadController } from '../../data/download_controller';
 
 /** Which control a row shows after its movie or episode line. */
 export type PauseControl = 'pause' | 'resume' | 'none';

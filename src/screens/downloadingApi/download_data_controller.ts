@@ -20,8 +20,8 @@ import {
   matchSeries,
   matchWatchingEpisodes,
   type MatchOptions,
-} from './catalogue_matching';
-import { StoredCatalogue, type StoredReads } from './stored_catalogue';
+} from '../../data/catalogue_matching';
+import { StoredCatalogue, type StoredReads } from '../../data/stored_catalogue';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
 import { redactAddress } from '../../utils/redact';

@@ -15,7 +15,7 @@ import { scaffoldKey } from './home_scaffold';
 import { logFailure } from '../../utils/exception_text';
 import type { ScreenState } from '../../utils/use_screen_state';
 import { afterNextFrame } from '../../utils/after_next_frame';
-import type { StoredCatalogue } from '../downloadingApi/stored_catalogue';
+import type { StoredCatalogue } from '../../data/stored_catalogue';
 
 /** What the catalogue download hands the home, in this order. */
 export interface HomeValues {

@@ -5,7 +5,7 @@ import { Download } from '../../models/iptv/download/download';
 import { DownloadStatus } from '../../models/iptv/download/download_status';
 import { pressOverlayAction } from '../../utils/dialogs';
 import { overlay, type OverlayEntry } from '../../utils/overlay_entries';
-import type { DownloadController, NewDownload } from '../download/download_controller';
+import type { DownloadController, NewDownload } from '../../data/download_controller';
 import { DetailDownloadButton } from './detail_download_button';
 import { confirmDownload, detailDownloads } from './detail_downloads';
 

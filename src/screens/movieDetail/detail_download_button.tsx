@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { NewDownload } from '../download/download_controller';
-import { DownloadController } from '../download/download_controller';
+import type { NewDownload } from '../../data/download_controller';
+import { DownloadController } from '../../data/download_controller';
 import { AppImages } from '../../widgets/app_images';
 import { ProgressRing } from '../../widgets/progress_ring';
 import { confirmDownload, detailDownloads } from './detail_downloads';

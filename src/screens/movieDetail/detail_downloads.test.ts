@@ -4,7 +4,7 @@ import { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import { MovieInfo } from '../../models/iptv/movie/movie_info';
 import { EpisodeInfo } from '../../models/iptv/series/episode_info';
 import { fakeEpisode, fakeMovie } from '../../test_support/catalogue_factories';
-import type { DownloadController } from '../download/download_controller';
+import type { DownloadController } from '../../data/download_controller';
 import { detailDownloads, episodeDownloadItem, movieDownloadItem, playableAddress } from './detail_downloads';
 
 const stream = 'http://p.test/movie/u/p/1234.mkv';

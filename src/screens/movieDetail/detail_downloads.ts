@@ -3,7 +3,7 @@ import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import type { Episode } from '../../models/iptv/series/episode';
 import { Dialogs } from '../../utils/dialogs';
 import { logFailure } from '../../utils/exception_text';
-import { DownloadController, type NewDownload } from '../download/download_controller';
+import { DownloadController, type NewDownload } from '../../data/download_controller';
 import { getMovieImage, getRatingText, getReleaseDate } from './movie_detail_texts';
 
 /** Where the detail screens reach the downloads; tests put a fake here. */

@@ -7,7 +7,7 @@ import { handleSystemBack } from '../../routes/back_action';
 import { listenToSystemBack } from '../../routes/system_back';
 import { controllers } from '../../utils/controller_registry';
 import { SharedPreferencesManager } from '../../utils/perf/shared_preferences_manager';
-import { DownloadController } from '../download/download_controller';
+import { DownloadController } from '../../data/download_controller';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { DisclaimerScreen } from '../disclaimer/disclaimer_screen';
 

@@ -1,19 +1,19 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { accountStore } from '../../data/account_store';
-import { DatabaseHelper } from '../../database/database_helper';
-import { Download, type DownloadFields } from '../../models/iptv/download/download';
-import { DownloadStatus } from '../../models/iptv/download/download_status';
-import { controllers, type RegisteredController } from '../../utils/controller_registry';
-import { downloadFileName, downloadFilePath, isInsideFolder } from '../../utils/download/download_file_name';
-import { FileDownloadController } from '../../utils/download/file_download_controller';
-import { platformTransferDeps, type TransferDeps } from '../../utils/download/ranged_transfer';
-import { logFailure } from '../../utils/exception_text';
-import { getDownloadsChannel } from '../../utils/platform/downloads_channel';
-import type { HostChannel } from '../../utils/platform/host_channels';
-import { progressRingValue } from './download_formatting';
-import { NewDownloader } from './downloader/new_downloader';
+import { accountStore } from './account_store';
+import { DatabaseHelper } from '../database/database_helper';
+import { Download, type DownloadFields } from '../models/iptv/download/download';
+import { DownloadStatus } from '../models/iptv/download/download_status';
+import { controllers, type RegisteredController } from '../utils/controller_registry';
+import { downloadFileName, downloadFilePath, isInsideFolder } from '../utils/download/download_file_name';
+import { FileDownloadController } from '../utils/download/file_download_controller';
+import { platformTransferDeps, type TransferDeps } from '../utils/download/ranged_transfer';
+import { logFailure } from '../utils/exception_text';
+import { getDownloadsChannel } from '../utils/platform/downloads_channel';
+import type { HostChannel } from '../utils/platform/host_channels';
+import { progressRingValue } from '../utils/download/download_formatting';
+import { NewDownloader } from '../utils/download/new_downloader';
 
 /**
  * Which downloader runs the transfers: the app's own ranged downloader (iOS), or the

@@ -1,6 +1,6 @@
-import { accountStore } from '../data/account_store';
+import { accountStore } from './data/account_store';
 import { AppLifecycleManager } from './app_lifecycle_manager';
-import { installFakePlatform, type FakePlatform } from './platform/fake_platform';
+import { installFakePlatform, type FakePlatform } from './utils/platform/fake_platform';
 
 describe('AppLifecycleManager', () => {
   let fakes: FakePlatform;

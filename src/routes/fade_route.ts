@@ -1,4 +1,4 @@
-import type { AppRoute, RouteKind, ScreenArgs, ScreenName, ScreenRef } from '../../routes/app_route';
+import type { AppRoute, RouteKind, ScreenArgs, ScreenName, ScreenRef } from './app_route';
 
 /** A route whose page fades in, its opacity following the transition directly, 300 ms each way. */
 export class FadeRoute<N extends ScreenName> implements AppRoute<N> {

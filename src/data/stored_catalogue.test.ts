@@ -1,25 +1,25 @@
 /** @jest-environment ./tools/jest/node_environment.js */
 import { when } from 'mobx';
 
-import { accountStore } from '../../data/account_store';
-import { DatabaseHelper } from '../../database/database_helper';
-import type { MovieCategory } from '../../models/iptv/categories/category';
-import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
-import type { Movie } from '../../models/iptv/movie/movie';
-import { MovieDetail } from '../../models/iptv/movie/movie_detail';
-import { SeriesDetail } from '../../models/iptv/series/series_detail';
-import { UserData } from '../../models/iptv/user_data';
-import { ContinueWatchingSeriesContent } from '../../models/iptv/watchedSeries/continue_watching_series_content';
-import { fakeLiveStream, fakeMovie, many } from '../../test_support/catalogue_factories';
-import { startTestProvider } from '../../test_support/fake_provider';
-import { openTestDatabase } from '../../test_support/test_database';
-import { registeredSearchXcController } from '../search/search_xc_controller';
-import { HomeController } from '../home/home_controller';
-import { HomeScreenState } from '../home/home_screen_state';
-import { seeAllCategory } from '../home/category_grid';
-import { navigation } from '../../routes/navigation';
-import type { AnyRoute } from '../../routes/app_route';
-import { DownloadDataController } from './download_data_controller';
+import { accountStore } from './account_store';
+import { DatabaseHelper } from '../database/database_helper';
+import type { MovieCategory } from '../models/iptv/categories/category';
+import type { LiveStream } from '../models/iptv/liveStream/live_stream';
+import type { Movie } from '../models/iptv/movie/movie';
+import { MovieDetail } from '../models/iptv/movie/movie_detail';
+import { SeriesDetail } from '../models/iptv/series/series_detail';
+import { UserData } from '../models/iptv/user_data';
+import { ContinueWatchingSeriesContent } from '../models/iptv/watchedSeries/continue_watching_series_content';
+import { fakeLiveStream, fakeMovie, many } from '../test_support/catalogue_factories';
+import { startTestProvider } from '../test_support/fake_provider';
+import { openTestDatabase } from '../test_support/test_database';
+import { registeredSearchXcController } from '../screens/search/search_xc_controller';
+import { HomeController } from '../screens/home/home_controller';
+import { HomeScreenState } from '../screens/home/home_screen_state';
+import { seeAllCategory } from '../screens/home/category_grid';
+import { navigation } from '../routes/navigation';
+import type { AnyRoute } from '../routes/app_route';
+import { DownloadDataController } from '../screens/downloadingApi/download_data_controller';
 import { FIRST_PAGE_CHANNELS, FIRST_ROW_TITLES, FIRST_ROWS, StoredCatalogue } from './stored_catalogue';
 
 const ACCOUNT = 'Account small';

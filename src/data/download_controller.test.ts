@@ -2,18 +2,18 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { accountStore } from '../../data/account_store';
-import { DatabaseHelper } from '../../database/database_helper';
-import { Download } from '../../models/iptv/download/download';
-import { DownloadStatus } from '../../models/iptv/download/download_status';
-import { installNodeDownloads, type NodeDownloadFiles } from '../../test_support/node_download_files';
-import { fileBytes, startRangeServer, type RangeServer } from '../../test_support/range_server';
-import { openAccount, openTestDatabase } from '../../test_support/test_database';
-import { downloadFileName } from '../../utils/download/download_file_name';
-import { DownloadsChannelHost } from '../../utils/download/downloads_channel_host';
-import { platformTransferDeps } from '../../utils/download/ranged_transfer';
-import type { HostChannel } from '../../utils/platform/host_channels';
-import { createLocalChannel } from '../../utils/platform/local_channel';
+import { accountStore } from './account_store';
+import { DatabaseHelper } from '../database/database_helper';
+import { Download } from '../models/iptv/download/download';
+import { DownloadStatus } from '../models/iptv/download/download_status';
+import { installNodeDownloads, type NodeDownloadFiles } from '../test_support/node_download_files';
+import { fileBytes, startRangeServer, type RangeServer } from '../test_support/range_server';
+import { openAccount, openTestDatabase } from '../test_support/test_database';
+import { downloadFileName } from '../utils/download/download_file_name';
+import { DownloadsChannelHost } from '../utils/download/downloads_channel_host';
+import { platformTransferDeps } from '../utils/download/ranged_transfer';
+import type { HostChannel } from '../utils/platform/host_channels';
+import { createLocalChannel } from '../utils/platform/local_channel';
 import { DownloadController, type DownloaderKind } from './download_controller';
 
 let server: RangeServer;

@@ -1,18 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { DatabaseHelper } from '../../../database/database_helper';
-import type { Download } from '../../../models/iptv/download/download';
-import { DownloadStatus } from '../../../models/iptv/download/download_status';
-import {
-  RangedTransfer,
-  percentText,
-  platformTransferDeps,
-  retryDelayMs,
-  type TransferDeps,
-} from '../../../utils/download/ranged_transfer';
-import { logFailure } from '../../../utils/exception_text';
-import { log } from '../../../utils/log';
-import { redactAddress } from '../../../utils/redact';
+import { DatabaseHelper } from '../../database/database_helper';
+import type { Download } from '../../models/iptv/download/download';
+import { DownloadStatus } from '../../models/iptv/download/download_status';
+import { RangedTransfer, percentText, platformTransferDeps, retryDelayMs, type TransferDeps } from './ranged_transfer';
+import { logFailure } from '../exception_text';
+import { log } from '../log';
+import { redactAddress } from '../redact';
 
 /** One stream address's transfer, mirrored into the records that show it. */
 export class NewDownloadTask {

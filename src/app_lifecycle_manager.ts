@@ -1,8 +1,8 @@
-import { accountStore } from '../data/account_store';
-import { appLifecycle, type LifecycleState } from './platform/app_lifecycle';
-import { vpnCheck } from './platform/vpn_check';
-import { errorMessage } from './exception_text';
-import { log } from './log';
+import { accountStore } from './data/account_store';
+import { appLifecycle, type LifecycleState } from './utils/platform/app_lifecycle';
+import { vpnCheck } from './utils/platform/vpn_check';
+import { errorMessage } from './utils/exception_text';
+import { log } from './utils/log';
 
 /**
  * Re-checks the VPN each time the app comes back to the foreground (iOS), so the

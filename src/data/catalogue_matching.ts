@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 
-import { accountStore } from '../../data/account_store';
-import type { DatabaseHelper } from '../../database/database_helper';
-import { Episode } from '../../models/iptv/series/episode';
-import type { UserData } from '../../models/iptv/user_data';
-import { errorMessage } from '../../utils/exception_text';
-import { log } from '../../utils/log';
+import { accountStore } from './account_store';
+import type { DatabaseHelper } from '../database/database_helper';
+import { Episode } from '../models/iptv/series/episode';
+import type { UserData } from '../models/iptv/user_data';
+import { errorMessage } from '../utils/exception_text';
+import { log } from '../utils/log';
 
 /**
  * How stored favourite, recent and continue-watching rows become entries of the lists

@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
 
-import { accountStore, type CatalogueListName } from '../../data/account_store';
-import type { DatabaseHelper } from '../../database/database_helper';
-import { groupByCategory, type MovieCategory } from '../../models/iptv/categories/category';
-import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
-import type { Movie } from '../../models/iptv/movie/movie';
-import type { Series } from '../../models/iptv/series/series';
-import type { UserData } from '../../models/iptv/user_data';
-import { errorMessage } from '../../utils/exception_text';
-import { log } from '../../utils/log';
+import { accountStore, type CatalogueListName } from './account_store';
+import type { DatabaseHelper } from '../database/database_helper';
+import { groupByCategory, type MovieCategory } from '../models/iptv/categories/category';
+import type { LiveStream } from '../models/iptv/liveStream/live_stream';
+import type { Movie } from '../models/iptv/movie/movie';
+import type { Series } from '../models/iptv/series/series';
+import type { UserData } from '../models/iptv/user_data';
+import { errorMessage } from '../utils/exception_text';
+import { log } from '../utils/log';
 import { logMatchFailure, matchChannels, matchMovies, matchSeries } from './catalogue_matching';
 
 /** A list the store serves, not yet read. */

@@ -85,6 +85,27 @@ test('ADD IPTV → a playlist address: the account is stored with its channel co
   await list.context.close();
 });
 
+test("an untitled playlist takes a name no account of any kind has: names key every account's rows", async () => {
+  const list = await accountList([
+    accountRow('Playlist 1'),
+    accountRow('Playlist 2', { type: 'playUrl', url: 'http://127.0.0.1:1/a.m3u8', username: '', password: '' }),
+  ]);
+  const { page, form, home } = list;
+  await openForm(list);
+  await form.fill({ url: playlistUrl('legacy') });
+  await form.submit.click();
+  await home.root.waitFor();
+  assert.deepEqual(
+    (await storedAccounts(page)).map((row) => [row.account_name, row.type]),
+    [
+      ['Playlist 1', 'vantorCode'],
+      ['Playlist 2', 'playUrl'],
+      ['Playlist 3', 'm3U'],
+    ],
+  );
+  await list.context.close();
+});
+
 test('a get.php address with a user name and password becomes a server login and runs the catalogue download', async () => {
   const list = await accountList();
   const { page, form } = list;

@@ -374,13 +374,14 @@ async function route(req, res, rawPath, params, ctx) {
     const delay = account.delays.get('m3u');
     if (delay) await ctx.hold(delay, res);
     const failure = account.failures.get('m3u');
-    if (failure) return sendError(req, res, failure);
     const type = params.get('type') ?? 'm3u_plus';
     const filename = `tv_channels_${account.username}${type === 'm3u' ? '' : '_plus'}.m3u`;
+    // A failing export still carries the playlist, as some panels' error replies do:
+    // only the status tells it is no answer to use.
     return send(
       req,
       res,
-      200,
+      failure ?? 200,
       { 'Content-Type': M3U_TYPE, 'Content-Disposition': `attachment; filename="${filename}"` },
       accountPlaylist(account, origin, { type, output: params.get('output') }),
     );

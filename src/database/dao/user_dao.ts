@@ -18,6 +18,15 @@ export class UserDao extends CRUDOperations {
   }
 
   /**
+   * Every stored account name, of every type, played addresses included: the names key
+   * each account's rows, so a default name must be free among all of them.
+   */
+  async getAccountNames(): Promise<string[]> {
+    const rows = await this.db.all('SELECT account_name FROM user_table ORDER BY _id');
+    return rows.map((row) => String(row.account_name ?? ''));
+  }
+
+  /**
    * Every account but the played-address history. Counts stay as stored: a record
    * read here is written back by id, so the display form (`formatChannelCount`) is
    * made only where a count is shown.

@@ -207,10 +207,13 @@ describe('AddXtreamCodeController: adding', () => {
       undefined,
     ],
     [
-      'counts only server logins; the name check then refuses it',
-      [['Vantor Code 1', 'm3U']],
-      'Vantor Code 1',
-      'User already exists',
+      "is free among accounts of every type, since names key every account's rows",
+      [
+        ['Vantor Code 1', 'm3U'],
+        ['Vantor Code 2', 'playUrl'],
+      ],
+      'Vantor Code 3',
+      undefined,
     ],
     [
       'compares names exactly',

@@ -41,7 +41,7 @@ export class AddXtreamCodeController implements ScreenState {
   updateFrequency = '';
   passwordHidden = true;
   fieldsEnabled = true;
-  /** The account names of every stored server login, for the default name. */
+  /** The names of every stored account, of any type, for the default name. */
   knownNames: string[] = [];
   /** The record built from the fields by the last press of the button. */
   account: UserData | undefined;
@@ -75,7 +75,7 @@ export class AddXtreamCodeController implements ScreenState {
   open(): void {
     this.database
       .getUserDao()
-      .getAccountCount('vantorCode')
+      .getAccountNames()
       .then((names) => {
         if (!this.closed) this.knownNames = names;
       })
@@ -113,7 +113,7 @@ export class AddXtreamCodeController implements ScreenState {
     });
   }
 
-  /** The lowest number from 1 that no server login's default-style name uses. */
+  /** The lowest number from 1 whose default-style name no stored account of any type has. */
   getAccountName(): number {
     let number = 1;
     while (this.knownNames.includes(`${DEFAULT_ACCOUNT_NAME}${number}`)) number += 1;

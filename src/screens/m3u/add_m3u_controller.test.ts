@@ -1,4 +1,6 @@
 /** @jest-environment ./tools/jest/node_environment.js */
+import { Platform } from 'react-native';
+
 import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import { UserData } from '../../models/iptv/user_data';
@@ -8,6 +10,8 @@ import { insertOwnedRow, openTestDatabase, ownedRowCounts } from '../../test_sup
 import { pressOverlayAction } from '../../utils/dialogs';
 import { overlay } from '../../utils/overlay_entries';
 import { connectivity } from '../../utils/platform/connectivity';
+import { installFakePlatform } from '../../utils/platform/fake_platform';
+import { IOS_SAMPLE_PLAYLIST_CHANNEL } from '../../utils/platform/host_channels';
 import { WelcomeScreenController } from '../welcome/welcome_screen_controller';
 import { AddM3UController } from './add_m3u_controller';
 
@@ -152,3 +156,24 @@ test('a cancel during the download closes the loading dialog silently and stores
   expect(controller.isCancel.get()).toBe(false);
   expect(await stored()).toEqual([]);
 });
+
+test.each([
+  ['ios', 'answers', [{ method: 'shouldShowSamplePlaylist', args: undefined }]],
+  ['ios', 'fails', [{ method: 'shouldShowSamplePlaylist', args: undefined }]],
+  ['android', 'answers', []],
+  ['web', 'answers', []],
+])(
+  'on %s, opening the form asks the host about its sample playlist once (the host %s); the form stays as it was',
+  async (os, reply, calls) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const channel = installFakePlatform().host.channel(IOS_SAMPLE_PLAYLIST_CHANNEL);
+    if (reply === 'answers') channel.replies.set('shouldShowSamplePlaylist', true);
+    const controller = await form({});
+    expect(channel.calls).toEqual(calls);
+    expect({ url: controller.url, title: controller.title, fieldsEnabled: controller.fieldsEnabled }).toEqual({
+      url: '',
+      title: '',
+      fieldsEnabled: true,
+    });
+  },
+);

@@ -12,6 +12,7 @@ import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { controllers } from '../../utils/controller_registry';
 import { Dialogs, NO_NETWORK_TEXT, type LoadingDialogHandle } from '../../utils/dialogs';
+import { IOS_SAMPLE_PLAYLIST_CHANNEL, iosHostChannel } from '../../utils/platform/host_channels';
 import { logFailure, SERVER_UNREACHABLE_TEXT } from '../../utils/exception_text';
 import type { ScreenState } from '../../utils/use_screen_state';
 import { checkConnectivity } from '../../utils/utils';
@@ -38,9 +39,8 @@ export class AddM3UController implements ScreenState {
   url = '';
   title = '';
   fieldsEnabled = true;
-  /** The names of the stored playlists and server logins, for the default names. */
-  m3uAccountNames: string[] = [];
-  serverAccountNames: string[] = [];
+  /** The names of every stored account, of any type, for the default names. */
+  accountNames: string[] = [];
   /** The playlist download's cancel flag, shared with its loading dialog. */
   readonly isCancel: IObservableValue<boolean> = observable.box(false);
 
@@ -66,14 +66,21 @@ export class AddM3UController implements ScreenState {
     controllers.put(this.welcome);
     const dao = this.database.getUserDao();
     dao
-      .getAccountCount('m3U')
-      .then((names) => !this.closed && (this.m3uAccountNames = names))
-      .catch(logFailure('Loading the playlist names'));
-    dao
-      .getAccountCount('vantorCode')
-      .then((names) => !this.closed && (this.serverAccountNames = names))
+      .getAccountNames()
+      .then((names) => !this.closed && (this.accountNames = names))
       .catch(logFailure('Loading the account names'));
     if (this.editedAccount) this.setUserDetail(this.editedAccount);
+    this.showSamplePlaylist();
+  }
+
+  /**
+   * Asks the iOS host whether it would offer a sample playlist. The form offers none,
+   * so the answer changes nothing, and a host without the call is no failure.
+   */
+  showSamplePlaylist(): void {
+    iosHostChannel(IOS_SAMPLE_PLAYLIST_CHANNEL)
+      ?.invokeMethod('shouldShowSamplePlaylist')
+      .catch(() => undefined);
   }
 
   /** When the form goes, however it goes. */
@@ -154,7 +161,7 @@ export class AddM3UController implements ScreenState {
       accountName:
         this.title !== ''
           ? this.title
-          : `${SERVER_ACCOUNT_NAME}${lowestFreeNumber(SERVER_ACCOUNT_NAME, this.serverAccountNames)}`,
+          : `${SERVER_ACCOUNT_NAME}${lowestFreeNumber(SERVER_ACCOUNT_NAME, this.accountNames)}`,
     });
     if (await this.welcome.isUserFound(account)) {
       this.showError('User already exists');
@@ -189,9 +196,7 @@ export class AddM3UController implements ScreenState {
       liveCategoryName: '',
       liveCategoryId: '',
       accountName:
-        title !== ''
-          ? title
-          : `${DEFAULT_PLAYLIST_NAME}${lowestFreeNumber(DEFAULT_PLAYLIST_NAME, this.m3uAccountNames)}`,
+        title !== '' ? title : `${DEFAULT_PLAYLIST_NAME}${lowestFreeNumber(DEFAULT_PLAYLIST_NAME, this.accountNames)}`,
     });
     const channels = await new NetworkApi(this.database).fetchM3uResult(
       address,

@@ -23,6 +23,7 @@ export interface NativeHost {
 
 export const IOS_HOST_CHANNEL = 'com-qzm-iptv.methodchannel/iOS';
 export const IOS_MIGRATION_CHANNEL = 'com-qzm-iptv.methodchannel/iOS/migration';
+export const IOS_SAMPLE_PLAYLIST_CHANNEL = 'com-qzm-iptv.methodchannel-sample-playlist/iOS';
 
 /** No host is wired by default; a native iOS shell that hosts the app sets one here. */
 export const hostChannels: { host: NativeHost | undefined } = { host: undefined };

@@ -13,6 +13,7 @@ import { ContinueWatchingSeriesContent } from '../models/iptv/watchedSeries/cont
 import type { VideoDuration } from '../models/iptv/watchedMovies/video_duration';
 import { continueWatchingPoster } from '../models/iptv/movie/movie_poster';
 import { serveOpenAccount } from '../network/network_api';
+import { log } from '../utils/log';
 
 /** The row writes that follow the store's list changes; the database layer provides them. */
 export interface AccountRowWriter {
@@ -477,6 +478,7 @@ export class AccountStore {
         }
         removeWhere(this.watchingMovieList, (entry) => entry.streamId === streamId);
       });
+      log(`Id-conwatc${result.id ?? ''}`);
       try {
         await this.writer?.removeWatchingMovieRows(streamId);
       } catch (error) {
@@ -495,6 +497,7 @@ export class AccountStore {
       result.posterImage = poster;
       this.watchingMovieList.unshift(movie);
     });
+    log(`ContWatchingMovieCount ${this.watchingMovieList.length}`);
     if (!this.writer) return;
     try {
       result.id = await this.writer.storeWatchingMovie(result);

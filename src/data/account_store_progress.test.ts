@@ -110,6 +110,22 @@ describe('saveMovieProgress', () => {
     expect(movie.posterImage).toBe('http://cover');
   });
 
+  test.each([
+    // [case, listed before, watched, console lines]
+    ['listed, part-way', true, 600, ['Id-conwatc4', 'ContWatchingMovieCount 2']],
+    ['listed, at 0', true, 0, ['Id-conwatc4']],
+    ['not listed, part-way', false, 600, ['ContWatchingMovieCount 2']],
+  ])('the console tells the removal and the new count: %s', async (_, listedBefore, watched, lines) => {
+    const { store } = storeWithRows();
+    const movie = fakeMovie({ streamId: 'S' });
+    store.markWatchingMovies(listedBefore ? [movie, fakeMovie()] : [fakeMovie()]);
+    const console = jest.spyOn(global.console, 'log').mockImplementation(() => undefined);
+    const position = result(watched, 5400);
+    position.id = 4;
+    await store.saveMovieProgress(movie, position);
+    expect(console.mock.calls.map(([line]) => line)).toEqual(lines);
+  });
+
   test('a failed delete adds nothing again', async () => {
     const { store, rows } = storeWithRows();
     const movie = fakeMovie({ streamId: 'S' });

@@ -120,8 +120,10 @@ export class Dialogs {
 /**
  * What a tap on an overlay button does: the entry closes first, then the button's
  * step runs, so a step that opens another dialog or closes a screen sees this one gone.
+ * An action that closes the entry itself keeps it open while its step runs.
  */
 export function pressOverlayAction(entryId: number, action: OverlayAction): void {
-  overlay.close(entryId);
-  action.onPress?.();
+  const close = () => overlay.close(entryId);
+  if (!action.closesItself) close();
+  action.onPress?.(close);
 }

@@ -13,7 +13,13 @@ export interface OverlayAction {
   tone?: 'plain' | 'normal' | 'destructive' | 'accent';
   /** Bold, as the system marks a default action. */
   emphasized?: boolean;
-  onPress?: () => void;
+  /**
+   * The button's step. It gets the step that closes the entry, for an action that
+   * closes it itself (`closesItself`) once its work has succeeded.
+   */
+  onPress?: (close: () => void) => void;
+  /** The entry stays open after the tap until the step closes it: a failed step leaves the choice open. */
+  closesItself?: boolean;
 }
 
 interface Modal {

@@ -112,6 +112,24 @@ test('only a stream without a download asks; Cancel starts nothing, Confirm star
   expect(confirmation()).toBeUndefined();
 });
 
+test.each([
+  ['stored', true, false],
+  ['whose row cannot be stored', false, true],
+])('Confirm of a download %s: the dialog closes only once it is stored', async (_, stores, stillOpen) => {
+  const { startDownload } = fakeDownloads();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  if (!stores) startDownload.mockImplementation(() => Promise.reject(new Error('disk full')));
+  confirmDownload(item);
+  press('confirm');
+  await act(async () => undefined);
+  expect(startDownload).toHaveBeenCalledTimes(1);
+  expect(confirmation() !== undefined).toBe(stillOpen);
+  if (stillOpen) {
+    press('cancel');
+    expect(overlay.entries).toHaveLength(0);
+  }
+});
+
 test('Confirm of an item that cannot be downloaded starts nothing', () => {
   const { startDownload } = fakeDownloads();
   confirmDownload(undefined);

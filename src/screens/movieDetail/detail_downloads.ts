@@ -70,7 +70,11 @@ function wholeNumber(text: string | undefined): number | undefined {
   return Number.parseInt(text, 10);
 }
 
-/** Asks before a download starts; "Confirm" starts it, once per address. */
+/**
+ * Asks before a download starts; "Confirm" starts it, once per address, and closes the
+ * dialog once the download is stored. When storing it fails the dialog stays open, so
+ * the user sees that nothing started and can try again or cancel.
+ */
 export function confirmDownload(item: NewDownload | undefined): void {
   Dialogs.showConfirmDialog('', 'Are you sure you want to download this video?', [
     { id: 'cancel', label: 'Cancel', tone: 'normal' },
@@ -79,9 +83,10 @@ export function confirmDownload(item: NewDownload | undefined): void {
       label: 'Confirm',
       tone: 'normal',
       emphasized: true,
-      onPress: () => {
-        if (!item) return;
-        detailDownloads.controller().startDownload(item).catch(logFailure('Starting a download'));
+      closesItself: true,
+      onPress: (close) => {
+        if (!item) return close();
+        detailDownloads.controller().startDownload(item).then(close, logFailure('Starting a download'));
       },
     },
   ]);

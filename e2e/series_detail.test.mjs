@@ -73,6 +73,21 @@ test('a series shows its seasons in the reply order, the chosen season its episo
   await session.context.close();
 });
 
+test("a long season's episode rows are built as they scroll into view", async () => {
+  // Series 10 has one season, of 60 episodes here: more than a phone's screen holds.
+  const ids = JSON.parse(await seriesReply('demo-longseasons', 10)).episodes['1'].map((episode) => episode.id);
+  assert.equal(ids.length, 60);
+  const session = await newLoginOntoHome(shared.browser, shared.provider, 'demo-longseasons', 'Shows');
+  const detail = new SeriesDetailPage(session.page);
+  await detail.openThroughHook(10);
+  await detail.episode(ids[0]).waitFor();
+  const first = await detail.episodeIds();
+  assert.deepEqual(first, ids.slice(0, first.length));
+  assert.ok(first.length < ids.length, `${first.length} of ${ids.length} rows built before scrolling`);
+  await detail.scrollToEpisode(ids.at(-1));
+  await session.context.close();
+});
+
 test('a failed series detail shows its error and keeps the close button', async () => {
   const session = await newLoginOntoHome(shared.browser, shared.provider, 'small-fail500_get_series_info', 'Broken');
   const detail = new SeriesDetailPage(session.page);

@@ -73,6 +73,14 @@ export class SeriesDetailPage {
     return ids.map((id) => id.slice('seriesDetail.episode.'.length));
   }
 
+  /** Scrolls the page on until the episode row `id` is built, as a user scrolls to find it. */
+  async scrollToEpisode(id) {
+    const row = this.episode(id);
+    await this.page.getByTestId('seriesDetail.page').hover();
+    for (let turn = 0; turn < 50 && (await row.count()) === 0; turn++) await this.page.mouse.wheel(0, 400);
+    await row.waitFor();
+  }
+
   /** The pull-down's entries, in order. */
   async menuLabels() {
     await this.seasonMenu.click();

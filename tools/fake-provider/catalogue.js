@@ -5,16 +5,18 @@
 // The records carry the quirks of real panels on purpose: numbers sent as texts and texts as
 // numbers, optional keys left out, ratings that are empty, and season keys out of order.
 
-/** @typedef {{ seed: string, live: number, liveCategories: number, movies: number, movieCategories: number, series: number, seriesCategories: number, varied?: boolean }} CatalogueShape */
+/** @typedef {{ seed: string, live: number, liveCategories: number, movies: number, movieCategories: number, series: number, seriesCategories: number, varied?: boolean, longSeasons?: boolean }} CatalogueShape */
 /** @typedef {Record<string, unknown>} Json */
 
 const LIVE_ID_BASE = 10001;
 const MOVIE_ID_BASE = 100001;
 const SERIES_ID_BASE = 1;
 const EPISODE_ID_BASE = 500000;
-// Episode ids pack series index, season and episode: 100 ids per series, 20 per season.
-const EPISODES_PER_SERIES_IDS = 100;
-const EPISODES_PER_SEASON_IDS = 20;
+// Episode ids pack series index, season and episode: 1,000 ids per series, 100 per season.
+const EPISODES_PER_SERIES_IDS = 1000;
+const EPISODES_PER_SEASON_IDS = 100;
+/** How many episodes each season of a `longseasons` login holds. */
+const LONG_SEASON_EPISODES = 60;
 
 /** Fixed clock for catalogue dates, so replies are the same on every run. */
 const CATALOGUE_NOW = Date.UTC(2025, 5, 1) / 1000;
@@ -702,7 +704,8 @@ class Catalogue {
     const rng = new Rng(this.shape.seed, 'seasons', index);
     // One season; several listed last season first in the reply text; several in order.
     const seasons = index % 3 === 0 ? 1 : index % 3 === 1 ? rng.int(2, 4) : rng.int(2, 3);
-    const counts = Array.from({ length: seasons }, () => rng.int(3, 10));
+    const drawn = Array.from({ length: seasons }, () => rng.int(3, 10));
+    const counts = this.shape.longSeasons ? drawn.map(() => LONG_SEASON_EPISODES) : drawn;
     const numbers = counts.map((_, s) => s + 1);
     if (index % 3 === 1) numbers.reverse();
     // Some panels send keys that sort neither as numbers nor as texts: "2", "1", "10".

@@ -133,6 +133,11 @@ const MODIFIERS = [
     description: 'stream bodies (live, movie, episode) sent at KBPS kilobytes a second',
   },
   {
+    pattern: 'longseasons',
+    example: 'demo-longseasons',
+    description: 'every season of every series holds 60 episodes, more than a phone screen shows',
+  },
+  {
     pattern: '<base>-<modifier>[-<modifier>...]',
     example: 'demo-fail404_get_series_info',
     description: 'modifiers on another base than "small"',
@@ -160,6 +165,7 @@ function accountFor(username, password) {
   /** @type {Account['delays']} */
   const delays = new Map();
   let trickleKbps = 0;
+  let longSeasons = false;
   for (const part of username.split('-')) {
     let match;
     if (BASES[part]) {
@@ -178,6 +184,8 @@ function accountFor(username, password) {
       delays.set(action, Math.min(Number(match[1]), MAX_DELAY_MS));
     } else if ((match = /^trickle(\d{1,5})$/.exec(part))) {
       trickleKbps = Math.max(1, Number(match[1]));
+    } else if (part === 'longseasons') {
+      longSeasons = true;
     } else {
       return null;
     }
@@ -191,7 +199,7 @@ function accountFor(username, password) {
     auth: base.auth ?? 1,
     expDate: base.expDate === undefined ? EXPIRES_AT : base.expDate,
     refused: base.status !== undefined || base.auth === 0,
-    shape: { seed: base.catalogue, ...SHAPES[base.catalogue] },
+    shape: { seed: base.catalogue, ...SHAPES[base.catalogue], ...(longSeasons ? { longSeasons } : {}) },
     failures,
     broken,
     delays,

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OtherContent } from '../../models/iptv/other_content/other_content';
 import type { Episode } from '../../models/iptv/series/episode';
-import type { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { Dialogs } from '../../utils/dialogs';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
@@ -83,33 +82,8 @@ function Thumbnail({ picture, fraction, testID }: { picture: string; fraction?: 
   );
 }
 
-/** The chosen season's episode rows; a tap on a row plays its episode. */
-export const EpisodeList = observer(function EpisodeList(props: {
-  controller: SeriesDetailController;
-  seriesId: string | undefined;
-  detail: SeriesDetail;
-  onPlay: (episode: Episode) => void;
-}) {
-  const { controller, seriesId, detail, onPlay } = props;
-  const episodes = controller.shownEpisodes(detail);
-  return (
-    <View testID="seriesDetail.episodes">
-      {episodes.map((episode, index) => (
-        <EpisodeRow
-          key={`${episode.episodeId ?? ''}.${index}`}
-          episode={episode}
-          seriesId={seriesId}
-          controller={controller}
-          onPlay={() => onPlay(episode)}
-          testID={`seriesDetail.episode.${episode.episodeId ?? index}`}
-        />
-      ))}
-      <View style={styles.bottom} />
-    </View>
-  );
-});
-
-const EpisodeRow = observer(function EpisodeRow(props: {
+/** One episode of the chosen season; a tap plays it, the button on its right downloads it. */
+export const EpisodeRow = observer(function EpisodeRow(props: {
   episode: Episode;
   seriesId: string | undefined;
   controller: SeriesDetailController;
@@ -181,5 +155,4 @@ const styles = StyleSheet.create({
   duration: { color: '#868789', fontSize: 11, fontFamily: AppFonts.interMedium },
   plot: { color: '#FFFFFF', fontSize: 11, fontFamily: AppFonts.interRegular, marginTop: 4, opacity: 0.8 },
   downloadArea: { marginLeft: 8 },
-  bottom: { height: 20 },
 });

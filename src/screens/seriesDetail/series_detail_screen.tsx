@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useReducer } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Series } from '../../models/iptv/series/series';
 import type { SeriesDetail } from '../../models/iptv/series/series_detail';
@@ -22,7 +23,7 @@ import {
 import { getGenreText } from '../movieDetail/movie_detail_texts';
 import type { SeriesDetailController } from './series_detail_controller';
 import { SeriesDetailScreenState } from './series_detail_screen_state';
-import { EpisodeList, SeasonMenu, TrailerEntry } from './series_detail_pieces';
+import { EpisodeRow, SeasonMenu, TrailerEntry } from './series_detail_pieces';
 import { getSessions, OTHER_CONTENT_SEASON } from './series_detail_texts';
 
 /** One series: its header with Play and the favourite, the description, the season menu and the episodes. */
@@ -54,8 +55,8 @@ const LoadedPage = observer(function LoadedPage(props: {
   const plot = series.plot ?? '';
   const name = series.name ? series.name : 'Name Not Available';
   const trailerShown = controller.selectedSeason === OTHER_CONTENT_SEASON;
-  return (
-    <ScrollView bounces alwaysBounceVertical testID="seriesDetail.page">
+  const header = (
+    <View>
       <DetailHeaderFrame picture={series.cover ?? ''} closeTestID="seriesDetail.close" testID="seriesDetail.header">
         <DetailTitle name={name} testID="seriesDetail.name" />
         <DetailInfoRow
@@ -85,19 +86,33 @@ const LoadedPage = observer(function LoadedPage(props: {
       </View>
       <SeasonMenu controller={controller} />
       <View style={styles.gap} />
-      {trailerShown ? (
-        detail.otherContent ? (
-          <TrailerEntry trailer={detail.otherContent} onTap={() => void controller.playTrailer(detail.otherContent!)} />
-        ) : null
-      ) : (
-        <EpisodeList
-          controller={controller}
+      {trailerShown && detail.otherContent ? (
+        <TrailerEntry trailer={detail.otherContent} onTap={() => void controller.playTrailer(detail.otherContent!)} />
+      ) : null}
+    </View>
+  );
+  // A season may hold hundreds of episodes: rows are built as they scroll into view.
+  const episodes = trailerShown ? [] : controller.shownEpisodes(detail).slice();
+  return (
+    <FlashList
+      testID="seriesDetail.page"
+      data={episodes}
+      extraData={controller.selectedSeason}
+      keyExtractor={(episode, index) => `${episode.episodeId ?? ''}.${index}`}
+      ListHeaderComponent={header}
+      ListFooterComponent={trailerShown ? null : <View style={styles.bottom} />}
+      bounces
+      alwaysBounceVertical
+      renderItem={({ item, index }) => (
+        <EpisodeRow
+          episode={item}
           seriesId={series.seriesId}
-          detail={detail}
-          onPlay={(episode) => void controller.playEpisode(series, episode)}
+          controller={controller}
+          onPlay={() => void controller.playEpisode(series, item)}
+          testID={`seriesDetail.episode.${item.episodeId ?? index}`}
         />
       )}
-    </ScrollView>
+    />
   );
 });
 
@@ -113,4 +128,5 @@ const styles = StyleSheet.create({
   description: { paddingHorizontal: 15 },
   descriptionText: { color: '#FFFFFF', fontSize: 13, fontFamily: AppFonts.interRegular, lineHeight: 19 },
   gap: { height: 7 },
+  bottom: { height: 20 },
 });

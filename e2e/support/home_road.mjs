@@ -26,16 +26,23 @@ export async function emptyAccountList(browser, { contextOptions = PHONE, prepar
 /**
  * Adds a server login of the provider's account `username` and waits for its home's live
  * grid; with `live` true (the default) it then shows the LIVE TV page whatever the home opened on.
- * The rest of the options go to the new profile (`contextOptions`, `prepare`).
+ * `frequency` is the update frequency's label (the form's own choice unless given). The rest of
+ * the options go to the new profile (`contextOptions`, `prepare`).
  */
-export async function newLoginOntoHome(browser, provider, username, title, { live = true, ...profile } = {}) {
+export async function newLoginOntoHome(
+  browser,
+  provider,
+  username,
+  title,
+  { live = true, frequency, ...profile } = {},
+) {
   const session = await emptyAccountList(browser, profile);
   const { page, welcome, overlay, home } = session;
   await welcome.addButton.click();
   await overlay.sheetAction('addXtreamCodes').click();
   const form = new XtreamFormPage(page);
   await form.root.waitFor();
-  await form.fill({ url: provider.url, username, title });
+  await form.fill({ url: provider.url, username, title, frequency });
   await form.submit.click();
   await home.root.waitFor({ timeout: 120_000 });
   if (live) await home.showLivePage();

@@ -285,6 +285,15 @@ export class AccountStore {
     this.catalogueRevision++;
   }
 
+  /**
+   * A check that turns true once the lists are cleared for another catalogue: work for
+   * the catalogue in memory now (matching stored rows onto it) stops then, and only then.
+   */
+  catalogueOutlived(): () => boolean {
+    const generation = this.catalogueGeneration;
+    return () => this.catalogueGeneration !== generation;
+  }
+
   /** Whether the list in memory is the account's whole list. */
   isListComplete(list: CatalogueListName): boolean {
     return this.unread[list] === 0;
@@ -342,32 +351,33 @@ export class AccountStore {
   }
 
   /**
-   * Stored favourites matched onto the catalogue, appended in the order read. With
-   * `replace` (lists read after the home opened) they take the place of what was added
-   * meanwhile: every such change wrote its row before the rows were read for the match.
+   * Stored favourites matched onto the catalogue, in the order read. The reads answer
+   * after the home has opened: entries added meanwhile stay in front, unless the rows
+   * read hold them (a copy, such as the featured header's, then gives way to the list's
+   * own record), so the list ends as exactly what is stored.
    */
-  markFavoriteMovies(movies: readonly Movie[], replace = false): void {
-    takeMatched(this.favoriteMovieList, movies, replace);
+  markFavoriteMovies(movies: readonly Movie[]): void {
+    takeMatched(this.favoriteMovieList, movies, (movie) => movie.num);
   }
 
-  markFavoriteSeries(series: readonly Series[], replace = false): void {
-    takeMatched(this.favoriteSeriesList, series, replace);
+  markFavoriteSeries(series: readonly Series[]): void {
+    takeMatched(this.favoriteSeriesList, series, (entry) => entry.num);
   }
 
-  markFavoriteChannels(channels: readonly LiveStream[], replace = false): void {
-    takeMatched(this.favoriteChannelList, channels, replace);
+  markFavoriteChannels(channels: readonly LiveStream[]): void {
+    takeMatched(this.favoriteChannelList, channels, (channel) => channel.num);
   }
 
-  markRecentChannels(channels: readonly LiveStream[], replace = false): void {
-    takeMatched(this.recentChannelList, channels, replace);
+  markRecentChannels(channels: readonly LiveStream[]): void {
+    takeMatched(this.recentChannelList, channels, (channel) => channel.num);
   }
 
-  markWatchingMovies(movies: readonly Movie[], replace = false): void {
-    takeMatched(this.watchingMovieList, movies, replace);
+  markWatchingMovies(movies: readonly Movie[]): void {
+    takeMatched(this.watchingMovieList, movies, (movie) => movie.streamId);
   }
 
-  markWatchingEpisodes(episodes: readonly Episode[], replace = false): void {
-    takeMatched(this.watchingEpisodeList, episodes, replace);
+  markWatchingEpisodes(episodes: readonly Episode[]): void {
+    takeMatched(this.watchingEpisodeList, episodes, (episode) => episode.episodeId);
   }
 
   /** A channel played for the first time becomes the newest recent, and its row is stored. */
@@ -708,10 +718,18 @@ function appendAll<T>(list: T[], items: readonly T[]): void {
   for (const item of items) list.push(item);
 }
 
-/** Stored rows matched onto a list: appended, or with `replace` in place of what the list held. */
-function takeMatched<T>(list: IObservableArray<T>, matched: readonly T[], replace: boolean): void {
-  if (replace) list.replace(matched.slice());
-  else appendAll(list, matched);
+/**
+ * Stored rows matched onto a list: they follow the entries the list holds that they do
+ * not (changes whose rows were written after the read), and take the place of the rest.
+ */
+function takeMatched<T>(
+  list: IObservableArray<T>,
+  matched: readonly T[],
+  keyOf: (item: T) => string | undefined,
+): void {
+  const read = new Set(matched.map(keyOf));
+  const meanwhile = list.filter((entry) => !read.has(keyOf(entry)));
+  list.replace([...meanwhile, ...matched]);
 }
 
 /** The one store of the open account, for the whole process. */

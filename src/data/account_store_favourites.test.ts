@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fakeMovie, fakeSeries } from '../test_support/catalogue_factories';
+import { fakeLiveStream, fakeMovie, fakeSeries } from '../test_support/catalogue_factories';
 import { AccountStore, type AccountRowWriter } from './account_store';
 
 function storeWithWriter() {
@@ -58,5 +58,29 @@ describe('favourite movies and series', () => {
     expect(store.favoriteSeriesArray.map((entry) => entry.num)).toEqual(['8']);
     expect(series.isFavorite).toBe(false);
     expect(calls.at(-1)).toBe('remove series 7');
+  });
+});
+
+describe('stored rows matched after the home opened', () => {
+  // The rows are read behind the catalogue's writes; the user may star a channel meanwhile.
+  test.each([
+    ['whose row the read holds is listed once', true, ['2', '1']],
+    ['whose row the read missed stays in front', false, ['2', '1']],
+  ])('a channel starred meanwhile %s', (_, rowRead, expected) => {
+    const { store } = storeWithWriter();
+    const [older, starred] = [fakeLiveStream({ num: '1' }), fakeLiveStream({ num: '2' })];
+    store.addFavoriteChannel(starred);
+    store.markFavoriteChannels(rowRead ? [starred, older] : [older]);
+    expect(store.favoriteChannels.map((channel) => channel.num)).toEqual(expected);
+    expect(store.favoriteChannels[0]).toBe(starred);
+  });
+
+  test("a copy (the featured header's) gives way to the list's own record; stored duplicates stay as stored", () => {
+    const { store } = storeWithWriter();
+    const listed = fakeMovie({ num: '7' });
+    store.addFavoriteMovie(fakeMovie({ num: '7' }));
+    store.markFavoriteMovies([listed, listed]);
+    expect(store.favoriteMoviesArray).toHaveLength(2);
+    expect(store.favoriteMoviesArray.every((entry) => entry === listed)).toBe(true);
   });
 });

@@ -9,13 +9,12 @@ import { log } from '../utils/log';
 
 /**
  * How stored favourite, recent and continue-watching rows become entries of the lists
- * in memory. `stopped` is asked once the rows are read: a closed sync or home marks
- * nothing. With `replace` the marks take the place of the entries added meanwhile
- * (lists read after the home opened); otherwise they are appended.
+ * in memory. `stopped` is asked once the rows are read: true when the lists they were
+ * read for are gone (cleared for another catalogue, or never shown), and nothing is
+ * marked then. Entries the user added meanwhile are kept (`AccountStore.markFavoriteMovies`).
  */
 export interface MatchOptions {
   stopped: () => boolean;
-  replace?: boolean;
 }
 
 export function logMatchFailure(error: unknown): void {
@@ -42,7 +41,7 @@ function matchOnto<R, T>(
   return matched;
 }
 
-export async function matchMovies(database: DatabaseHelper, { stopped, replace = false }: MatchOptions): Promise<void> {
+export async function matchMovies(database: DatabaseHelper, { stopped }: MatchOptions): Promise<void> {
   const [favorites, watching] = await Promise.all([
     database.getMoviesDao().getFavoriteMovies(),
     database.getContinueWatchingMoviesDao().getAllContinueWatchingMovies(),
@@ -59,7 +58,6 @@ export async function matchMovies(database: DatabaseHelper, { stopped, replace =
           movie.isFavorite = true;
         },
       ),
-      replace,
     );
     const watched = matchOnto(
       watching,
@@ -72,7 +70,7 @@ export async function matchMovies(database: DatabaseHelper, { stopped, replace =
         movie.posterImage = row.posterImage;
       },
     );
-    accountStore.markWatchingMovies(watched, replace);
+    accountStore.markWatchingMovies(watched);
   });
 }
 
@@ -80,7 +78,7 @@ export async function matchMovies(database: DatabaseHelper, { stopped, replace =
 export async function matchSeries(
   database: DatabaseHelper,
   account: UserData,
-  { stopped, replace = false }: MatchOptions,
+  { stopped }: MatchOptions,
   withEpisodes = true,
 ): Promise<void> {
   const [favorites, episodes] = await Promise.all([
@@ -98,7 +96,6 @@ export async function matchSeries(
           series.isFavorite = true;
         },
       ),
-      replace,
     );
     if (episodes) markWatchingEpisodes(episodes, account);
   });
@@ -129,10 +126,7 @@ export async function matchWatchingEpisodes(
 }
 
 /** Recents by name, favourites by `num`; both read before either is matched. */
-export async function matchChannels(
-  database: DatabaseHelper,
-  { stopped, replace = false }: MatchOptions,
-): Promise<void> {
+export async function matchChannels(database: DatabaseHelper, { stopped }: MatchOptions): Promise<void> {
   const dao = database.getLiveStreamDao();
   const recentRows = await dao.getRecent();
   const favoriteRows = await dao.getFavoriteChannels();
@@ -148,7 +142,6 @@ export async function matchChannels(
           channel.isFavorite = true;
         },
       ),
-      replace,
     );
     accountStore.markRecentChannels(
       matchOnto(
@@ -159,7 +152,6 @@ export async function matchChannels(
           channel.isRecent = true;
         },
       ),
-      replace,
     );
   });
 }

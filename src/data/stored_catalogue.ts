@@ -335,7 +335,7 @@ export class StoredCatalogue {
     if (this.stopped) return;
     runInAction(() => rows.finish());
     accountStore.completeList('movies');
-    await matchMovies(this.database, { stopped: this.isStopped, replace: true }).catch(logMatchFailure);
+    await matchMovies(this.database, { stopped: this.isStopped }).catch(logMatchFailure);
   }
 
   private async loadSeries(
@@ -355,9 +355,7 @@ export class StoredCatalogue {
     runInAction(() => rows.finish());
     accountStore.completeList('series');
     // The episodes were taken by the sync already.
-    await matchSeries(this.database, this.account, { stopped: this.isStopped, replace: true }, false).catch(
-      logMatchFailure,
-    );
+    await matchSeries(this.database, this.account, { stopped: this.isStopped }, false).catch(logMatchFailure);
   }
 
   private async loadChannels(channels: StoredRead<LiveStream>, onLiveChannels: () => void): Promise<void> {
@@ -385,6 +383,6 @@ export class StoredCatalogue {
       accountStore.completeList('channels');
       onLiveChannels();
     });
-    await matchChannels(this.database, { stopped: this.isStopped, replace: true }).catch(logMatchFailure);
+    await matchChannels(this.database, { stopped: this.isStopped }).catch(logMatchFailure);
   }
 }

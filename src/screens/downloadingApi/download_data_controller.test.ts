@@ -16,6 +16,7 @@ beforeAll(async () => {
   provider = await startTestProvider();
 });
 afterAll(() => provider.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   await openTestDatabase();
   provider.clearRequests();
@@ -191,6 +192,79 @@ describe('DownloadDataController', () => {
     expect(accountStore.favoriteChannels.map((item) => item.num)).toEqual([channel.num]);
     expect(accountStore.recents.map((item) => item.name)).toEqual([channel.name]);
     expect(accountStore.favoriteChannels[0]).toBe(accountStore.liveStreamChanel[0]);
+  });
+
+  /** What a newer sync of the same account does before its own matching: the lists cleared and filled again. */
+  function refillLists(): void {
+    const [movies, series, channels] = [
+      accountStore.allMovies.slice(),
+      accountStore.allSeries.slice(),
+      accountStore.liveStreamChanel.slice(),
+    ];
+    accountStore.clearAccountLists();
+    accountStore.appendMovies(movies);
+    accountStore.appendSeries(series);
+    accountStore.replaceLiveChannels(channels);
+  }
+
+  // A downloaded catalogue's matching reads wait behind its lists' writes: they answer
+  // after the home has replaced the download screen, or after another sync cleared the lists.
+  test.each([
+    ['the screen closed after success', () => undefined, 1],
+    ['another sync refilled the lists', refillLists, 0],
+  ])('rows read after %s: matched only onto the lists they were read for', async (_, meanwhile, matches) => {
+    const account = await storedAccount('small', { updateFrequency: 'Everytime', userSpecifiedTimeEpoch: '0' });
+    await sync().outcome;
+    const db = DatabaseHelper.instance;
+    const [movie, series, channel] = [
+      accountStore.allMovies[1],
+      accountStore.allSeries[0],
+      accountStore.liveStreamChanel[2],
+    ];
+    const owner = account.accountName ?? '';
+    series.isFavorite = channel.isFavorite = channel.isRecent = true;
+    await db.getMoviesDao().insertFavoriteMovie(movie.getMovie(owner));
+    await db.getSeriesDao().insertFavoriteSeries(series.getSeries(owner));
+    await db.getLiveStreamDao().insertFavoriteChannel(channel.getLiveStream(owner));
+    await db.getLiveStreamDao().updateLiveStreams(channel.getLiveStream(owner));
+
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const hold = <D extends object>(dao: D, method: keyof D & string) => {
+      const real = (dao as Record<string, (...args: unknown[]) => Promise<unknown>>)[method];
+      jest.spyOn(Object.getPrototypeOf(dao), method).mockImplementation(async function (this: D, ...args: unknown[]) {
+        const rows = await real.apply(this, args);
+        await released;
+        return rows;
+      });
+    };
+    hold(db.getMoviesDao(), 'getFavoriteMovies');
+    hold(db.getSeriesDao(), 'getFavoriteSeries');
+    hold(db.getLiveStreamDao(), 'getRecent');
+    const { controller, outcome } = sync();
+    expect(await outcome).toEqual({ kind: 'success' });
+    // The home replaces the screen, which closes it.
+    controller.close();
+    meanwhile();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A read queued now answers after the favourite channels' read that follows the recents'.
+    await db.getStore().all('SELECT 1', []);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const nums = (list: readonly { num?: string }[]) => list.map((item) => item.num);
+    expect([
+      nums(accountStore.favoriteMoviesArray),
+      nums(accountStore.favoriteSeriesArray),
+      nums(accountStore.favoriteChannels),
+      nums(accountStore.recents),
+    ]).toEqual([
+      [movie.num].slice(0, matches),
+      [series.num].slice(0, matches),
+      [channel.num].slice(0, matches),
+      [channel.num].slice(0, matches),
+    ]);
+    if (matches) expect(accountStore.favoriteChannels[0].isFavorite).toBe(true);
   });
 
   test.each([

@@ -67,6 +67,10 @@ export class DownloadDataController {
   readonly frequencyDays: ReadonlyMap<string, number> = new Map(updateFrequency);
 
   private closed = false;
+  /** Set once the sync has succeeded: its matching then belongs to the home, which outlives this screen. */
+  private succeeded = false;
+  /** Whether the lists this sync filled were cleared for another catalogue since. */
+  private outlived: () => boolean = () => false;
   private readonly database = DatabaseHelper.instance;
   /** The live categories as fetched, for the grouping; kept so it needs no store read. */
   private liveCategories: MovieCategory[] | undefined;
@@ -124,6 +128,7 @@ export class DownloadDataController {
         return;
       }
       this.clearData(due);
+      this.outlived = accountStore.catalogueOutlived();
       this.counts ??= NetworkApi.countCatalogue(this.database);
       this.ahead = NetworkApi.receiveAhead(this.account(), this.isCancel, this.counts, this.database);
 
@@ -206,6 +211,7 @@ export class DownloadDataController {
       this.seriesDetail = await this.step(seriesDetail);
 
       this.report(1.0, 'Successful');
+      this.succeeded = true;
       runInAction(() => (this.isLoading = false));
       setTimeout(() => {
         if (!this.closed) this.onSuccess?.();
@@ -302,8 +308,14 @@ export class DownloadDataController {
     return grouped;
   }
 
+  /**
+   * The stored rows' matching ends with the lists it matches onto, not with this screen:
+   * the reads of a downloaded catalogue often answer after the home has replaced it. An
+   * abandoned sync marks nothing.
+   */
   private matchOptions(): MatchOptions {
-    return { stopped: () => this.closed };
+    const outlived = this.outlived;
+    return { stopped: () => (this.closed && !this.succeeded) || outlived() };
   }
 
   /** A request's taker of a list the store serves: the list is read after the home opens. */

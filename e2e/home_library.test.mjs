@@ -112,6 +112,9 @@ test('See All opens the category grid, whose search, five sorts and five rating 
   assert.equal(await grid.title.textContent(), category.name.toUpperCase());
   assert.equal(await grid.sortLabel.textContent(), 'Sort');
   assert.deepEqual(await grid.tileIds(), movieIds(category.items));
+  // The menu buttons are drawn 37 high; their touch reaches further.
+  for (const menu of ['sort', 'filter'])
+    assert.equal((await page.getByTestId(`seeAllMovies.${menu}`).boundingBox()).height, 37);
   await snapshot(page, 'see-all-movies');
 
   for (const [id, label] of [
@@ -161,6 +164,8 @@ test('the global search fills Movies, TV Shows and Live TV, each See All shows e
   const session = await newLoginOntoHome(shared.browser, shared.provider, 'demo', 'Search', { live: false });
   const { page, home } = session;
   await home.tab('search').click();
+  // The page keeps 162 above the field, the room of the app bar, and the field its own 10.
+  assert.equal((await page.getByTestId('home.search.field').boundingBox()).y, 172);
   // A letter that a movie, a series and a channel name all hold.
   const query = ['e', 'a', 'o', 'i'].find(
     (letter) =>

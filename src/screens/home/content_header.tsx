@@ -8,6 +8,7 @@ import type { Movie } from '../../models/iptv/movie/movie';
 import type { Series } from '../../models/iptv/series/series';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
+import { HeaderSeperator } from '../../widgets/header_seperator';
 import { openMovieDetail, openSeriesDetail } from '../../widgets/open_title_detail';
 import { ScaleTap } from '../../widgets/scale_tap';
 import { movieHeaderFacts, seriesHeaderFacts, type HeaderFacts } from './content_header_facts';
@@ -34,10 +35,6 @@ async function openFeaturedMovie(movie: Movie): Promise<void> {
 
 async function openFeaturedSeries(series: Series): Promise<void> {
   if (await accountStore.whenListComplete('series')) await openSeriesDetail(catalogueSeriesOf(series));
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 function HeaderCard({
@@ -91,11 +88,11 @@ function HeaderCard({
                 >
                   {facts.genre}
                 </Text>
-                <Separator />
+                <HeaderSeperator testID={`${testID}.facts.genreSeparator`} />
               </>
             )}
             <Text style={styles.fact}>{facts.rating}</Text>
-            {facts.year !== '' && <Separator />}
+            {facts.hasReleaseDate && <HeaderSeperator testID={`${testID}.facts.yearSeparator`} />}
             <Text style={styles.fact}>{facts.year}</Text>
           </View>
           <View style={styles.lastLine}>
@@ -143,7 +140,6 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 24, fontFamily: AppFonts.interBold },
   facts: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   fact: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 13, fontFamily: AppFonts.interMedium },
-  separator: { width: 4, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.7)', marginHorizontal: 8 },
   lastLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   clock: { width: 14, height: 14, marginRight: 6 },
 });

@@ -13,11 +13,12 @@ const movieWith = (info: Partial<MovieInfo>) =>
 describe('the featured headers', () => {
   test.each<[Partial<MovieInfo>, Partial<HeaderFacts>]>([
     [{ genre: 'Action, Drama' }, { genre: 'Action/ Drama' }],
-    [{ releasedate: '2019-05-01' }, { year: '2019' }],
-    [{ releasedate: '2019' }, { year: '2019' }],
+    [{ releasedate: '2019-05-01' }, { year: '2019', hasReleaseDate: true }],
+    [{ releasedate: '2019' }, { year: '2019', hasReleaseDate: true }],
+    [{ releasedate: '-05' }, { year: '', hasReleaseDate: true }],
     [{ duration: '01:52:00' }, { lastLine: '01h 52m' }],
     [{ duration: '112' }, { lastLine: '112m' }],
-    [{}, { lastLine: '0m', rating: 'PG-13', genre: '', year: '' }],
+    [{}, { lastLine: '0m', rating: 'PG-13', genre: '', year: '', hasReleaseDate: false }],
     [{ mpaaRating: 'R' }, { rating: 'R' }],
     [{ mpaaRating: 'null' }, { rating: 'PG-13' }],
   ])('movie information %p shows %p', (info, expected) => {
@@ -31,6 +32,7 @@ describe('the featured headers', () => {
       new SeriesDetail({ series: fakeSeries({ genre: 'Action, Drama' }), episodes: seasons(count) });
     expect(seriesHeaderFacts(detail(1))).toMatchObject({
       genre: 'Action / Drama',
+      hasReleaseDate: true,
       rating: 'PG-13',
       lastLine: '1 Season',
     });

@@ -10,6 +10,8 @@ export interface HeaderFacts {
   genre: string;
   rating: string;
   year: string;
+  /** The release date is not empty: the bar before the year shows, also when the year part is empty ("-05"). */
+  hasReleaseDate: boolean;
   /** The movie's duration ("01h 52m") or the series' season count ("3 Seasons"). */
   lastLine: string;
 }
@@ -36,6 +38,7 @@ export function movieHeaderFacts(detail: MovieDetail | undefined): HeaderFacts |
     genre: textOr(info.genre).split(', ').join('/ '),
     rating: mpaa === '' || mpaa === 'null' ? 'PG-13' : mpaa,
     year: yearOf(textOr(info.releasedate)),
+    hasReleaseDate: textOr(info.releasedate) !== '',
     lastLine: getMovieDuration(textOr(info.duration, '0') || '0'),
   };
 }
@@ -50,6 +53,7 @@ export function seriesHeaderFacts(detail: SeriesDetail | undefined): HeaderFacts
     genre: textOr(series.genre).split(', ').join(' / '),
     rating: 'PG-13',
     year: yearOf(textOr(series.releaseDate)),
+    hasReleaseDate: textOr(series.releaseDate) !== '',
     lastLine: getSessions(detail),
   };
 }

@@ -17,6 +17,9 @@ import { HomeLiveTV } from './home_live_tv';
 import { scaffoldKey } from './home_scaffold';
 import type { HomeScreenState } from './home_screen_state';
 
+/** The search field's room above it, under the app bar. */
+const SEARCH_TOP = 162;
+
 /**
  * A stacked page: a hidden one stays built, keeps its size and scroll position, and takes
  * no touches. Only the page in view is built with the home's first frame; the others
@@ -54,7 +57,7 @@ export const HomeScreen = observer(function HomeScreen({ session }: { session: H
   return (
     <View style={styles.page} testID="home">
       <Page visible={home.searchVisible} rank={3} testID="home.page.search">
-        <GlobalSearchXC home={home} scroll={session.scroll.search} top={barHeight + 17.5} />
+        <GlobalSearchXC home={home} scroll={session.scroll.search} top={SEARCH_TOP} />
       </Page>
       <Page visible={home.seriesVisible} rank={2} testID="home.page.series">
         <HomeSeries home={home} scroll={session.scroll.series} categories={session.seriesCategories} />

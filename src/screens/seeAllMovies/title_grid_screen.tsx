@@ -29,6 +29,7 @@ import type { TitleGridController } from './title_grid_controller';
 import { ratingFilterMenuItems, titleSortMenuItems } from './title_grid_menus';
 
 const CLOSED_WIDTH = 156;
+const MENU_HIT_SLOP = { top: 4, bottom: 4 };
 
 type Grid = TitleGridController<Movie> | TitleGridController<Series>;
 
@@ -41,6 +42,8 @@ function MenuButton(props: { label: string; testID: string; items: () => MenuIte
       testID={props.testID}
       accessibilityRole="button"
       onPress={() => void open()}
+      // Drawn 37 high; the touch reaches 44.
+      hitSlop={MENU_HIT_SLOP}
       style={styles.menuButton}
     >
       <Text style={styles.menuLabel} testID={`${props.testID}.label`}>
@@ -181,7 +184,6 @@ const styles = StyleSheet.create({
   menuGap: { width: 10 },
   menuButton: {
     height: 37,
-    minHeight: 44,
     borderRadius: 18,
     paddingHorizontal: 12,
     backgroundColor: 'rgba(255, 255, 255, 0.1)',

@@ -137,3 +137,40 @@ test("an episode left part-way leads CONTINUE WATCHING on the TV shows page with
   assert.equal((await watching(page)).episodes[0].episodeId, firstId);
   await session.context.close();
 });
+
+test('CONTINUE WATCHING of the TV shows page follows its list while the home stays open: an episode left part-way joins it, one watched to the end leaves', async () => {
+  const catalogue = await vodCatalogue(shared.provider, 'small');
+  const category = catalogue.series[0];
+  const series = category.items[0];
+  const session = await newLoginOntoHome(shared.browser, shared.provider, 'small', 'Following', { live: false });
+  const { page, home } = session;
+  const shows = new LibraryPage(page, 'series');
+  const detail = new SeriesDetailPage(page);
+  const player = new PlayerPage(page);
+  await home.tab('series').click();
+  await page.getByTestId(`home.series.category.${category.id}.title.${series.series_id}`).click();
+  await detail.header.waitFor();
+  assert.equal(await shows.watching.count(), 0);
+  const [firstId] = await detail.episodeIds();
+  await detail.episode(firstId).click();
+  await watchFor(player, 2);
+  await page.keyboard.press('Escape');
+  await detail.root.waitFor({ state: 'detached' });
+  const tile = page.getByTestId(`home.series.watching.item.${firstId}`);
+  await tile.getByTestId(`home.series.watching.item.${firstId}.progress`).waitFor();
+  await snapshot(page, 'series-continue-watching-followed');
+
+  await tile.click();
+  await player.root.waitFor();
+  await player.waitForTime(0);
+  await player.video.evaluate(
+    (video) => new Promise((resolve) => (video.ended ? resolve() : video.addEventListener('ended', resolve))),
+  );
+  await player.close();
+  await detail.header.waitFor();
+  await page.keyboard.press('Escape');
+  await detail.root.waitFor({ state: 'detached' });
+  await shows.watching.waitFor({ state: 'detached' });
+  assert.deepEqual((await watching(page)).episodes, []);
+  await session.context.close();
+});

@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { accountStore } from '../../data/account_store';
@@ -100,9 +99,9 @@ export const ContinueWatchingMovies = observer(function ContinueWatchingMovies({
   );
 });
 
-/** The latest unfinished episode of each series, as it stood when the TV shows page was built. */
-export function ContinueWatchingTvShow({ testID }: { testID: string }) {
-  const [episodes] = useState(() => getlatestEpisodesArray(accountStore.continueWatchingSeriesArray));
+/** The latest unfinished episode of each series; the row follows the list as it changes. */
+export const ContinueWatchingTvShow = observer(function ContinueWatchingTvShow({ testID }: { testID: string }) {
+  const episodes = getlatestEpisodesArray(accountStore.continueWatchingSeriesArray);
   return (
     <WatchingRow<Episode>
       items={episodes}
@@ -119,7 +118,7 @@ export function ContinueWatchingTvShow({ testID }: { testID: string }) {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: TILE_HEIGHT + 30 },

@@ -1,3 +1,5 @@
+import type { ListBody } from '../utils/platform/json_list_service';
+
 /** The six catalogue lists, in the order the sync takes them. */
 export const CATALOGUE_ACTIONS = [
   'get_vod_streams',
@@ -18,7 +20,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 
 /** A list's body as it arrives. */
 export interface Received {
-  body: Promise<string>;
+  body: Promise<ListBody>;
 }
 
 /**
@@ -40,7 +42,7 @@ export class CatalogueAhead {
    */
   constructor(
     private readonly needsServer: (action: CatalogueAction) => Promise<boolean>,
-    private readonly receive: (action: CatalogueAction) => Promise<string>,
+    private readonly receive: (action: CatalogueAction) => Promise<ListBody>,
     private readonly cancelled: () => boolean,
   ) {
     for (const action of CATALOGUE_ACTIONS) {
@@ -60,7 +62,7 @@ export class CatalogueAhead {
     for (let index = 0; index < CATALOGUE_ACTIONS.length; index++) {
       const action = CATALOGUE_ACTIONS[index];
       if (index >= 2) await this.taken.get(CATALOGUE_ACTIONS[index - 2])!.promise;
-      let reply: Promise<string> | undefined;
+      let reply: Promise<ListBody> | undefined;
       try {
         if (!this.cancelled() && (await this.needsServer(action))) reply = this.receive(action);
       } catch {

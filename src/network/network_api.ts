@@ -14,6 +14,7 @@ import { Series } from '../models/iptv/series/series';
 import { SeriesDetail } from '../models/iptv/series/series_detail';
 import type { UserData } from '../models/iptv/user_data';
 import { jsonList } from '../utils/platform/json_list';
+import type { ListBody } from '../utils/platform/json_list_service';
 import { redactAddress } from '../utils/redact';
 import { settings } from '../utils/settings';
 import { HttpClient, HttpClientError, type HttpResponse } from './http_client';
@@ -97,7 +98,7 @@ function fromServer(count: number): boolean {
  * are built a slice at a time (the decoding itself runs off the page in the browser),
  * so a catalogue of 100,000 items never holds the event loop for long.
  */
-async function parseList<T>(body: string, parse: (item: Record<string, unknown>) => T): Promise<T[]> {
+async function parseList<T>(body: ListBody, parse: (item: Record<string, unknown>) => T): Promise<T[]> {
   const records: T[] = [];
   await jsonList.service.parseSlices(body, (items) => {
     for (let i = 0; i < items.length; i++) {
@@ -309,7 +310,7 @@ export class NetworkApi {
    * Requests one catalogue list and gives its body; a status other than 200 fails with
    * the list's own message.
    */
-  private async receiveList(account: UserData, cancel: CancelFlag, action: CatalogueAction): Promise<string> {
+  private async receiveList(account: UserData, cancel: CancelFlag, action: CatalogueAction): Promise<ListBody> {
     this.onIsCancel(cancel);
     const address = actionAddress(account, action);
     log(`Request: ${redactAddress(address, [account.username, account.password])}`);
@@ -318,6 +319,12 @@ export class NetworkApi {
       const { failure, failureLog } = LIST_FAILURES[action];
       if (failureLog) log(failureLog);
       throw new Error(`${failure}${response.status}`);
+    }
+    // The browser's decoder takes the bytes: the page never holds the reply's text.
+    if (jsonList.service.readsBytes) {
+      const bytes = await response.bytes();
+      log(`${action}: ${bytes.byteLength} bytes`);
+      return bytes;
     }
     const body = await response.text();
     log(`${action}: ${body.length} characters`);

@@ -76,14 +76,16 @@ export class DownloadDataScreenState implements ScreenState {
     if (!accountStore.currentAuthentication) return;
     const controller = this.controller;
     try {
+      // A downloaded catalogue's grouping takes a task for each list (the three of 300,000
+      // titles made one of 65 ms), and the home's first frame follows in the next one.
       const movieCategories = await controller.getMoviesCategories(accountStore.allMovies, controller.movieCategories);
+      await nextTurn();
       const seriesCategories = await controller.getTvShowsCategories(
         accountStore.allSeries,
         controller.seriesCategories,
       );
+      await nextTurn();
       const liveStreamsByCategory = await controller.getLiveStreamsByCategories(accountStore.liveStreamChanel);
-      // A downloaded catalogue's grouping takes a task of its own: the home's first frame
-      // follows in the next one, so the two never make one long task.
       await nextTurn();
       if (this.closed) return;
       navigation.replace(

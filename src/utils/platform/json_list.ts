@@ -1,5 +1,5 @@
 import { TimeSlicer } from '../time_slicer';
-import { JSON_SLICE_ITEMS, NOT_A_LIST, type JsonListService } from './json_list_service';
+import { bodyText, JSON_SLICE_ITEMS, NOT_A_LIST, type JsonListService } from './json_list_service';
 
 /**
  * Phones decode on the JavaScript thread (a JSON text cannot be decoded in pieces);
@@ -7,8 +7,9 @@ import { JSON_SLICE_ITEMS, NOT_A_LIST, type JsonListService } from './json_list_
  * the slices have taken the slicer's time.
  */
 const inPlaceJsonList = {
-  async parseSlices(text, onSlice) {
-    const list: unknown = JSON.parse(text);
+  readsBytes: false,
+  async parseSlices(body, onSlice) {
+    const list: unknown = JSON.parse(bodyText(body));
     if (!Array.isArray(list)) throw new TypeError(NOT_A_LIST);
     // Asked once per slice: every call looks at the clock.
     const slicer = new TimeSlicer(undefined, 1);

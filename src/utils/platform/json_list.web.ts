@@ -1,18 +1,20 @@
-import { JSON_SLICE_ITEMS, NOT_A_LIST, type JsonListService } from './json_list_service';
+import { bodyText, JSON_SLICE_ITEMS, NOT_A_LIST, type JsonListService } from './json_list_service';
 
 /*
  * The browser checks and cuts large replies in a worker of its own: decoding a
  * catalogue of 60,000 items takes the page's thread for longer than a frame. The
- * worker sends the items back as one JSON text per slice: a text crosses as a plain
- * copy and the page decodes it natively, where a slice of objects would be copied
- * in object by object (measured slower than decoding the whole reply here).
+ * reply's bytes are handed over (moved, not copied) and made text there: joining a
+ * 60 MB text and copying it into the worker took the page's thread for over 100 ms.
+ * The worker sends the items back as one JSON text per slice: a text crosses as a
+ * plain copy and the page decodes it natively, where a slice of objects would be
+ * copied in object by object (measured slower than decoding the whole reply here).
  */
 const WORKER_SOURCE = `
 onmessage = (event) => {
-  const { id, text, sliceItems } = event.data;
+  const { id, body, sliceItems } = event.data;
   let list;
   try {
-    list = JSON.parse(text);
+    list = JSON.parse(typeof body === 'string' ? body : new TextDecoder().decode(body));
   } catch (error) {
     postMessage({ id, failure: 'syntax', message: String(error && error.message) });
     return;
@@ -28,8 +30,15 @@ onmessage = (event) => {
 };
 `;
 
-/** Below this many characters the page decodes the text itself: a worker's trip costs more. */
+/** Below this many characters (or bytes) the page decodes the text itself: a worker's trip costs more. */
 const WORKER_FROM_CHARS = 200_000;
+
+/** The body's buffers that can move to the worker: bytes that are all of their buffer. */
+function movable(body: string | Uint8Array): Transferable[] {
+  return typeof body !== 'string' && body.byteOffset === 0 && body.byteLength === body.buffer.byteLength
+    ? [body.buffer as ArrayBuffer]
+    : [];
+}
 
 interface Reply {
   id: number;
@@ -77,10 +86,12 @@ function decoder(): Worker | undefined {
 }
 
 const workerJsonList = {
-  async parseSlices(text, onSlice) {
-    const target = text.length >= WORKER_FROM_CHARS ? decoder() : undefined;
+  readsBytes: true,
+  async parseSlices(body, onSlice) {
+    const size = typeof body === 'string' ? body.length : body.byteLength;
+    const target = size >= WORKER_FROM_CHARS ? decoder() : undefined;
     if (!target) {
-      const list: unknown = JSON.parse(text);
+      const list: unknown = JSON.parse(bodyText(body));
       if (!Array.isArray(list)) throw new TypeError(NOT_A_LIST);
       onSlice(list);
       return;
@@ -88,7 +99,7 @@ const workerJsonList = {
     const id = nextId++;
     await new Promise<void>((resolve, reject) => {
       pending.set(id, { onSlice, resolve, reject });
-      target.postMessage({ id, text, sliceItems: JSON_SLICE_ITEMS });
+      target.postMessage({ id, body, sliceItems: JSON_SLICE_ITEMS }, movable(body));
     });
   },
 } satisfies JsonListService;

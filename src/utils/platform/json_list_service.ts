@@ -5,13 +5,25 @@
  */
 export const JSON_SLICE_ITEMS = 1_000;
 
+/** A list reply's body: its text, or its UTF-8 bytes where the decoder takes them (`readsBytes`). */
+export type ListBody = string | Uint8Array;
+
 /**
  * Decodes a reply that must be a JSON list, handing its items over in slices so that
  * the caller builds records a slice at a time; a body that is not JSON fails with a
- * SyntaxError, and one that is not a list with a TypeError, before any slice.
+ * SyntaxError, and one that is not a list with a TypeError, before any slice. Bytes
+ * are decoded as a reply's text is: UTF-8, a leading byte-order mark dropped, bad
+ * bytes replaced; a body handed over as bytes is the decoder's from then on.
  */
 export interface JsonListService {
-  parseSlices(text: string, onSlice: (items: readonly unknown[]) => void): Promise<void>;
+  /** Whether the body is best handed over as bytes rather than as text. */
+  readonly readsBytes: boolean;
+  parseSlices(body: ListBody, onSlice: (items: readonly unknown[]) => void): Promise<void>;
+}
+
+/** The text of a body. */
+export function bodyText(body: ListBody): string {
+  return typeof body === 'string' ? body : new TextDecoder().decode(body);
 }
 
 /** The first failure a reply's body can have, with the texts every variant uses. */

@@ -266,7 +266,10 @@ for (const scenario of SCENARIOS) {
     `  global search, key -> its results drawn (ms; aim: each under 50, no task over 50 ms), keys ${JSON.stringify(SEARCH_KEYS)}`,
   );
   for (const [n, r] of searched.entries()) {
-    console.log(`  run ${n + 1}  ${list(r.search.keys)}   longest task while typing ${task([r.search.longest])}`);
+    console.log(
+      `  run ${n + 1}  drawn   ${list(r.search.keys.drawn)}   longest task while typing ${task([r.search.longest])}`,
+    );
+    console.log(`         settled ${list(r.search.keys.settled)}   (pictures arrived too)`);
   }
 }
 process.exit(0);

@@ -34,3 +34,14 @@ test.each([
   if (message) await expect(failure).rejects.toThrow(message);
   expect(onSlice).not.toHaveBeenCalled();
 });
+
+test('a body of bytes reads as its text would: UTF-8, a leading byte-order mark dropped, bad bytes replaced', async () => {
+  const text = '[{"name":"Café ᴴᴰ 夜"},{"name":"a\uFFFDb"}]';
+  const encoded = new TextEncoder().encode(text.replace('\uFFFD', '#'));
+  const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...encoded]);
+  // The '#' becomes a byte no UTF-8 text holds.
+  bytes[bytes.lastIndexOf('#'.charCodeAt(0))] = 0xff;
+  const seen: unknown[] = [];
+  await jsonList.service.parseSlices(bytes, (slice) => seen.push(...slice));
+  expect(seen).toEqual(JSON.parse(text));
+});

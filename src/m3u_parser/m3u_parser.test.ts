@@ -140,7 +140,7 @@ describe('the information line scan', () => {
   function* lines(count: number): Generator<string> {
     let state = 12345;
     const next = () => (state = (state * 1103515245 + 12345) % 2147483648) / 2147483648;
-    const alphabet = [' ', ' ', '=', '"', '"', ',', 'a', 'b', '-', '\u2028'];
+    const alphabet = [' ', ' ', '=', '"', '"', ',', 'a', 'b', '-', '\u2028', '\u2029', '\r'];
     for (let i = 0; i < count; i++) {
       const length = Math.floor(next() * 24);
       yield Array.from({ length }, () => alphabet[Math.floor(next() * alphabet.length)]).join('');

@@ -2,6 +2,7 @@ import { M3uGenericEntry } from './entries/generic_entry';
 import { EntryInformation } from './entry_information';
 import { InvalidFormatException, InvalidFormatType } from './exception/invalid_format_exception';
 import { FileTypeHeader } from './file_type_header';
+import { InformationScan } from './information_scan';
 import { LineParsedType } from './line_parsed_type';
 
 /**
@@ -10,8 +11,6 @@ import { LineParsedType } from './line_parsed_type';
  */
 const INFO_PATTERN = / (.*?)="(.*?)"|,(.*)/g;
 const LINE_BREAK = /\r\n|\r|\n/;
-/** The line terminators that `.` does not match and a line can still hold. */
-const SEPARATORS = /[\u2028\u2029\n\r]/;
 
 /**
  * Turns the lines of an M3U text into entries. After the header the lines pair
@@ -23,7 +22,11 @@ export class M3uParser {
   acceptedHeader: FileTypeHeader | undefined = undefined;
   expectedLine: LineParsedType = LineParsedType.header;
   pendingInformation: EntryInformation | undefined = undefined;
+  /** The entries read so far, unless the parser hands each to a consumer instead. */
   readonly entries: M3uGenericEntry[] = [];
+
+  /** `onEntry` takes each entry as it is read, so a long playlist's entries need not be held. */
+  constructor(private readonly onEntry: (entry: M3uGenericEntry) => void = (entry) => void this.entries.push(entry)) {}
 
   /** The entries of a whole text; fails with `InvalidFormatException` when it is not a playlist. */
   static async parse(text: string): Promise<M3uGenericEntry[]> {
@@ -43,37 +46,10 @@ export class M3uParser {
 
   /**
    * The title and attributes of one information line; the tag and duration are not
-   * read. A scan with `indexOf` that finds exactly what the pattern finds, without a
-   * match object per attribute; lines with a character that `.` does not match take
-   * the pattern itself.
+   * read. A scan that finds exactly what the pattern finds, in time linear in the line.
    */
   static regexParse(line: string): EntryInformation {
-    if (SEPARATORS.test(line)) return M3uParser.patternParse(line);
-    const attributes = new Map<string, string>();
-    let title = '';
-    // Once no `="` or no closing quote lies ahead, no later blank can start an attribute.
-    let attributesAhead = true;
-    let at = 0;
-    while (at < line.length) {
-      const blank = attributesAhead ? line.indexOf(' ', at) : -1;
-      const comma = line.indexOf(',', at);
-      if (blank >= 0 && (comma < 0 || blank < comma)) {
-        const equals = line.indexOf('="', blank + 1);
-        const close = equals < 0 ? -1 : line.indexOf('"', equals + 2);
-        if (close < 0) {
-          attributesAhead = false;
-          continue;
-        }
-        attributes.set(line.slice(blank + 1, equals), line.slice(equals + 2, close));
-        at = close + 1;
-      } else if (comma >= 0) {
-        title = line.slice(comma + 1);
-        break;
-      } else {
-        break;
-      }
-    }
-    return new EntryInformation(title, attributes);
+    return InformationScan.read(line);
   }
 
   /** The information line read by the pattern itself. */
@@ -95,32 +71,43 @@ export class M3uParser {
     return this.entries;
   }
 
-  /** One step of the state machine. */
-  parseLine(line: string): void {
+  /** True when the next line fed is read as an information line. */
+  get expectsInformation(): boolean {
+    return (
+      this.expectedLine === LineParsedType.info ||
+      (this.expectedLine === LineParsedType.source && this.pendingInformation === undefined)
+    );
+  }
+
+  /**
+   * One step of the state machine. A caller that read an information line itself (in
+   * slices, see `InformationScan`) hands its reading in as `information`.
+   */
+  parseLine(line: string, information?: EntryInformation): void {
     switch (this.expectedLine) {
       case LineParsedType.header:
         this.acceptedHeader = FileTypeHeader.fromString(line);
         this.expectedLine = LineParsedType.info;
         return;
       case LineParsedType.info:
-        this.pendingInformation = this.parseInfoRow(line, this.acceptedHeader);
+        this.pendingInformation = this.parseInfoRow(line, this.acceptedHeader, information);
         this.expectedLine = LineParsedType.source;
         return;
       case LineParsedType.source:
         if (this.pendingInformation === undefined) {
           this.expectedLine = LineParsedType.info;
-          this.parseLine(line);
+          this.parseLine(line, information);
           return;
         }
-        this.entries.push(M3uGenericEntry.fromEntryInformation(this.pendingInformation, line));
+        this.onEntry(M3uGenericEntry.fromEntryInformation(this.pendingInformation, line));
         this.pendingInformation = undefined;
         this.expectedLine = LineParsedType.info;
         return;
     }
   }
 
-  private parseInfoRow(line: string, header: FileTypeHeader | undefined): EntryInformation {
+  private parseInfoRow(line: string, header: FileTypeHeader | undefined, read?: EntryInformation): EntryInformation {
     if (!FileTypeHeader.isKnown(header)) throw new InvalidFormatException(InvalidFormatType.other, line);
-    return M3uParser.regexParse(line);
+    return read ?? M3uParser.regexParse(line);
   }
 }

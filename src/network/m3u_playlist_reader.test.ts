@@ -1,4 +1,5 @@
 import { generatePlaylist } from '../../tools/m3u/playlist_generator';
+import { TimeSlicer } from '../utils/time_slicer';
 import { readM3uPlaylist } from './m3u_playlist_reader';
 
 // Larger than one chunk of the line cutter, so lines, CRLF pairs and multi-byte
@@ -26,4 +27,92 @@ test.each([
 test('a stop between slices ends the reading without a list', async () => {
   let asked = 0;
   expect(await readM3uPlaylist(text, () => ++asked > 1)).toBeUndefined();
+});
+
+describe('decoding', () => {
+  const clean = new TextEncoder().encode(text);
+  /** The playlist with one byte of `title`'s first "Channel" replaced by a Latin-1 "é" (0xE9). */
+  function withStrayByte(title: string): Uint8Array {
+    const at = text.indexOf(`,${title}\r\n`) + 1;
+    const bytes = new Uint8Array(clean);
+    bytes[new TextEncoder().encode(text.slice(0, at)).length + 1] = 0xe9;
+    return bytes;
+  }
+
+  test.each([
+    ['in the first chunk', 'Channel 10'],
+    ['in a later chunk', `Channel ${COUNT - 10}`],
+  ])('one stray byte %s spoils its own line only; every other line reads as UTF-8', async (_where, title) => {
+    const expected = (await readM3uPlaylist(clean))!;
+    const channels = (await readM3uPlaylist(withStrayByte(title)))!;
+    const index = expected.findIndex((channel) => channel.title === title);
+    expect(channels[index].title).toBe(title.replace('h', '\u00e9'));
+    expect(channels[index].url).toBe(expected[index].url);
+    const others = (list: typeof channels) =>
+      list.filter((_channel, i) => i !== index).map(({ title, groupTitle, tvgName }) => [title, groupTitle, tvgName]);
+    expect(others(channels)).toEqual(others(expected));
+  });
+
+  test('a playlist that is plainly not UTF-8 reads as Latin-1 throughout', async () => {
+    const latin1 = Uint8Array.from('#EXTM3U\n#EXTINF:-1 group-title="Télé",Çà va\nhttp://a/1\n', (c) =>
+      c.charCodeAt(0),
+    );
+    expect((await readM3uPlaylist(latin1))!.map(({ title, groupTitle }) => [title, groupTitle])).toEqual([
+      ['Çà va', 'Télé'],
+    ]);
+  });
+});
+
+describe('one long information line', () => {
+  const ATTRIBUTES = 100_000;
+  const longLine = (separator: string) =>
+    `#EXTINF:-1${Array.from({ length: ATTRIBUTES }, (_, i) => ` a${i}="v${i}"${i === 50 ? separator : ''}`).join('')},Long`;
+  const playlist = (separator = '') =>
+    `#EXTM3U\n${longLine(separator)}\nhttp://a/long\n#EXTINF:-1,Next\nhttp://a/next\n`;
+
+  /** Due after every `every` units of work; counts the breaks given to the event loop. */
+  class CountingSlicer extends TimeSlicer {
+    pauses = 0;
+    private units = 0;
+    constructor(private readonly every: number) {
+      super();
+    }
+    override due(): boolean {
+      return ++this.units % this.every === 0;
+    }
+    override async pause(): Promise<void> {
+      this.pauses++;
+      await super.pause();
+    }
+  }
+
+  test.each([
+    ['a plain line', ''],
+    ['a line holding a line separator', '\u2028'],
+  ])('%s gives the event loop back within it, and reads whole', async (_kind, separator) => {
+    const slicer = new CountingSlicer(1000);
+    const channels = (await readM3uPlaylist(playlist(separator), () => false, slicer))!;
+    expect(slicer.pauses).toBeGreaterThanOrEqual(ATTRIBUTES / 1000 / 2);
+    expect(channels.map((channel) => channel.title)).toEqual(['Long', 'Next']);
+  });
+
+  test('a stop lands within the line', async () => {
+    const slicer = new CountingSlicer(1000);
+    expect(await readM3uPlaylist(playlist(), () => slicer.pauses >= 10, slicer)).toBeUndefined();
+    expect(slicer.pauses).toBe(10);
+  });
+
+  test('the scan looks at each character of the line a bounded number of times', async () => {
+    const small = `#EXTM3U\n#EXTINF:-1${Array.from({ length: 5_000 }, (_, i) => ` a${i}="v${i}"`).join('')},Long\nhttp://a/1\n`;
+    let scanned = 0;
+    const indexOf = String.prototype.indexOf;
+    jest.spyOn(String.prototype, 'indexOf').mockImplementation(function (this: string, search: string, from = 0) {
+      const found = indexOf.call(this, search, from);
+      scanned += (found < 0 ? this.length : found) - Math.max(0, from);
+      return found;
+    });
+    await readM3uPlaylist(small);
+    jest.restoreAllMocks();
+    expect(scanned).toBeLessThan(10 * small.length);
+  });
 });

@@ -1,4 +1,5 @@
 import { M3uGenericEntry } from '../m3u_parser/entries/generic_entry';
+import { InformationScan } from '../m3u_parser/information_scan';
 import { M3uParser } from '../m3u_parser/m3u_parser';
 import { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
 import { TimeSlicer } from '../utils/time_slicer';
@@ -8,55 +9,47 @@ const GUIDE_HEADER = '#EXTM3U x-tvg-url=';
 const INFO_TAG = '#EXTINF';
 const REFERRER_OPTION = '#EXTVLCOPT:http-referrer=';
 
-/**
- * The cleaning of the playlist's lines, in order. Line ends (CRLF and a lone CR both
- * break a line) and a leading byte-order mark are dealt with before these run, so the
- * lines the repairs take addresses from are the parser's own. Each step gets a line
- * and the lines kept so far, and returns the line to keep, or null when it merged the
- * line into the one before.
- */
-const CLEANING_STEPS: readonly ((line: string, kept: string[]) => string | null)[] = [
-  // The header's guide address is not read; it goes so the header stays short.
-  (line) => (line.includes(GUIDE_HEADER) ? line.split(GUIDE_HEADER).join('#EXTM3U ') : line),
-  // A title alone on its line behind a comma belongs to the information line before it.
-  (line, kept) => {
-    if (!line.startsWith(',') || kept.length === 0) return line;
-    kept[kept.length - 1] += line;
-    return null;
-  },
-];
-
 /** Stops a read that nobody waits for any more; checked between slices. */
 export type StopCheck = () => boolean;
 
-/** How much text is cut into lines between two looks at the clock. */
-const CHUNK_CHARS = 1 << 20;
+/** About how much of the playlist is decoded and cut into lines at a time. */
+const CHUNK_BYTES = 1 << 20;
+/** An information line at least this long is scanned in slices, giving the event loop back within it. */
+const LONG_LINE = 1 << 14;
 
 /**
  * Cuts text, fed in chunks, into the playlist's cleaned lines. The break is the
  * first line end the text uses: LF (a CR before it is dropped) or, for playlists
  * written with lone CRs, CR (an LF after it is dropped); a line that still holds the
  * other character is cut there too. So CRLF, LF and lone CR texts give the same
- * lines. A byte-order mark at the start is dropped; then the cleaning steps run.
+ * lines. A byte-order mark at the start is dropped. Then the cleaning: the header's
+ * guide address goes (it is not read, and the header stays short), and a line that
+ * starts with a comma (a title alone on its line) joins the line before it, which is
+ * therefore held back until the next line is known.
  */
 class PlaylistLines {
-  readonly kept: string[] = [];
-  private carry = '';
+  /** The pieces of a line that runs on past the chunks cut so far. */
+  private carry: string[] = [];
   private started = false;
   private lineBreak = '\n';
   private otherBreak = '\r';
+  private held: string | undefined = undefined;
+  private out: string[] = [];
 
-  push(chunk: string): void {
-    let text = this.carry + chunk;
+  /** Cuts one more chunk; gives the lines that are final so far. */
+  push(chunk: string): string[] {
+    let text = chunk;
     if (!this.started) {
-      if (text === '') return;
+      text = this.carry.join('') + chunk;
+      this.carry = [];
+      if (text === '') return [];
       if (text.startsWith(BYTE_ORDER_MARK)) text = text.slice(1);
       const lf = text.indexOf('\n');
       const cr = text.indexOf('\r');
-      // Undecided while the first chunk holds neither: look again with the next one.
+      // Undecided while the text so far holds neither: look again with the next chunk.
       if (lf < 0 && cr < 0) {
-        this.carry = text;
-        return;
+        this.carry.push(text);
+        return [];
       }
       if (cr >= 0 && (lf < 0 || cr + 1 < lf)) {
         this.lineBreak = '\r';
@@ -65,20 +58,39 @@ class PlaylistLines {
       this.started = true;
     }
     let from = 0;
-    for (let at = text.indexOf(this.lineBreak); at >= 0; at = text.indexOf(this.lineBreak, from)) {
+    let at = text.indexOf(this.lineBreak);
+    // A long line is joined once, when its end arrives, not once per chunk it spans.
+    if (at >= 0 && this.carry.length > 0) {
+      this.carry.push(text.slice(0, at));
+      this.line(this.carry.join(''));
+      this.carry = [];
+      from = at + 1;
+      at = text.indexOf(this.lineBreak, from);
+    }
+    for (; at >= 0; at = text.indexOf(this.lineBreak, from)) {
       this.line(text.slice(from, at));
       from = at + 1;
     }
-    this.carry = text.slice(from);
+    if (from < text.length) this.carry.push(from === 0 ? text : text.slice(from));
+    return this.take();
   }
 
-  /** The text has ended: its last line, unless the text ended with a break. */
+  /** The text has ended: its last line, unless the text ended with a break, and the line held back. */
   end(): string[] {
-    const last = this.started ? this.carry : this.carry.startsWith(BYTE_ORDER_MARK) ? this.carry.slice(1) : this.carry;
-    this.carry = '';
+    let last = this.carry.join('');
+    this.carry = [];
+    if (!this.started && last.startsWith(BYTE_ORDER_MARK)) last = last.slice(1);
     const trimmed = this.lineBreak === '\n' ? last : last.replace(/^\n/, '');
     if (trimmed !== '') this.line(last);
-    return this.kept;
+    if (this.held !== undefined) this.out.push(this.held);
+    this.held = undefined;
+    return this.take();
+  }
+
+  private take(): string[] {
+    const lines = this.out;
+    this.out = [];
+    return lines;
   }
 
   private line(raw: string): void {
@@ -96,46 +108,89 @@ class PlaylistLines {
   }
 
   private clean(raw: string): void {
-    let line: string | null = raw;
-    // Indexed loops here and below: these run once per line of playlists of a million lines.
-    for (let step = 0; step < CLEANING_STEPS.length && line !== null; step++)
-      line = CLEANING_STEPS[step](line, this.kept);
-    if (line !== null) this.kept.push(line);
+    const line = raw.includes(GUIDE_HEADER) ? raw.split(GUIDE_HEADER).join('#EXTM3U ') : raw;
+    if (line.startsWith(',') && this.held !== undefined) {
+      this.held += line;
+      return;
+    }
+    if (this.held !== undefined) this.out.push(this.held);
+    this.held = line;
   }
 }
+
+const UTF8_BOM = [0xef, 0xbb, 0xbf];
+const LF = 0x0a;
+const CR = 0x0d;
 
 /**
- * The playlist's cleaned lines from its bytes: UTF-8 when they are valid UTF-8, else
- * Latin-1 (the older playlists' encoding), so one accented title does not cost the
- * whole playlist. Decoded and cut a chunk at a time, giving the event loop back.
+ * The playlist's bytes as text, a run of whole lines at a time: UTF-8 wherever it is
+ * valid, and Latin-1 (the older playlists' encoding) for each line that is not, so
+ * one stray byte spoils at most its own line, and a playlist that is plainly not
+ * UTF-8 reads as Latin-1 throughout.
  */
-async function linesOfBytes(bytes: Uint8Array, slicer: TimeSlicer, stop: StopCheck): Promise<string[] | undefined> {
-  try {
-    const decoder = new TextDecoder('utf-8', { fatal: true });
-    return await feedChunks(
-      bytes.length,
-      (from, to) => decoder.decode(bytes.subarray(from, to), { stream: to < bytes.length }),
-      slicer,
-      stop,
-    );
-  } catch {
-    return feedChunks(bytes.length, (from, to) => decodeLatin1(bytes.subarray(from, to)), slicer, stop);
+function* textOfBytes(bytes: Uint8Array): Generator<string> {
+  // Dropped here, so that a first line read as Latin-1 starts with its header too.
+  let from = UTF8_BOM.every((byte, index) => bytes[index] === byte) ? UTF8_BOM.length : 0;
+  // The mark is kept when it stands anywhere else: a decoder made once would drop it at every chunk's start.
+  const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+  while (from < bytes.length) {
+    const to = linesEnd(bytes, from);
+    yield decodeLines(decoder, bytes, from, to);
+    from = to;
   }
 }
 
-async function feedChunks(
-  length: number,
-  chunkAt: (from: number, to: number) => string,
-  slicer: TimeSlicer,
-  stop: StopCheck,
-): Promise<string[] | undefined> {
-  const lines = new PlaylistLines();
-  for (let from = 0; from < length; from += CHUNK_CHARS) {
-    lines.push(chunkAt(from, Math.min(length, from + CHUNK_CHARS)));
-    await slicer.pause();
-    if (stop()) return undefined;
+/** The end of the last whole line within a chunk's length from `from`, or of the line that runs past it. */
+function linesEnd(bytes: Uint8Array, from: number): number {
+  const limit = from + CHUNK_BYTES;
+  if (limit >= bytes.length) return bytes.length;
+  for (let at = limit - 1; at >= from; at--) if (bytes[at] === LF || bytes[at] === CR) return at + 1;
+  for (let at = limit; at < bytes.length; at++) if (bytes[at] === LF || bytes[at] === CR) return at + 1;
+  return bytes.length;
+}
+
+const LINE_ENDS = /[\n\r]/g;
+
+/**
+ * Whole lines decoded as UTF-8; a line holding a byte that is not UTF-8 is read
+ * again as Latin-1. Line ends are single bytes that no UTF-8 sequence holds, so the
+ * decoded text's lines match the bytes' lines one for one.
+ */
+function decodeLines(decoder: TextDecoder, bytes: Uint8Array, from: number, to: number): string {
+  const text = decoder.decode(bytes.subarray(from, to));
+  if (!text.includes('\uFFFD')) return text;
+  const parts: string[] = [];
+  let textAt = 0;
+  let byteAt = from;
+  LINE_ENDS.lastIndex = 0;
+  while (textAt < text.length) {
+    const textEnd = LINE_ENDS.exec(text) ? LINE_ENDS.lastIndex : text.length;
+    let byteEnd = byteAt;
+    while (byteEnd < to && bytes[byteEnd] !== LF && bytes[byteEnd] !== CR) byteEnd++;
+    if (byteEnd < to) byteEnd++;
+    const line = text.slice(textAt, textEnd);
+    // A replacement character the bytes spell out themselves is valid UTF-8.
+    const valid = !line.includes('\uFFFD') || count(line, '\uFFFD') === encodedReplacements(bytes, byteAt, byteEnd);
+    parts.push(valid ? line : decodeLatin1(bytes.subarray(byteAt, byteEnd)));
+    textAt = textEnd;
+    byteAt = byteEnd;
   }
-  return lines.end();
+  return parts.join('');
+}
+
+function count(text: string, character: string): number {
+  let found = 0;
+  for (let at = text.indexOf(character); at >= 0; at = text.indexOf(character, at + 1)) found++;
+  return found;
+}
+
+/** How many times the bytes hold U+FFFD's own UTF-8 form, EF BF BD. */
+function encodedReplacements(bytes: Uint8Array, from: number, to: number): number {
+  let found = 0;
+  for (let at = from; at + 2 < to; at++) {
+    if (bytes[at] === 0xef && bytes[at + 1] === 0xbf && bytes[at + 2] === 0xbd) found++;
+  }
+  return found;
 }
 
 /** Latin-1 by hand: each byte is its own code point, and not every runtime's decoder knows the label. */
@@ -148,31 +203,32 @@ function decodeLatin1(bytes: Uint8Array): string {
   return parts.join('');
 }
 
+function* textChunks(text: string): Generator<string> {
+  for (let from = 0; from < text.length; from += CHUNK_BYTES) yield text.slice(from, from + CHUNK_BYTES);
+}
+
 /**
  * A playlist to its channels, in playlist order: decode, clean, parse, repair the
- * pairings that went wrong, convert. Runs in slices that give the event loop back.
- * Fails with the parser's `InvalidFormatException` for a text that is not a playlist
- * (an error page); resolves with undefined when `stop` turned true on the way.
+ * pairings that went wrong, convert, a chunk at a time, so that only the channels
+ * stay while the text goes by. Runs in slices that give the event loop back, within
+ * a long line too. Fails with the parser's `InvalidFormatException` for a text that
+ * is not a playlist (an error page); resolves with undefined when `stop` turned true
+ * on the way.
  */
 export async function readM3uPlaylist(
   source: Uint8Array | string,
   stop: StopCheck = () => false,
+  slicer: TimeSlicer = new TimeSlicer(),
 ): Promise<M3UPlayList[] | undefined> {
-  const slicer = new TimeSlicer();
-  const lines =
-    typeof source === 'string'
-      ? await feedChunks(source.length, (from, to) => source.slice(from, to), slicer, stop)
-      : await linesOfBytes(source, slicer, stop);
-  if (lines === undefined) return undefined;
-  const parser = new M3uParser();
-  for (let index = 0; index < lines.length; index++) {
-    parser.parseLine(lines[index]);
-    if (slicer.due()) {
-      await slicer.pause();
-      if (stop()) return undefined;
-    }
+  const lines = new PlaylistLines();
+  const channels = new ChannelAssembly();
+  for (const chunk of typeof source === 'string' ? textChunks(source) : textOfBytes(source)) {
+    if (!(await channels.feed(lines.push(chunk), slicer, stop))) return undefined;
+    await slicer.pause();
+    if (stop()) return undefined;
   }
-  return repairedChannels(parser.entries, lines, slicer, stop);
+  if (!(await channels.feed(lines.end(), slicer, stop))) return undefined;
+  return channels.end();
 }
 
 /** Any line that starts with "#" but is no information line: options, groups, comments. */
@@ -180,58 +236,91 @@ function isDirective(line: string): boolean {
   return line.startsWith('#') && !line.startsWith(INFO_TAG);
 }
 
-/**
- * The address an entry's repair takes: the first line from `from` on that is not a
- * directive. None when the lines end first, or when that line is the next channel's
- * information line or empty (a channel without an address).
- */
-function addressFrom(lines: readonly string[], from: number): string | undefined {
-  for (let index = from; index < lines.length; index++) {
-    const line = lines[index];
-    if (isDirective(line)) continue;
-    return line.trim() === '' || line.startsWith(INFO_TAG) ? undefined : line;
-  }
-  return undefined;
+/** An entry whose channel waits for the address in a later line, or a channel behind such an entry. */
+interface Waiting {
+  entry: M3uGenericEntry;
+  /** True when an information line was taken as the link, and the channel is rebuilt from it. */
+  shifted: boolean;
+  channel?: M3UPlayList;
 }
 
 /**
- * The parser pairs lines strictly, so entry i holds lines 2i+1 (information) and
- * 2i+2 (link). A directive in the link's place stands before the address; an
- * information line in the link's place means an extra line shifted the pairing, and
- * the channel is rebuilt from that line. Otherwise the entry counts when its
- * information line is an "#EXTINF" line with a title and its link is not empty.
- * An entry that cannot be repaired is dropped alone.
+ * The parser pairs lines strictly: an information line, then its link. A directive in
+ * the link's place stands before the address; an information line in the link's
+ * place means an extra line shifted the pairing, and the channel is rebuilt from that
+ * line. Either takes as its address the first later line that is not a directive
+ * (none when that line is empty or an information line: a channel without an
+ * address). Otherwise the entry counts when its information line is an "#EXTINF" line
+ * with a title and its link is not empty. An entry that cannot be repaired is dropped
+ * alone. Lines go by once: the channels come out in playlist order as their addresses
+ * arrive.
  */
-async function repairedChannels(
-  entries: readonly M3uGenericEntry[],
-  lines: readonly string[],
-  slicer: TimeSlicer,
-  stop: StopCheck,
-): Promise<M3UPlayList[] | undefined> {
-  const channels: M3UPlayList[] = [];
-  for (let i = 0; i < entries.length; i++) {
-    const entry = entries[i];
-    const infoLine = lines[2 * i + 1];
-    const next = 2 * i + 3;
-    let kept: M3uGenericEntry | undefined;
-    if (isDirective(entry.link)) {
-      const address = addressFrom(lines, next);
-      if (address !== undefined && infoLine.startsWith(INFO_TAG)) {
-        kept = new M3uGenericEntry(entry.title, entry.attributes, address);
+class ChannelAssembly {
+  private readonly channels: M3UPlayList[] = [];
+  private waiting: Waiting[] = [];
+  private readonly parser = new M3uParser((entry) => this.entryRead(entry));
+  /** The line fed before the current one: the information line of an entry the current line completes. */
+  private previous = '';
+
+  /** Feeds lines in slices; false when `stop` ended the reading. */
+  async feed(lines: readonly string[], slicer: TimeSlicer, stop: StopCheck): Promise<boolean> {
+    // Indexed loop: this runs once per line of playlists of a million lines.
+    for (let index = 0; index < lines.length; index++) {
+      const line = lines[index];
+      if (this.waiting.length > 0 && !isDirective(line)) this.addressArrived(line);
+      if (line.length >= LONG_LINE && this.parser.expectsInformation) {
+        const scan = new InformationScan(line);
+        while (!scan.run(() => slicer.due())) {
+          await slicer.pause();
+          if (stop()) return false;
+        }
+        this.parser.parseLine(line, scan.result());
+      } else {
+        this.parser.parseLine(line);
       }
-    } else if (entry.link.startsWith(INFO_TAG)) {
-      const address = addressFrom(lines, next);
-      if (address !== undefined) kept = getM3UParsing1(entry.link, address);
-    } else if (infoLine.startsWith(INFO_TAG) && entry.title.trim() !== '' && entry.link !== '') {
-      kept = entry;
+      this.previous = line;
+      if (slicer.due()) {
+        await slicer.pause();
+        if (stop()) return false;
+      }
     }
-    if (kept) channels.push(M3UPlayList.fromJson(kept));
-    if (slicer.due()) {
-      await slicer.pause();
-      if (stop()) return undefined;
+    return true;
+  }
+
+  /** The text has ended: entries still waiting for an address have none. */
+  end(): M3UPlayList[] {
+    for (const waiting of this.waiting) if (waiting.channel) this.channels.push(waiting.channel);
+    this.waiting = [];
+    return this.channels;
+  }
+
+  private entryRead(entry: M3uGenericEntry): void {
+    const infoLine = this.previous;
+    const shifted = entry.link.startsWith(INFO_TAG);
+    if (shifted || isDirective(entry.link)) {
+      if (shifted || infoLine.startsWith(INFO_TAG)) this.waiting.push({ entry, shifted });
+    } else if (infoLine.startsWith(INFO_TAG) && entry.title.trim() !== '' && entry.link !== '') {
+      const channel = M3UPlayList.fromJson(entry);
+      if (this.waiting.length === 0) this.channels.push(channel);
+      else this.waiting.push({ entry, shifted: false, channel });
     }
   }
-  return channels;
+
+  /** A line that is no directive: the address of every entry waiting, which all stand before it. */
+  private addressArrived(line: string): void {
+    const address = line.trim() === '' || line.startsWith(INFO_TAG) ? undefined : line;
+    for (const { entry, shifted, channel } of this.waiting) {
+      if (channel) {
+        this.channels.push(channel);
+      } else if (address !== undefined) {
+        const kept = shifted
+          ? getM3UParsing1(entry.link, address)
+          : new M3uGenericEntry(entry.title, entry.attributes, address);
+        if (kept) this.channels.push(M3UPlayList.fromJson(kept));
+      }
+    }
+    this.waiting = [];
+  }
 }
 
 /**

@@ -21,7 +21,7 @@ function trackMap(tracks: readonly Track[] | undefined): TrackMap {
  * as props and the transport calls through its ref; the engine keeps both and turns
  * the view's events into engine events.
  */
-class LibVlcEngine implements PlayerEngine {
+export class LibVlcEngine implements PlayerEngine {
   source: string | null;
   rate = 1;
   tracks: { audio?: number; subtitle?: number } = {};
@@ -119,6 +119,8 @@ class LibVlcEngine implements PlayerEngine {
   }
 
   async setMedia(address: string): Promise<void> {
+    // The new media has not played yet: its first buffering must not read as playing.
+    this.playing = false;
     this.durationMs = 0;
     this.positionMs = 0;
     this.media = { audio: [], video: [], subtitle: [] };

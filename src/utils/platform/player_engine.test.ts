@@ -1,7 +1,8 @@
 import { PlayerSession } from '../../widgets/player/player_session';
 import { PLAYLIST_PLAYER } from '../../widgets/player/player_variant';
 import { installFakePlatform } from './fake_platform';
-import { LibVlcEngine, playerEngines } from './player_engine';
+import type { LibVlcEngine } from './player_engine';
+import { playerEngines } from './player_engine';
 import { VideoPlayer } from './video_player';
 
 const noEvent = { length: 0, tracks: { audio: [], video: [], subtitle: [] } };

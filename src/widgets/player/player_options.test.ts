@@ -65,6 +65,43 @@ describe('the speed slider', () => {
     expect(engine.calls.at(-1)).toEqual({ op: 'setPlaybackRate', args: [rate] });
   });
 
+  test('the slider snaps at once; the label and the band follow only once the rate is set', async () => {
+    let rateSet = () => undefined as void;
+    const { options, engine } = open();
+    engine.setPlaybackRate = (rate) => {
+      engine.calls.push({ op: 'setPlaybackRate', args: [rate] });
+      return new Promise<void>((resolve) => {
+        rateSet = resolve;
+      });
+    };
+    const choice = options.speed.setSpeed(0.3);
+    await flush();
+    expect(options.speed).toMatchObject({ sliderValue: 0.265, label: '1', selectedBand: 2 });
+    rateSet();
+    await choice;
+    expect(options.speed).toMatchObject({ sliderValue: 0.265, label: '0.75', selectedBand: 1 });
+  });
+
+  test('the speed entry opens the sheet at once and hides the controls 400 ms later', () => {
+    jest.useFakeTimers();
+    try {
+      const { session, options } = open();
+      options.brightness.onChange(0.5);
+      session.setShowControls(true);
+      options.openSpeed();
+      expect(options.openSheet).toBe('speed');
+      expect(session.showControls).toBe(true);
+      jest.advanceTimersByTime(399);
+      expect(session.showControls).toBe(true);
+      jest.advanceTimersByTime(1);
+      expect(session.showControls).toBe(false);
+      expect(options.brightness.sliderShown).toBe(false);
+      expect(options.openSheet).toBe('speed');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each([-0.01, 1.01, Number.NaN])('%p changes nothing', async (value) => {
     expect(speedBandOf(value)).toBeUndefined();
     const { options, engine } = open();
@@ -195,6 +232,19 @@ describe('the mute button', () => {
     }
     expect(platform.volume.set).toEqual(set);
     expect(options.mute.volume).toBe(set.at(-1));
+  });
+
+  test('a volume of 0 read as it mutes gives half volume on unmute', async () => {
+    platform.volume.volume = 0.7;
+    const { options } = open();
+    await flush();
+    // The device went silent without telling the player: the mute reads 0 as the volume to keep.
+    platform.volume.volume = 0;
+    await options.mute.press();
+    expect(options.mute.volume).toBe(0);
+    await options.mute.press();
+    expect(platform.volume.set).toEqual([0, 0.5]);
+    expect(options.mute.volume).toBe(0.5);
   });
 
   test('a quick double press mutes, then unmutes', async () => {

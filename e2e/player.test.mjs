@@ -22,6 +22,10 @@ test('a sideways swipe moves through the channel list, and its ends change nothi
   const [first, second] = channels;
   const last = channels[channels.length - 1];
   const player = new PlayerPage(page);
+  const sliderWarnings = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Invalid configuration')) sliderWarnings.push(message.text());
+  });
   const titleOnceShown = async () => {
     await player.showControls();
     return player.title.textContent();
@@ -49,6 +53,17 @@ test('a sideways swipe moves through the channel list, and its ends change nothi
   assert.equal(await titleOnceShown(), `Live : ${last.name}`);
   await player.close();
   assert.deepEqual((await home.recentIds()).slice(0, 2), [String(last.stream_id), String(first.stream_id)]);
+  assert.deepEqual(sliderWarnings, [], 'a live channel makes no seek bar without a range');
+  await session.context.close();
+});
+
+test('waiting for a video that never plays fails instead of hanging', { timeout: 60_000 }, async () => {
+  const session = await landscapeAccountList(shared.browser);
+  const { page, player } = session;
+  await openOnDemand(page, `${shared.provider.url}/clips/missing.mp4`, 'Missing');
+  await player.root.waitFor();
+  await assert.rejects(player.waitForTime(0.5, 2000), /did not play past 0.5 s within 2000 ms/);
+  await player.close();
   await session.context.close();
 });
 

@@ -16,12 +16,28 @@ test('the speed sheet changes the playback rate; mute and unmute restore the vol
   await openOnDemand(page, `${shared.provider.url}/clips/long.mp4`, 'Long');
   await player.waitForTime(0.5);
 
+  // A press the moment the sheet appears, before the page has laid it out, takes the band under it.
+  await page.evaluate(() => {
+    new MutationObserver((_changes, observer) => {
+      const slider = document.querySelector('[data-testid="player.speedSheet.slider"]');
+      if (!slider) return;
+      observer.disconnect();
+      const box = slider.getBoundingClientRect();
+      const at = { bubbles: true, button: 0, clientX: box.left + box.width * 0.25, clientY: box.top + box.height / 2 };
+      slider.dispatchEvent(new MouseEvent('mousedown', at));
+      slider.dispatchEvent(new MouseEvent('mouseup', at));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await player.press(player.speedEntry);
-  await player.speedSheet.waitFor();
+  const selected = (label) =>
+    page.getByTestId(`player.speedSheet.band.${label}`).and(page.locator('[aria-selected="true"]'));
+  await selected('0.75').waitFor();
+  assert.equal((await player.media()).rate, 0.75);
+
   const box = await player.speedSlider.boundingBox();
   await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
-  await page.waitForFunction(() => document.querySelector('video').playbackRate === 1.25);
-  assert.equal(await page.getByTestId('player.speedSheet.band.1.25').getAttribute('aria-selected'), 'true');
+  await selected('1.25').waitFor();
+  assert.equal((await player.media()).rate, 1.25);
   await snapshot(page, 'player-speed-sheet');
   await page.getByTestId('player.speedSheet.close').click();
   await player.showControls();
@@ -38,6 +54,83 @@ test('the speed sheet changes the playback rate; mute and unmute restore the vol
   await player.messageBar.waitFor();
   assert.equal(await player.messageBar.textContent(), 'No Display Device Found!');
   await player.close();
+  await session.context.close();
+});
+
+test('the brightness column dims the video as it is dragged down and brightens it as it is dragged up; the next player starts bright', async () => {
+  const session = await landscapeAccountList(shared.browser);
+  const { page, player } = session;
+  const level = () => player.brightnessSlider.getAttribute('aria-valuenow');
+  await openOnDemand(page, `${shared.provider.url}/clips/long.mp4`, 'Long');
+  await player.waitForTime(0.3);
+  await player.showControls();
+  assert.equal(await player.dimming(), 0);
+
+  const dimmedBeyond = (opacity) =>
+    page.waitForFunction((least) => {
+      const layer = document.querySelector('[data-testid="player.dim"]');
+      return layer !== null && Number(getComputedStyle(layer).opacity) > least;
+    }, opacity);
+  await player.dragBrightness(1, 0.25);
+  await dimmedBeyond(0.5);
+  assert.ok(Math.abs((await player.dimming()) - 0.75 * 0.85) < 0.05, `dimmed to ${await player.dimming()}`);
+  await snapshot(page, 'player-brightness-dimmed');
+  await player.showControls();
+  await player.dragBrightness(0.25, 1);
+  await player.dim.waitFor({ state: 'detached' });
+
+  await player.showControls();
+  await player.dragBrightness(1, 0.5);
+  await dimmedBeyond(0.3);
+  await player.close();
+  await openOnDemand(page, `${shared.provider.url}/clips/long.mp4`, 'Long');
+  await player.waitForTime(0.3);
+  await player.showControls();
+  assert.equal(await player.dimming(), 0);
+  assert.equal(await level(), '1');
+  await player.close();
+  await session.context.close();
+});
+
+test('the cast sheet lists the devices found and marks the one in use: white in the server player, deep orange in the playlist player', async () => {
+  const session = await landscapeAccountList(shared.browser);
+  const { page, player } = session;
+  await page.evaluate(() =>
+    globalThis.__e2e.castDevices([
+      ['tv-1', 'Living room'],
+      ['tv-2', 'Kitchen'],
+    ]),
+  );
+  const players = [
+    ['server', () => openOnDemand(page, `${shared.provider.url}/clips/long.mp4`, 'Long'), 'rgb(255, 255, 255)'],
+    [
+      'playlist',
+      () =>
+        page.evaluate(
+          (address) => globalThis.__e2e.openLivePlayer(address, 'Two'),
+          `${shared.provider.url}/clips/two-audio/index.m3u8`,
+        ),
+      'rgb(255, 110, 64)',
+    ],
+  ];
+  for (const [kind, open, colour] of players) {
+    await open();
+    await player.waitForTime(0.3);
+    await player.press(player.cast);
+    await player.castSheet.waitFor();
+    assert.equal(await player.castCheck.count(), 0, `${kind}: nothing is cast yet`);
+    await player.castDevice('tv-2').click();
+    await player.castSheet.waitFor({ state: 'detached' });
+    await player.press(player.cast);
+    await player.castDevice('tv-2').getByTestId('player.castSheet.check').waitFor();
+    assert.equal(await player.castCheck.count(), 1);
+    assert.equal(await player.castCheck.evaluate((mark) => getComputedStyle(mark).color), colour, kind);
+    await snapshot(page, `player-cast-sheet-${kind}`);
+    await page.getByTestId('player.castSheet.close').click();
+    await player.castSheet.waitFor({ state: 'detached' });
+    await player.close();
+  }
+  assert.deepEqual(await page.evaluate(() => globalThis.__e2e.casts), ['tv-2', 'tv-2']);
   await session.context.close();
 });
 

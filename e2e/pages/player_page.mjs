@@ -20,7 +20,31 @@ export class PlayerPage {
     this.speedSheet = page.getByTestId('player.speedSheet');
     this.speedSlider = page.getByTestId('player.speedSheet.slider');
     this.tracksSheet = page.getByTestId('player.tracksSheet');
+    this.castSheet = page.getByTestId('player.castSheet');
+    this.castDevice = (id) => page.getByTestId(`player.castSheet.device.${id}`);
+    this.castCheck = page.getByTestId('player.castSheet.check');
     this.messageBar = page.getByTestId('messageBar');
+    this.brightnessSlider = page.getByTestId('player.brightness.slider');
+    this.dim = page.getByTestId('player.dim');
+  }
+
+  /** Drags the brightness slider from one height to another, 0 its bottom and 1 its top. */
+  async dragBrightness(from, to) {
+    const box = await this.brightnessSlider.boundingBox();
+    const x = box.x + box.width / 2;
+    const at = (level) => box.y + box.height - 10 - level * (box.height - 20);
+    await this.page.mouse.move(x, at(from));
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, at(to), { steps: 6 });
+    await this.page.mouse.up();
+  }
+
+  /** How dark the layer over the video is: 0 when there is none. */
+  async dimming() {
+    return this.page.evaluate(() => {
+      const layer = document.querySelector('[data-testid="player.dim"]');
+      return layer ? Number(getComputedStyle(layer).opacity) : 0;
+    });
   }
 
   /** A row of the track sheet: kind 'audio' or 'subtitle', row 0 being "Disable". */
@@ -45,21 +69,23 @@ export class PlayerPage {
     }));
   }
 
-  /** Waits until the video's time has moved past `seconds` while playing. */
+  /** Waits until the video's time has moved past `seconds` while playing; fails after `timeout` ms. */
   async waitForTime(seconds = 0.5, timeout = 20_000) {
-    await this.video.waitFor({ state: 'attached', timeout });
-    await this.video.evaluate(
-      (video, wanted) =>
-        new Promise((resolve) => {
-          const check = () => {
-            if (video.currentTime > wanted && !video.paused) resolve(true);
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
-      seconds,
-      { timeout },
-    );
+    try {
+      await this.page.waitForFunction(
+        (wanted) => {
+          const video = document.querySelector('video[data-testid="player.video.element"]');
+          return video !== null && video.currentTime > wanted && !video.paused;
+        },
+        seconds,
+        { timeout, polling: 'raf' },
+      );
+    } catch (error) {
+      const state = await this.video
+        .evaluate((video) => `time ${video.currentTime}, paused ${video.paused}`, null, { timeout: 1000 })
+        .catch(() => 'no video');
+      throw new Error(`The video did not play past ${seconds} s within ${timeout} ms (${state})`, { cause: error });
+    }
   }
 
   /** Whether the controls (the top bar) are shown. */

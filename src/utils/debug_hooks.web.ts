@@ -6,6 +6,7 @@ import { navigation } from '../routes/navigation';
 import { Routes } from '../routes/routes';
 import { DownloadController, type NewDownload } from '../data/download_controller';
 import { RangedTransfer } from './download/ranged_transfer';
+import { castRenderers } from './platform/cast_renderers';
 import { downloadFiles } from './platform/download_files';
 
 /**
@@ -79,6 +80,19 @@ export function installDebugHooks(): void {
       });
     },
     playerResults: [] as unknown[],
+    /** Opens the live player on an address, as a channel tile would; an HLS address opens the playlist player. */
+    openLivePlayer: (address: string, title: string) => {
+      void navigation.push(Routes.openVideoPlayerForLive(address, title, 0));
+    },
+    /** Lists these devices, id to name, to the cast button from now on; the casts asked for land in `casts`. */
+    castDevices: (devices: [string, string][]) => {
+      castRenderers.service = {
+        startDiscovery: async () => undefined,
+        getDevices: async () => new Map(devices),
+        castTo: async (id) => void hooks.casts.push(id ?? null),
+      };
+    },
+    casts: [] as (string | null)[],
   };
   (globalThis as Record<string, unknown>).__e2e = hooks;
 }

@@ -3,6 +3,7 @@ import mpegts from 'mpegts.js';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { castRenderers } from './cast_renderers';
 import type {
   EngineEvent,
   PlayerEngine,
@@ -252,13 +253,13 @@ class HtmlVideoEngine implements PlayerEngine {
     }
   }
 
-  /** A browser tab has no renderer discovery. */
-  async getRendererDevices(): Promise<Map<string, string>> {
-    return new Map();
+  // A browser tab finds no renderer of its own; the tests' build may list some.
+  getRendererDevices(): Promise<Map<string, string>> {
+    return castRenderers.service.getDevices();
   }
 
-  async castToRenderer(): Promise<void> {
-    // Nothing to cast to.
+  castToRenderer(id: string | undefined): Promise<void> {
+    return castRenderers.service.castTo(id, this.address);
   }
 
   async setMedia(address: string): Promise<void> {

@@ -1,26 +1,14 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import type { ScreenBrightnessService } from './screen_brightness_service';
 
-/** A browser cannot dim the screen: the level lives here and a dark layer over the video shows it. */
-class WebBrightness implements ScreenBrightnessService {
-  level = 1;
+/**
+ * A page can neither read nor set the display's brightness: the display keeps its own
+ * level, which the player starts from, and a dark layer over the video shows the level
+ * chosen in the player while it is open.
+ */
+const webBrightness: ScreenBrightnessService = {
+  getBrightness: async () => 1,
+  setBrightness: async () => undefined,
+  dimming: (level) => (1 - Math.min(1, Math.max(0, level))) * 0.85,
+};
 
-  constructor() {
-    makeObservable(this, { level: observable, setBrightness: action });
-  }
-
-  async getBrightness() {
-    return this.level;
-  }
-
-  async setBrightness(level: number) {
-    this.level = Math.min(1, Math.max(0, level));
-  }
-
-  dimming() {
-    return (1 - this.level) * 0.85;
-  }
-}
-
-export const screenBrightness: { service: ScreenBrightnessService } = { service: new WebBrightness() };
+export const screenBrightness: { service: ScreenBrightnessService } = { service: webBrightness };

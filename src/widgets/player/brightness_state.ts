@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
 import { haptics } from '../../utils/platform/haptics';
@@ -19,11 +19,15 @@ export function brightnessIcon(level: number): ImageSourcePropType {
 export class BrightnessState {
   brightness = 0;
   sliderShown = false;
+  /** Whether the level has been read or chosen; until then nothing is dimmed. */
+  private known = false;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly session: PlayerSession) {
-    makeObservable(this, {
+    makeObservable<BrightnessState, 'known'>(this, {
       brightness: observable,
+      known: observable,
+      dimming: computed,
       sliderShown: observable,
       onChange: action,
       setBrightness: action,
@@ -43,6 +47,12 @@ export class BrightnessState {
 
   setBrightness(level: number): void {
     this.brightness = level;
+    this.known = true;
+  }
+
+  /** How dark the layer over the video is, where the screen itself cannot be dimmed. */
+  get dimming(): number {
+    return this.known ? screenBrightness.service.dimming(this.brightness) : 0;
   }
 
   hideSlider(): void {
@@ -57,7 +67,7 @@ export class BrightnessState {
     this.sliderShown = true;
     // One tap of haptics on reaching either end, not on every step held there.
     if ((level === 0 || level === 1) && level !== this.brightness) haptics.service.impactMedium();
-    this.brightness = level;
+    this.setBrightness(level);
     screenBrightness.service.setBrightness(level).catch(() => undefined);
   }
 

@@ -1,9 +1,9 @@
-import Slider from '@react-native-community/slider';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../colors';
 import type { PlayerSession } from './player_session';
+import { PlayerSlider } from './player_slider';
 import { playerStyles } from './player_styles';
 
 /** The seek bar with the position beside it, for on-demand media. */
@@ -17,19 +17,22 @@ export const PlayerSeekRow = observer(function PlayerSeekRow({ session }: { sess
         style={[styles.inner, !barShown && playerStyles.hidden]}
         pointerEvents={shown && barShown ? 'auto' : 'none'}
       >
-        <Slider
-          testID="player.seek"
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={Math.max(0, Math.floor(value.durationMs / 1000))}
-          value={session.sliderSeconds}
-          disabled={!session.positionInRange}
-          minimumTrackTintColor={AppColors.accent}
-          maximumTrackTintColor="rgba(255, 255, 255, 0.4)"
-          thumbTintColor={AppColors.accent}
-          onValueChange={(seconds) => session.onSliderChanged(seconds)}
-          onSlidingComplete={() => session.onSliderEnd()}
-        />
+        {/* A live stream has no range to seek in: no bar is made for it. */}
+        {session.hasOnDemandControls && (
+          <PlayerSlider
+            testID="player.seek"
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={Math.max(0, Math.floor(value.durationMs / 1000))}
+            value={session.sliderSeconds}
+            disabled={!session.positionInRange}
+            minimumTrackTintColor={AppColors.accent}
+            maximumTrackTintColor="rgba(255, 255, 255, 0.4)"
+            thumbTintColor={AppColors.accent}
+            onValueChange={(seconds) => session.onSliderChanged(seconds)}
+            onSlidingComplete={() => session.onSliderEnd()}
+          />
+        )}
         <Text style={[playerStyles.position, styles.position]} testID="player.position">
           {session.positionText}
         </Text>

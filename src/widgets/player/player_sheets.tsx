@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { AppColors } from '../../colors';
 import { AppFonts } from '../app_fonts';
 import { AppImages } from '../app_images';
 import type { PlayerOptions } from './player_options';
+import { PlayerSlider } from './player_slider';
 import { SPEED_BANDS } from './speed_choice';
 import { trackRows, type TrackRow } from './track_choice';
 
@@ -28,7 +28,7 @@ const SpeedSheet = observer(function SpeedSheet({ options }: { options: PlayerOp
         <View style={styles.speedBar}>
           <CloseIcon testID="player.speedSheet.close" onPress={() => options.closeSheet()} />
         </View>
-        <Slider
+        <PlayerSlider
           testID="player.speedSheet.slider"
           style={styles.speedSlider}
           minimumValue={0}
@@ -151,7 +151,14 @@ const CastSheet = observer(function CastSheet({ options }: { options: PlayerOpti
                 <Text style={styles.castName}>{name}</Text>
                 <Text style={styles.castId}>{id}</Text>
               </View>
-              {id === current && <Text style={styles.check}>✓</Text>}
+              {id === current && (
+                <Text
+                  style={[styles.check, { color: options.session.variant.castCheckColor }]}
+                  testID="player.castSheet.check"
+                >
+                  ✓
+                </Text>
+              )}
             </Pressable>
           ))}
         </ScrollView>

@@ -28,6 +28,8 @@ export interface PlayerVariant {
   readonly afterAudioChange: 'nudge' | 'pauseAndPlay';
   /** What the engine is created with, in the order it is handed them. */
   readonly engineOptions: readonly string[];
+  /** The colour of the cast sheet's check mark on the device in use. */
+  readonly castCheckColor: string;
 }
 
 /** The player of the server's live channels, movies, episodes, files and typed addresses. */
@@ -53,6 +55,7 @@ export const SERVER_PLAYER: PlayerVariant = {
     ':clock-synchro=0',
     '--h264-fps=60',
   ],
+  castCheckColor: '#FFFFFF',
 };
 
 /**
@@ -69,4 +72,6 @@ export const PLAYLIST_PLAYER: PlayerVariant = {
   booleanResultOnly: true,
   afterAudioChange: 'pauseAndPlay',
   engineOptions: SUBTITLE_OPTIONS,
+  // Deep orange accent.
+  castCheckColor: '#FF6E40',
 };

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { screenBrightness } from '../../utils/platform/screen_brightness';
 import { BrightnessColumn } from './brightness_column';
 import { ControlsOverlay } from './controls_overlay';
 import { DoubleTapZone } from './double_tap_zone';
@@ -29,7 +28,7 @@ export const VlcPlayerWithControls = observer(function VlcPlayerWithControls({ o
     session.toggleControls();
     options.brightness.hideSlider();
   };
-  const dimming = screenBrightness.service.dimming();
+  const dimming = options.brightness.dimming;
   const player = session.player;
   const Surface = player.factory.Surface;
   const pan = useMemo(

@@ -56,7 +56,7 @@ describe('the playlist home tile', () => {
     ['a grid channel that played becomes the first recent', false, true, false, ['Played', 'Older']],
     ['a grid channel already recent changes nothing', false, true, true, ['Older']],
     ['a grid channel whose playback never started changes nothing', false, false, false, ['Older']],
-    ['a recents tile moves to the front, played or not', true, false, true, ['Played', 'Older']],
+    ['a recents tile moves to the front, played or not', true, false, true, ['Played', 'Newest', 'Older']],
   ])('%s', async (_case, inRecentsRow, result, alreadyRecent, expected) => {
     const older = channel('Older');
     const played = channel('Played', 'News', { isRecent: alreadyRecent });
@@ -67,7 +67,7 @@ describe('the playlist home tile', () => {
     }
     playerResult = result;
     await playFromM3uHomeTile(played, [played], 0, inRecentsRow, home);
-    expect(titles(accountStore.recentsM3U).filter((title) => title !== 'Newest')).toEqual(expected);
+    expect(titles(accountStore.recentsM3U)).toEqual(expected);
   });
 
   test('the record, its list and its place are taken at the tap: a list that changes meanwhile alters nothing', async () => {
@@ -120,6 +120,17 @@ describe('the search and favourites tile', () => {
     expect(titles(accountStore.recentsM3U)).toEqual(['Alone']);
   });
 
+  test('the return from the player asks for portrait, whether the channel played or not', async () => {
+    const favourites = new SeeAllM3UFavChannelsController();
+    for (const result of [true, false]) {
+      const lock = jest.fn(async () => undefined);
+      orientation.service = { lock };
+      playerResult = result;
+      await playFromM3uFavouriteTile(channel('One'), undefined, undefined, favourites);
+      expect(lock.mock.calls).toEqual([[['portraitUp']]]);
+    }
+  });
+
   test('the grid removes this very record: a second record with the same title stays, both rows go', async () => {
     const favourites = new SeeAllM3UFavChannelsController();
     const fromHome = channel('Same');
@@ -136,16 +147,17 @@ describe('the search and favourites tile', () => {
 describe('the favourites grid and the search', () => {
   test('a search of blanks shows every favourite; a removal shows them all again, whatever the text', () => {
     const favourites = new SeeAllM3UFavChannelsController();
-    const [a, b] = [channel('Alpha'), channel('Beta')];
+    const [a, b, c] = [channel('Alpha'), channel('Beta'), channel('Gamma')];
     accountStore.addFavoriteM3uChannel(a);
     accountStore.addFavoriteM3uChannel(b);
+    accountStore.addFavoriteM3uChannel(c);
     favourites.setup();
     favourites.searchText.text = '   ';
-    expect(titles(favourites.favChannels)).toEqual(['Beta', 'Alpha']);
+    expect(titles(favourites.favChannels)).toEqual(['Gamma', 'Beta', 'Alpha']);
     favourites.searchText.text = 'alp';
     expect(titles(favourites.favChannels)).toEqual(['Alpha']);
     favourites.removeFavoriteChannel(b);
-    expect(titles(favourites.favChannels)).toEqual(['Alpha']);
+    expect(titles(favourites.favChannels)).toEqual(['Gamma', 'Alpha']);
     favourites.close();
     favourites.setup();
     expect(favourites.searchText.text).toBe('');

@@ -119,6 +119,14 @@ describe('HomeM3UController: "Search in Category" and the sort', () => {
     expect(titles(controller.shownChannels)).toEqual(['bravo', ' Alpha', 'alpha two', 'Charlie', 'delta']);
   });
 
+  test('A-Z and Z-A read a title from its first character that is not a blank', () => {
+    const controller = opened(groups({ All: ['  zulu', 'bravo', '\tyankee', 'Alpha'] }));
+    controller.sortList(M3uSort.aToZ);
+    expect(titles(controller.shownChannels)).toEqual(['Alpha', 'bravo', '\tyankee', '  zulu']);
+    controller.sortList(M3uSort.zToA);
+    expect(titles(controller.shownChannels)).toEqual(['  zulu', '\tyankee', 'bravo', 'Alpha']);
+  });
+
   test('a filter keeps A-Z; under Default it keeps playlist order', () => {
     const controller = home();
     controller.sortList(M3uSort.aToZ);
@@ -139,6 +147,13 @@ describe('HomeM3UController: "Search in Category" and the sort', () => {
     controller.searchText.text = '';
     expect(controller.sortLabel).toBe('Z-A');
     expect(titles(controller.shownChannels)[0]).toBe('delta');
+  });
+
+  test('the drawer before any sort leaves the button reading "Sort"', () => {
+    const controller = opened(groups({ One: ['b', 'a'], Two: ['d', 'c'] }));
+    controller.getSelectedCategoryChannels('Two');
+    expect(titles(controller.shownChannels)).toEqual(['d', 'c']);
+    expect(controller.sortLabel).toBe('Sort');
   });
 
   test('the drawer after A-Z: another group in playlist order, the same group stays sorted; both read "Default"', () => {

@@ -86,6 +86,11 @@ test('a playlist address is stored with its channel count and opens the playlist
 test.each([
   ['a name in use by any account', { title: 'Taken', url: 'http://x/list.m3u' }, 'Link and Name already exists.'],
   ['an empty address', { title: 'New', url: '' }, 'Please fill all fields'],
+  [
+    'a name in use with an empty address (the name is checked first)',
+    { title: 'Taken', url: '' },
+    'Link and Name already exists.',
+  ],
   ['a 404', { title: 'New', url: 'missing' }, 'something went wrong.'],
   ['an HTML page', { title: 'New', url: 'not-m3u' }, 'something went wrong.'],
 ])('%s shows %p and stores nothing', async (_name, fields, message) => {
@@ -123,6 +128,19 @@ test('a panel export the panel refuses says "User not found" and stores nothing'
   await (await form({ url: `${provider.url}/get.php?username=small&password=wrong&type=m3u` })).submit();
   expect(messages()).toEqual(['User not found']);
   expect(await stored()).toEqual([]);
+});
+
+test("editing with the playlist's own name unchanged saves", async () => {
+  const playlist = await storePlaylist('Sports', { count: '3' });
+  await (await form({ title: 'Sports', url: playlistUrl('legacy') }, playlist)).submit();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(messages()).not.toContain('Link and Name already exists.');
+  expect(overlay.entries[overlay.entries.length - 1]).toMatchObject({
+    kind: 'alert',
+    title: 'Success',
+    message: 'Playlist Successfully Updated',
+  });
+  expect(await stored()).toEqual([{ accountName: 'Sports', type: 'm3U', count: '4', url: playlistUrl('legacy') }]);
 });
 
 test('editing renames the playlist, keeps its favourites and says so; OK closes the form', async () => {

@@ -75,5 +75,13 @@ describe('PlayerController', () => {
     const controller = new PlayerController();
     controller.setupPlaylistController(factory, 'http://ignored', 1, [{ url: 'rtmp://one' }, { url: '' }]);
     expect(factory.last).toMatchObject({ address: '', options: PLAYLIST_PLAYER_OPTIONS });
+    // Spelt out: the constant above is the one the code reads.
+    expect(factory.last.options).toEqual([
+      '--freetype-bold',
+      '--freetype-fontsize=70',
+      '--freetype-outline-color=0',
+      '--freetype-outline-thickness=4',
+      '--freetype-color=16777215',
+    ]);
   });
 });

@@ -177,8 +177,9 @@ if (!process.argv.includes('--no-build')) {
       EXPO_PUBLIC_E2E_HOOKS: '1',
       EXPO_PUBLIC_TMDB_API_BASE: `${services}/tmdb`,
       EXPO_PUBLIC_TMDB_API_KEY: '0123456789abcdef0123456789abcdef',
-      EXPO_PUBLIC_TMDB_IMAGE_BASE: `${services}/tmdb/t/p/w185`,
+      EXPO_PUBLIC_TMDB_IMAGE_BASE: `${services}/tmdb`,
       EXPO_PUBLIC_YOUTUBE_BASE: services,
+      EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE: services,
       EXPO_PUBLIC_TRAILER_STREAMS_BASE: `${services}/trailer-streams`,
     },
   });

@@ -43,6 +43,11 @@ test('a movie detail shows its header, description and cast, and the favourite a
     credits.cast.map((member) => member.name).slice(0, (await detail.castNames()).length),
   );
   assert.ok((await detail.castNames()).length > 0);
+  // The cast pictures and the videos' thumbnails come from the configured services.
+  const pictured = credits.cast.findIndex((member) => member.profile_path);
+  await detail.waitForPicture(`movieDetail.cast.${pictured}`, `/tmdb/t/p/w500${credits.cast[pictured].profile_path}`);
+  await detail.otherContentsHeading.scrollIntoViewIfNeeded();
+  await detail.waitForPicture('movieDetail.otherContent.0', '/vi/');
   await snapshot(page, 'movie-detail');
 
   await detail.favourite.click();

@@ -27,6 +27,17 @@ export class MovieDetailPage {
     await this.root.waitFor();
   }
 
+  /** Waits until the picture of the piece `testID` from an address holding `pathPart` has loaded. */
+  async waitForPicture(testID, pathPart) {
+    await this.page.waitForFunction(
+      ([id, part]) =>
+        [...(document.querySelector(`[data-testid="${id}"]`)?.querySelectorAll('img') ?? [])].some(
+          (img) => img.src.includes(part) && img.complete && img.naturalWidth > 0,
+        ),
+      [testID, pathPart],
+    );
+  }
+
   async castNames() {
     return this.page.locator('[data-testid^="movieDetail.cast."][data-testid$=".name"]').allTextContents();
   }

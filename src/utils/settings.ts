@@ -18,10 +18,12 @@ export const settings = {
   tmdbApiBase: setting(process.env.EXPO_PUBLIC_TMDB_API_BASE, 'https://api.themoviedb.org'),
   /** TMDB's service key (32 lower-case hex digits); without one the cast and videos stay empty. */
   tmdbApiKey: setting(process.env.EXPO_PUBLIC_TMDB_API_KEY, ''),
-  /** TMDB's image service, for cast pictures. */
-  tmdbImageBase: setting(process.env.EXPO_PUBLIC_TMDB_IMAGE_BASE, 'https://image.tmdb.org/t/p/w185'),
+  /** TMDB's image service, for cast pictures: "/t/p/w500" and the picture's path follow. */
+  tmdbImageBase: setting(process.env.EXPO_PUBLIC_TMDB_IMAGE_BASE, 'http://image.tmdb.org'),
   /** The video site: its oEmbed endpoint and watch pages, for series trailers. */
   youtubeBase: setting(process.env.EXPO_PUBLIC_YOUTUBE_BASE, 'https://www.youtube.com'),
+  /** The video site's thumbnail service, for the pictures of a movie's videos: "/vi/", the key and "/default.jpg" follow. */
+  youtubeThumbnailBase: setting(process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE, 'https://img.youtube.com'),
   /** The trailer stream resolver: GET <base>/<video key> lists streams with quality labels. */
   trailerStreamsBase: setting(process.env.EXPO_PUBLIC_TRAILER_STREAMS_BASE, ''),
   /** The store's application id, for the Android store's review page. */

@@ -1,7 +1,8 @@
+import { settings } from '../../../utils/settings';
 import { isAbsent, type Json, requireTextOrAbsent, textForm } from '../record_values';
 
 /** TMDB's image service, pictures 500 pixels wide; the reply's `profile_path` follows directly. */
-export const PROFILE_IMAGE_BASE = 'https://image.tmdb.org/t/p/w500';
+export const PROFILE_IMAGE_BASE = `${settings.tmdbImageBase}/t/p/w500`;
 
 /** One actor of a TMDB credits reply. */
 export class Cast {

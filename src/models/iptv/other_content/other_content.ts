@@ -1,7 +1,8 @@
+import { settings } from '../../../utils/settings';
 import { type Json, textFormOr } from '../record_values';
 
 /** The video site's thumbnail service; "/vi/", the key and "/default.jpg" follow. */
-export const THUMBNAIL_BASE = 'https://img.youtube.com';
+export const THUMBNAIL_BASE = settings.youtubeThumbnailBase;
 
 /** A trailer or other video of a title. */
 export class OtherContent {

@@ -156,3 +156,37 @@ test('search by a mixed-case title, pause and resume, and swipe-delete of a row 
   await snapshot(page, 'downloads-list');
   await context.close();
 });
+
+test('a download from a server that exposes no headers to the page finishes, resuming after a reload, identical to its source', async () => {
+  const { context, page, downloads } = await openDownloads();
+  const item = movie('Hidden Ranges', 4, 'small-noexpose-trickle25');
+  // The page reads such a reply's length but not its range.
+  const seen = await page.evaluate(async (address) => {
+    const reply = await fetch(address, { headers: { Range: 'bytes=10-' }, cache: 'no-store' });
+    await reply.body.cancel();
+    return {
+      status: reply.status,
+      range: reply.headers.get('content-range'),
+      length: reply.headers.get('content-length'),
+    };
+  }, item.videoUrl);
+  assert.deepEqual(seen, { status: 206, range: null, length: String(CLIP.size - 10) });
+
+  provider.clearRequests();
+  const { id, path } = await downloads.start(item);
+  await until(async () => (await downloads.list())[0].downloadedSize > 20000, 'the first bytes');
+  await page.reload();
+  await page.getByTestId('app.ready').waitFor();
+  await downloads.root.waitFor();
+  await downloads.part(id, 'downloaded').waitFor({ timeout: 30000 });
+  const ranges = provider.requests
+    .filter((request) => request.path.startsWith('/movie/'))
+    .map((request) => request.range);
+  assert.equal(ranges[0], 'bytes=0-');
+  assert.ok(
+    ranges.slice(1).some((range) => /^bytes=[1-9]\d*-$/.test(range)),
+    `a resumed range among ${ranges}`,
+  );
+  assert.deepEqual(await downloads.fileDigest(path), CLIP);
+  await context.close();
+});

@@ -8,7 +8,12 @@ import type { AddressInfo } from 'node:net';
  * - /status/<code>/<name>: answers that status code with a short body;
  * - /early/<cut>/<size>.<ext>: like /range, but the first reply of each address stops after <cut> bytes;
  * - /shifted/<size>.<ext>: answers a range from byte n>0 with a 206 that starts 100 bytes earlier;
- * - /slow/<size>.<ext>: like /range, in 16 KiB chunks 20 ms apart.
+ * - /slow/<size>.<ext>: like /range, in 16 KiB chunks 20 ms apart;
+ * - /hidden/<size>.<ext>: like /range, but its 206 replies carry no Content-Range, which is
+ *   what a page reads from a server that exposes no headers to it;
+ * - /chunked/<size>.<ext>: ignores Range, always 200 with the whole file and no Content-Length;
+ * - /short/<cut>/<size>.<ext>: like /range, but the first reply of each address has no
+ *   Content-Length and its body ends, cleanly, after <cut> bytes.
  * Every file's bytes are `fileBytes(size)`.
  */
 export interface RangeServer {
@@ -100,8 +105,8 @@ export async function startRangeServer(): Promise<RangeServer> {
     }
     const bytes = fileBytes(size);
     const headers = { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes' };
-    if (kind === 'ignore') {
-      res.writeHead(200, { ...headers, 'Content-Length': String(size) });
+    if (kind === 'ignore' || kind === 'chunked') {
+      res.writeHead(200, kind === 'ignore' ? { ...headers, 'Content-Length': String(size) } : headers);
       await sendBody(res, bytes, false);
       return;
     }
@@ -113,12 +118,17 @@ export async function startRangeServer(): Promise<RangeServer> {
     }
     let { start, end } = range ?? { start: 0, end: size - 1 };
     if (kind === 'shifted' && start > 0) start = Math.max(0, start - 100);
-    const body = bytes.subarray(start, end + 1);
-    if (range || kind === 'shifted') {
+    let body = bytes.subarray(start, end + 1);
+    const firstShort = kind === 'short' && !cutDone.has(path);
+    if (firstShort) {
+      cutDone.add(path);
+      body = body.subarray(0, Number(parts[1]));
+      res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` });
+    } else if (range || kind === 'shifted') {
       res.writeHead(206, {
         ...headers,
         'Content-Length': String(body.length),
-        'Content-Range': `bytes ${start}-${end}/${size}`,
+        ...(kind === 'hidden' ? {} : { 'Content-Range': `bytes ${start}-${end}/${size}` }),
       });
     } else {
       res.writeHead(200, { ...headers, 'Content-Length': String(size) });

@@ -19,6 +19,7 @@
  * @property {Set<string>} broken actions whose reply is broken JSON
  * @property {Map<string, number>} delays action (or "*" for every player_api request) to milliseconds
  * @property {number} trickleKbps stream bodies sent at this many kilobytes a second; 0 sends them at once
+ * @property {boolean} exposesNoHeaders stream replies name no headers in Access-Control-Expose-Headers
  */
 
 const PASSWORD = 'secret';
@@ -138,6 +139,12 @@ const MODIFIERS = [
     description: 'every season of every series holds 60 episodes, more than a phone screen shows',
   },
   {
+    pattern: 'noexpose',
+    example: 'noexpose',
+    description:
+      'stream replies expose no headers to a page, as most servers: it reads their Content-Length, not their Content-Range',
+  },
+  {
     pattern: '<base>-<modifier>[-<modifier>...]',
     example: 'demo-fail404_get_series_info',
     description: 'modifiers on another base than "small"',
@@ -166,6 +173,7 @@ function accountFor(username, password) {
   const delays = new Map();
   let trickleKbps = 0;
   let longSeasons = false;
+  let exposesNoHeaders = false;
   for (const part of username.split('-')) {
     let match;
     if (BASES[part]) {
@@ -186,6 +194,8 @@ function accountFor(username, password) {
       trickleKbps = Math.max(1, Number(match[1]));
     } else if (part === 'longseasons') {
       longSeasons = true;
+    } else if (part === 'noexpose') {
+      exposesNoHeaders = true;
     } else {
       return null;
     }
@@ -204,6 +214,7 @@ function accountFor(username, password) {
     broken,
     delays,
     trickleKbps,
+    exposesNoHeaders,
   };
 }
 

@@ -329,6 +329,7 @@ async function stream(req, res, kind, user, password, file, ctx) {
   if (!match) return sendError(req, res, 404);
   const account = accountFor(user, password);
   if (!account || account.refused) return sendError(req, res, 401);
+  if (account.exposesNoHeaders) res.removeHeader('Access-Control-Expose-Headers');
   const delay = account.delays.get(kind);
   if (delay) await ctx.hold(delay, res);
   const failure = account.failures.get(kind);

@@ -75,6 +75,62 @@ test('a partial reply from another start never lands after the bytes on disk: th
 });
 
 test.each([
+  [
+    'a 206 whose range the page cannot read continues from the bytes on disk',
+    '/hidden/10000.mp4',
+    4000,
+    ['bytes=4000-'],
+    ['completed'],
+  ],
+  ['a 206 whose range the page cannot read starts a new file', '/hidden/300000.mp4', 0, ['bytes=0-'], ['completed']],
+  ['a 200 of unknown length is whole when its body ends', '/chunked/50000.mp4', 0, ['bytes=0-'], ['completed']],
+  [
+    'a body that ends before the total its range gave is no whole file',
+    '/short/3000/10000.mp4',
+    0,
+    ['bytes=0-', 'bytes=3000-'],
+    ['failed', 'completed'],
+  ],
+])('%s', async (_case, address, already, ranges, kinds) => {
+  const size = Number(/(\d+)\.mp4$/.exec(address)![1]);
+  const path = target();
+  if (already > 0) writeFileSync(path, source(size).subarray(0, already));
+  const transfer = new RangedTransfer(`${server.url}${address}`, path);
+  expect(await runToEnd(transfer)).toEqual(kinds);
+  expect(server.requests.map((r) => r.range)).toEqual(ranges);
+  expect(Buffer.from(onDisk(path)).equals(source(size))).toBe(true);
+});
+
+test('bytes that arrive while the file is still opening are kept when the reply is cut', async () => {
+  const path = target();
+  const bytes = source(10000);
+  let cut: () => void = () => undefined;
+  const wasCut = new Promise<void>((resolve) => (cut = resolve));
+  // A reply that arrives in four pieces, one per turn of the event loop, and then breaks.
+  const body = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      for (let offset = 0; offset < 4000; offset += 1000) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        controller.enqueue(new Uint8Array(bytes.subarray(offset, offset + 1000)));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      controller.error(new Error('The connection was reset'));
+      cut();
+    },
+  });
+  const headers = new Headers({ 'content-length': '10000', 'content-range': 'bytes 0-9999/10000' });
+  const transfer = new RangedTransfer(target(), path, undefined, () => ({
+    fetch: async () => ({ status: 206, headers, body }),
+    // The file opens only once the reply has broken.
+    files: Object.assign(Object.create(files), {
+      openAppend: (file: string, fresh: boolean) => wasCut.then(() => files.openAppend(file, fresh)),
+    }),
+  }));
+  expect(await transfer.attempt()).toMatchObject({ kind: 'failed', progressed: true });
+  expect(Buffer.from(onDisk(path)).equals(bytes.subarray(0, 4000))).toBe(true);
+});
+
+test.each([
   ['403', `/status/403/x.mp4`],
   ['404', `/status/404/x.mp4`],
 ])('a %s is a failed attempt that leaves the bytes on disk', async (_code, address) => {

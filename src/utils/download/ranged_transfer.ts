@@ -123,33 +123,40 @@ export class RangedTransfer {
       }
       const { fresh, total } = plan;
       const start = fresh ? 0 : onDisk;
-      this.report(start, total);
+      this.report(start, total ?? 0);
       const body = reply.body;
       if (!body) throw new AttemptFailure('The reply has no body');
       const reader = body.getReader();
-      const file = await files.openAppend(this.filePath, fresh);
-      const writer = new BatchedWriter(file, start, (onDiskNow) => {
+      // The body is read while the file opens: a stream that breaks drops the chunks it
+      // still holds, so a late first read would lose what arrived before a cut.
+      const writer = new BatchedWriter(files.openAppend(this.filePath, fresh), start, (onDiskNow) => {
         progressed = true;
-        this.report(onDiskNow, total);
+        this.report(onDiskNow, total ?? 0);
       });
       let accepted = start;
+      let ended = false;
       try {
-        while (accepted < total) {
+        while (total === undefined || accepted < total) {
           const { done, value } = await reader.read();
+          if (done) ended = true;
           if (done || this.stopping) break;
           // Bytes past the announced total belong to no file this reply described.
-          const chunk = accepted + value.byteLength > total ? value.subarray(0, total - accepted) : value;
+          const chunk =
+            total !== undefined && accepted + value.byteLength > total ? value.subarray(0, total - accepted) : value;
           accepted += chunk.byteLength;
           await writer.add(chunk);
         }
       } finally {
         reader.cancel().catch(() => undefined);
         // Bytes already received are the file's own: they are kept even when the attempt ends early.
-        await writer.finish().finally(() => file.close());
+        await writer.finish().finally(() => writer.close());
       }
       const received = writer.onDisk;
       if (this.stopping) return { kind: 'stopped' };
-      if (received < total) throw new AttemptFailure('The body ended before the whole file');
+      // A reply of unknown length is whole when its body ends; a known one only at its total.
+      if (total === undefined ? !ended : received < total) {
+        throw new AttemptFailure('The body ended before the whole file');
+      }
       return { kind: 'completed', size: received };
     } catch (error) {
       if (this.stopping) return { kind: 'stopped' };
@@ -157,24 +164,28 @@ export class RangedTransfer {
     }
   }
 
-  /** What a reply means for the file: finished, or where its body goes and the total it makes. */
+  /**
+   * What a reply means for the file: finished, or where its body goes and the total it
+   * makes (undefined when the reply does not tell; the body's end is then the file's).
+   * A page reads a cross-origin reply's Content-Range only where the server exposes it,
+   * which most do not: a 206 without one answers the range asked, from the bytes on disk.
+   */
   private async planWrite(
     reply: StreamReply,
     onDisk: number,
     files: DownloadFileStore,
-  ): Promise<{ kind: 'completed'; size: number } | { kind: 'write'; fresh: boolean; total: number }> {
+  ): Promise<{ kind: 'completed'; size: number } | { kind: 'write'; fresh: boolean; total: number | undefined }> {
     const length = wholeNumber(reply.headers.get('content-length'));
     switch (reply.status) {
-      case 200: {
+      case 200:
         // The server ignored the range: this is the whole file from its first byte.
-        if (length === undefined) {
-          discardBody(reply);
-          throw new AttemptFailure('A whole-file reply without its length');
-        }
         return { kind: 'write', fresh: true, total: length };
-      }
       case 206: {
-        const range = contentRange(reply.headers.get('content-range'));
+        const header = reply.headers.get('content-range');
+        if (header === null) {
+          return { kind: 'write', fresh: false, total: length === undefined ? undefined : onDisk + length };
+        }
+        const range = contentRange(header);
         if (!range || range.end < range.start) {
           discardBody(reply);
           throw new AttemptFailure('A partial reply without a usable content-range');
@@ -211,26 +222,56 @@ const BATCH_MS = 200;
  * A slow body is written at least every 200 ms, so progress and the file keep up.
  */
 class BatchedWriter {
-  private readonly batchBytes: number;
-  private buffer: Uint8Array;
-  private spare: Uint8Array;
+  private file: FileAppender | undefined;
+  private readonly opened: Promise<FileAppender>;
+  /** Chunks that arrived before the file was open, in order. */
+  private early: Uint8Array[] = [];
+  private batchBytes = BATCH_BYTES;
+  private buffer = new Uint8Array(0);
+  private spare = new Uint8Array(0);
   private filled = 0;
   private inFlight: Promise<void> = Promise.resolve();
   private failure: unknown;
   private lastWrite = Date.now();
 
   constructor(
-    private readonly file: FileAppender,
+    opening: Promise<FileAppender>,
     /** Bytes in the file so far. */
     public onDisk: number,
     private readonly onWritten: (onDisk: number) => void,
   ) {
-    this.batchBytes = file.batchBytes ?? BATCH_BYTES;
-    this.buffer = new Uint8Array(this.batchBytes);
-    this.spare = new Uint8Array(this.batchBytes);
+    this.opened = opening.then(
+      (file) => {
+        this.file = file;
+        this.batchBytes = file.batchBytes ?? BATCH_BYTES;
+        this.buffer = new Uint8Array(this.batchBytes);
+        this.spare = new Uint8Array(this.batchBytes);
+        return file;
+      },
+      (error: unknown) => {
+        this.failure ??= error;
+        throw error;
+      },
+    );
+    this.opened.catch(() => undefined);
   }
 
+  /** Takes a chunk; until the file is open it is only kept, so the body's reading never waits for the file. */
   async add(chunk: Uint8Array): Promise<void> {
+    if (this.failure !== undefined) throw this.failure;
+    if (!this.file) {
+      this.early.push(chunk);
+      return;
+    }
+    await this.takeEarly();
+    await this.gather(chunk);
+  }
+
+  private async takeEarly(): Promise<void> {
+    for (const chunk of this.early.splice(0)) await this.gather(chunk);
+  }
+
+  private async gather(chunk: Uint8Array): Promise<void> {
     if (this.filled + chunk.byteLength > this.batchBytes) await this.flush();
     if (chunk.byteLength >= this.batchBytes) {
       await this.write(chunk);
@@ -241,8 +282,15 @@ class BatchedWriter {
     if (Date.now() - this.lastWrite >= BATCH_MS) await this.flush();
   }
 
+  /** Releases the file, when it was opened. */
+  async close(): Promise<void> {
+    await this.file?.close();
+  }
+
   /** Writes what is gathered and waits for every write; rejects with the first write failure. */
   async finish(): Promise<void> {
+    await this.opened;
+    await this.takeEarly();
     await this.flush();
     await this.inFlight;
     if (this.failure !== undefined) throw this.failure;
@@ -263,7 +311,9 @@ class BatchedWriter {
     if (this.failure !== undefined) throw this.failure;
     const count = bytes.byteLength;
     this.lastWrite = Date.now();
-    this.inFlight = this.file.write(bytes).then(
+    const file = this.file;
+    if (!file) throw new Error('The download file is not open');
+    this.inFlight = file.write(bytes).then(
       () => {
         this.onDisk += count;
         this.onWritten(this.onDisk);

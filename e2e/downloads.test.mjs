@@ -190,3 +190,21 @@ test('a download from a server that exposes no headers to the page finishes, res
   assert.deepEqual(await downloads.fileDigest(path), CLIP);
   await context.close();
 });
+
+test('a download deleted, mid-way or finished, and started again under the same row id finishes identical to its source', async () => {
+  const { context, downloads } = await openDownloads();
+  const item = movie('Once More', 5, 'small-trickle40');
+  const first = await downloads.start(item);
+  await until(async () => (await downloads.list())[0].downloadedSize > 20000, 'the first bytes');
+  for (const when of ['mid-way', 'finished']) {
+    const { id } = (await downloads.list())[0];
+    await downloads.swipeOpen(id);
+    await downloads.part(id, 'delete').click();
+    await downloads.empty.waitFor();
+    const again = await downloads.start(item);
+    assert.equal(again.id, first.id, `the deleted ${when} download's row id is handed out again`);
+    await downloads.part(again.id, 'downloaded').waitFor({ timeout: 30000 });
+    assert.deepEqual(await downloads.fileDigest(again.path), CLIP);
+  }
+  await context.close();
+});

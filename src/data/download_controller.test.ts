@@ -19,6 +19,8 @@ import { DownloadController, type DownloaderKind } from './download_controller';
 let server: RangeServer;
 let files: NodeDownloadFiles;
 let sent: { method: string; args: unknown }[];
+/** The host behind the latest channel made by `channelWithHost`. */
+let host: DownloadsChannelHost;
 let waits: number[];
 
 beforeAll(async () => {
@@ -39,8 +41,9 @@ afterEach(() => files.dispose());
 
 /** The app's end of a local downloads channel with the TypeScript host on the other end; calls are recorded. */
 function channelWithHost(retryDelay: (failures: number) => number = () => 0): HostChannel {
-  const { app, host } = createLocalChannel();
-  new DownloadsChannelHost(host, platformTransferDeps, { progressIntervalMs: 0, retryDelay }).attach();
+  const { app, host: hostEnd } = createLocalChannel();
+  const made = new DownloadsChannelHost(hostEnd, platformTransferDeps, { progressIntervalMs: 0, retryDelay });
+  host = made.attach();
   const invoke = app.invokeMethod.bind(app);
   app.invokeMethod = (method, args) => {
     sent.push({ method, args });
@@ -151,6 +154,39 @@ describe.each<DownloaderKind>(['channel', 'ranged'])('with the %s downloader', (
     expect(sameAsSource(second.downloadedPath, 5000)).toBe(true);
   });
 
+  test.each([
+    ['running', '/slow/600000.mp4', 600000],
+    ['finished', '/range/5000.mp4', 5000],
+  ])(
+    'a download deleted while %s and started again under its row id finishes identical to its source',
+    async (_when, path, size) => {
+      const controller = controllerOf(kind);
+      const item = { title: 'Again', videoUrl: `${server.url}${path}` };
+      const first = await controller.startDownload(item);
+      if (size === 5000) await until(() => DownloadController.isFinished(first), 'the first download');
+      else await until(() => first.downloadedSize > 0, 'the first bytes');
+      await controller.delete(item.videoUrl);
+      const second = await controller.startDownload(item);
+      expect(second).not.toBe(first);
+      expect(second.id).toBe(first.id);
+      await until(() => DownloadController.isFinished(second), 'the download started again');
+      expect(sameAsSource(second.downloadedPath, size)).toBe(true);
+      expect(await DatabaseHelper.instance.getDownloadDoa().getDownloads()).toHaveLength(1);
+    },
+  );
+
+  test('a download started before the stored downloads have loaded is the stored one, not a second row', async () => {
+    const address = `${server.url}/range/10.mp4`;
+    await storeRow(address, true);
+    const controller = controllerOf(kind);
+    const started = controller.startDownload({ title: 'Again', videoUrl: address });
+    expect(controller.downloadList).toEqual([]);
+    expect(await started).toBe(controller.findDownload(address));
+    expect(controller.downloadList).toHaveLength(1);
+    expect(await DatabaseHelper.instance.getDownloadDoa().getDownloads()).toHaveLength(1);
+    expect(server.requests).toEqual([]);
+  });
+
   test('a transfer cut off mid-way resumes from the bytes on disk to a file identical to the source', async () => {
     const controller = controllerOf(kind);
     const record = await controller.startDownload({
@@ -216,6 +252,9 @@ test('a paused download stays paused through later list changes, and resumes onl
   controller.fileDownloadController.addToDownload(record);
   const other = await controller.startDownload({ title: 'Other', videoUrl: `${server.url}/range/100.mp4` });
   await until(() => DownloadController.isFinished(other), 'the other download');
+  // A restart would be under way by now: it is asked for before the other download is.
+  expect(host.isTransferring(record.id!)).toBe(false);
+  expect(server.requests.filter((r) => r.path === '/slow/1000000.mp4')).toHaveLength(1);
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(readFileSync(record.downloadedPath).length).toBe(length);
   expect(record.status).toBe(DownloadStatus.paused);

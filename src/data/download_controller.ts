@@ -79,6 +79,8 @@ export class DownloadController implements RegisteredController {
 
   private readonly deps: DownloadControllerDeps;
   private readonly starting = new Map<string, Promise<Download>>();
+  /** Deletes under way by address: a new download of the address waits until the old file is gone. */
+  private readonly deleting = new Map<string, Promise<void>>();
   private stopWatching: (() => void) | undefined;
 
   private constructor(deps: DownloadControllerDeps) {
@@ -166,6 +168,10 @@ export class DownloadController implements RegisteredController {
 
   private async createDownload(item: NewDownload): Promise<Download> {
     await this.ready;
+    await this.deleting.get(item.videoUrl)?.catch(() => undefined);
+    // The stored downloads, or a start of another caller, may have listed the address meanwhile.
+    const known = this.findDownload(item.videoUrl);
+    if (known) return known;
     if (this.downloadDir === '') throw new Error('The download folder is not available');
     const record = new Download({
       ...item,
@@ -212,7 +218,15 @@ export class DownloadController implements RegisteredController {
    * once its transfer has stopped (so no part of the file is written again), its file,
    * and only a regular file inside the download folder.
    */
-  async delete(address: string): Promise<void> {
+  delete(address: string): Promise<void> {
+    const deleting = this.deleteNow(address).finally(() => {
+      if (this.deleting.get(address) === deleting) this.deleting.delete(address);
+    });
+    this.deleting.set(address, deleting);
+    return deleting;
+  }
+
+  private async deleteNow(address: string): Promise<void> {
     const rowRemoved = DatabaseHelper.instance.getDownloadDoa().deleteDownload(address);
     const record = this.findDownload(address);
     if (!record) return rowRemoved;

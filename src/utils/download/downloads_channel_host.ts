@@ -49,9 +49,10 @@ export interface ChannelHostOptions {
  * native downloader can take its place without the app noticing.
  *
  * A known id is never started again by "addNewDownload" (the app sends it on many
- * occasions); only "resumeDownload" resumes. A failed attempt is reported with
- * "onError"; the app's "resumeDownload" answer then waits 1 s, doubling to 60 s while
- * attempts keep failing without progress, so a dead address is never hammered.
+ * occasions); only "resumeDownload" resumes, and restarts a finished one. A failed
+ * attempt is reported with "onError"; the app's "resumeDownload" answer then waits 1 s,
+ * doubling to 60 s while attempts keep failing without progress, so a dead address is
+ * never hammered.
  */
 export class DownloadsChannelHost {
   private readonly tasks = new Map<number, HostTask>();
@@ -80,7 +81,8 @@ export class DownloadsChannelHost {
       }
       case 'resumeDownload': {
         const job = parseJob(call.arguments);
-        if (!this.isKnown(job)) await this.forget(job.id);
+        // A finished download asked to resume is a new one under a deleted one's id: it starts afresh.
+        if (!this.isKnown(job) || this.tasks.get(job.id)?.finished) await this.forget(job.id);
         const task = this.tasks.get(job.id) ?? (await this.register({ ...job, finished: false }));
         if (!task || task.finished || task.transfer.isRunning || task.timer !== undefined) return null;
         task.paused = false;

@@ -55,10 +55,21 @@ export class FileDownloadController implements RegisteredController {
   }
 
   private send(method: string, download: Download): void {
-    this.downloadsById.set(download.id ?? -1, download);
-    this.channel
-      .invokeMethod(method, JSON.stringify(download.getDownload()))
-      .catch(logFailure(`Sending ${method} on the downloads channel`));
+    const id = download.id ?? -1;
+    const earlier = this.downloadsById.get(id);
+    this.downloadsById.set(id, download);
+    const json = JSON.stringify(download.getDownload());
+    this.invoke(method, json);
+    // The row id of the newest download comes back after its delete. The downloader
+    // keeps the deleted one, paused or finished, under that id and takes "addNewDownload"
+    // for it as a download it knows: the new one is resumed, so it starts all the same.
+    if (method === 'addNewDownload' && earlier && earlier !== download && earlier.status === DownloadStatus.canceled) {
+      this.invoke('resumeDownload', json);
+    }
+  }
+
+  private invoke(method: string, json: string): void {
+    this.channel.invokeMethod(method, json).catch(logFailure(`Sending ${method} on the downloads channel`));
   }
 
   /** One report of the downloader; a rejection is the error answer it receives. */

@@ -13,8 +13,14 @@ import { downloadFiles } from '../utils/platform/download_files';
 import { streamFetch } from '../utils/platform/stream_fetch';
 import type { StreamFetch } from '../utils/platform/stream_fetch_service';
 
-/** Download files in a fresh temporary folder, as the phone keeps them in its app storage. */
+/**
+ * Download files in a fresh temporary folder, as the phone keeps them in its app storage.
+ * A file that is open cannot be removed, as in the browser's file store: Node would
+ * unlink it silently and hide a transfer still writing to it.
+ */
 export class NodeDownloadFiles implements DownloadFileStore {
+  /** How many appenders each path has open. */
+  private readonly openCount = new Map<string, number>();
   readonly root = mkdtempSync(join(tmpdir(), 'vantor-downloads-'));
   readonly dir = join(this.root, DOWNLOAD_FOLDER_NAME);
 
@@ -34,17 +40,22 @@ export class NodeDownloadFiles implements DownloadFileStore {
 
   async openAppend(path: string, fresh: boolean): Promise<FileAppender> {
     const handle = await open(path, fresh ? 'w' : 'a');
+    this.openCount.set(path, (this.openCount.get(path) ?? 0) + 1);
+    let closed = false;
     return {
       async write(chunk: Uint8Array) {
         await handle.write(chunk);
       },
-      async close() {
+      close: async () => {
+        if (!closed) this.openCount.set(path, (this.openCount.get(path) ?? 1) - 1);
+        closed = true;
         await handle.close();
       },
     };
   }
 
   async remove(path: string) {
+    if ((this.openCount.get(path) ?? 0) > 0) throw new Error('The file is open');
     if ((await this.fileSize(path)) !== undefined) await rm(path);
   }
 

@@ -69,8 +69,6 @@ export const AppImages = {
   // Offline downloads.
   downloadShadedImg: require('../../assets/images/download_shaded_img.png') as ImageSourcePropType,
   icDownloadPlay: require('../../assets/images/ic_download_play.png') as ImageSourcePropType,
-  downloadPause: require('../../assets/images/download_pause.png') as ImageSourcePropType,
-  downloadResume: require('../../assets/images/download_resume.png') as ImageSourcePropType,
   icDeleteBin: require('../../assets/images/ic_delete_bin.png') as ImageSourcePropType,
   // The player, its sheets and the play-an-address screen.
   liveTv: require('../../assets/images/live_tv.png') as ImageSourcePropType,

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { Image as Picture } from 'expo-image';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -24,19 +25,21 @@ interface Props {
   onTogglePause(download: Download): void;
 }
 
-const Bar = () => <View style={styles.bar} />;
+const Bar = ({ testID }: { testID: string }) => <View style={styles.bar} testID={testID} />;
 
 /** The movie's rating, duration and year, or the episode's number. */
-function FactsLine({ download }: { download: Download }) {
+function FactsLine({ download, id }: { download: Download; id: string }) {
   if (download.movieId === '') return <Text style={styles.fact}>{`Episode ${download.episodeNumber}`}</Text>;
   return (
     <View style={styles.row}>
       <Image source={AppImages.icRate} style={styles.rateIcon} />
       <Text style={styles.fact}>{` ${download.rating === '' ? '0.0' : download.rating}`}</Text>
-      <Bar />
+      <Bar testID={`${id}.bar`} />
       <Text style={styles.fact}>{formatedTime(download.duration)}</Text>
       {/* The second bar's room stays when there is no year. */}
-      <View style={download.year === '' ? styles.barSpace : undefined}>{download.year !== '' && <Bar />}</View>
+      <View style={download.year === '' ? styles.barSpace : undefined}>
+        {download.year !== '' && <Bar testID={`${id}.bar`} />}
+      </View>
       <Text style={styles.fact}>{download.year}</Text>
     </View>
   );
@@ -105,10 +108,15 @@ export const DownloadItem = observer(function DownloadItem({
         accessibilityState={{ disabled: !finished }}
       >
         <View style={styles.thumb}>
-          <Image
+          <Picture
             source={imageFailed || download.image === '' ? AppImages.icTemp : { uri: download.image }}
+            placeholder={AppImages.icTemp}
+            placeholderContentFit="cover"
+            contentFit="cover"
+            recyclingKey={download.image}
             onError={() => setImageFailed(true)}
             style={styles.thumbImage}
+            testID={`${id}.thumbnail`}
           />
           {finished && <Image source={AppImages.icDownloadPlay} style={styles.playBadge} testID={`${id}.playBadge`} />}
         </View>
@@ -117,7 +125,7 @@ export const DownloadItem = observer(function DownloadItem({
             {download.title}
           </Text>
           <View style={styles.factsRow}>
-            <FactsLine download={download} />
+            <FactsLine download={download} id={id} />
             {control !== 'none' && (
               <Pressable
                 testID={`${id}.${control}`}
@@ -128,7 +136,7 @@ export const DownloadItem = observer(function DownloadItem({
                 style={styles.control}
               >
                 <Image
-                  source={control === 'pause' ? AppImages.downloadPause : AppImages.downloadResume}
+                  source={control === 'pause' ? AppImages.playerPause : AppImages.playerPlay}
                   style={styles.controlIcon}
                 />
               </Pressable>
@@ -183,7 +191,7 @@ const styles = StyleSheet.create({
   bar: { width: 2, height: 12, marginHorizontal: 8, backgroundColor: AppColors.accent },
   barSpace: { width: 18 },
   control: { marginLeft: 'auto', width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  controlIcon: { width: 20, height: 20 },
+  controlIcon: { width: 24, height: 24 },
   downloaded: { marginTop: 8, color: AppColors.accent, fontSize: 13, fontFamily: AppFonts.interSemiBold },
   track: { marginTop: 10, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.15)', overflow: 'hidden' },
   fill: { height: 3, backgroundColor: AppColors.accent },

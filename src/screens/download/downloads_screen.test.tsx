@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import { Download } from '../../models/iptv/download/download';
 import { DownloadStatus } from '../../models/iptv/download/download_status';
 import { NodeDownloadFiles } from '../../test_support/node_download_files';
+import { navigation } from '../../routes/navigation';
 import { openTestDatabase } from '../../test_support/test_database';
+import { fileAddress } from '../../utils/file_address';
+import { orientation } from '../../utils/platform/orientation';
 import { FakeHostChannel } from '../../utils/platform/fake_platform';
 import { DownloadController } from '../../data/download_controller';
 import { DownloadsScreen } from './downloads_screen';
@@ -93,9 +96,29 @@ test('rows show an unfinished movie with its percent and sizes, a finished one a
   expect(screen.getByTestId(`${rowOf('Heat')}.size`)).toHaveTextContent('4 GB');
   expect(screen.getByTestId(`${rowOf('Heat')}.playBadge`)).toBeTruthy();
   expect(screen.getByTestId(rowOf('Lost S1'))).toHaveTextContent(/Episode 4/);
+  // The second bar stands before the year, and only where there is one.
+  expect(screen.getAllByTestId(`${rowOf('Heat')}.bar`)).toHaveLength(2);
+  expect(screen.getAllByTestId(`${rowOf('The Matrix')}.bar`)).toHaveLength(1);
   expect(screen.queryByTestId(`${rowOf('Heat')}.pause`)).toBeNull();
   // Drawing the rows sent nothing: the two unfinished ones went out once, when they were loaded.
   expect(channel.calls.map((call) => call.method)).toEqual(['addNewDownload', 'addNewDownload']);
+});
+
+test('a tap on an unfinished row does nothing; on a finished one it plays the file, then portrait is asked for', async () => {
+  const locks: string[][] = [];
+  orientation.service = { lock: async (orientations) => void locks.push([...orientations]) };
+  const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  render(<DownloadsScreen args={undefined} />);
+  const tap = { nativeEvent: { pageX: 0 } };
+  fireEvent.press(screen.getByTestId(rowOf('The Matrix')), tap);
+  fireEvent.press(screen.getByTestId(rowOf('Heat')), tap);
+  await waitFor(() => expect(locks).toEqual([['portraitUp']]));
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(push.mock.calls[0][0]).toMatchObject({
+    name: 'player',
+    args: { address: fileAddress(record('Heat').downloadedPath), title: 'Heat' },
+  });
+  push.mockRestore();
 });
 
 test('pause switches the row to resume at once, and resume back', async () => {

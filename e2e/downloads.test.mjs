@@ -67,6 +67,25 @@ async function until(check, what, ms = 20000) {
   }
 }
 
+/**
+ * A reload ends the transfer mid-way; the restarted app asks for the rest of the file
+ * and finishes it (the provider's requests are cleared before the download starts).
+ */
+async function finishesAfterReload(page, downloads, id) {
+  await page.reload();
+  await page.getByTestId('app.ready').waitFor();
+  await downloads.root.waitFor();
+  await downloads.part(id, 'downloaded').waitFor({ timeout: 30000 });
+  const ranges = provider.requests
+    .filter((request) => request.path.startsWith('/movie/'))
+    .map((request) => request.range);
+  assert.equal(ranges[0], 'bytes=0-');
+  assert.ok(
+    ranges.slice(1).some((range) => /^bytes=[1-9]\d*-$/.test(range)),
+    `a resumed range among ${ranges}`,
+  );
+}
+
 test('a download shows its progress, continues across a page reload, and plays from its file with the provider gone', async () => {
   const { context, page, downloads } = await openDownloads();
   assert.equal(await downloads.title.textContent(), 'Downloads');
@@ -82,20 +101,8 @@ test('a download shows its progress, continues across a page reload, and plays f
   assert.equal(await downloads.part(id, 'pause').count(), 1);
   await snapshot(page, 'downloads-progress');
 
-  // A reload ends the transfer mid-way; the restarted app asks for the rest of the file.
-  await page.reload();
-  await page.getByTestId('app.ready').waitFor();
-  await downloads.root.waitFor();
-  await downloads.part(id, 'downloaded').waitFor({ timeout: 30000 });
+  await finishesAfterReload(page, downloads, id);
   assert.equal(await downloads.part(id, 'size').textContent(), '108 KB');
-  const ranges = provider.requests
-    .filter((request) => request.path.startsWith('/movie/'))
-    .map((request) => request.range);
-  assert.equal(ranges[0], 'bytes=0-');
-  assert.ok(
-    ranges.slice(1).some((range) => /^bytes=[1-9]\d*-$/.test(range)),
-    `a resumed range among ${ranges}`,
-  );
   assert.deepEqual(await downloads.fileDigest(path), CLIP);
   const [row] = await page.evaluate(() => globalThis.__e2e.all('SELECT is_douwnloaded, size FROM downloads'));
   assert.deepEqual(row, { is_douwnloaded: 1, size: CLIP.size });
@@ -175,18 +182,7 @@ test('a download from a server that exposes no headers to the page finishes, res
   provider.clearRequests();
   const { id, path } = await downloads.start(item);
   await until(async () => (await downloads.list())[0].downloadedSize > 20000, 'the first bytes');
-  await page.reload();
-  await page.getByTestId('app.ready').waitFor();
-  await downloads.root.waitFor();
-  await downloads.part(id, 'downloaded').waitFor({ timeout: 30000 });
-  const ranges = provider.requests
-    .filter((request) => request.path.startsWith('/movie/'))
-    .map((request) => request.range);
-  assert.equal(ranges[0], 'bytes=0-');
-  assert.ok(
-    ranges.slice(1).some((range) => /^bytes=[1-9]\d*-$/.test(range)),
-    `a resumed range among ${ranges}`,
-  );
+  await finishesAfterReload(page, downloads, id);
   assert.deepEqual(await downloads.fileDigest(path), CLIP);
   await context.close();
 });

@@ -89,6 +89,16 @@ test('a title favourited in the store shows at the front of FAVORITES at once, a
   await grid.tile(third).waitFor();
   assert.deepEqual(await grid.tileIds(), [third, newer, older]);
   await snapshot(page, 'fav-movies');
+  // Its search field keeps the favourites whose names hold the typed text.
+  const favourites = catalogue.allMovies.filter((movie) => [third, newer, older].includes(String(movie.stream_id)));
+  const typed = ` ${String(favourites.find((movie) => String(movie.stream_id) === older).name).toUpperCase()} `;
+  const matching = movieIds(named(favourites, typed));
+  const found = [third, newer, older].filter((id) => matching.includes(id));
+  await page.getByTestId('favMovies.search.input').fill(typed);
+  const left = [third, newer].filter((id) => !found.includes(id));
+  assert.ok(left.length > 0 && found.includes(older));
+  for (const id of left) await grid.tile(id).waitFor({ state: 'detached' });
+  assert.deepEqual(await grid.tileIds(), found);
   await grid.back.click();
   await grid.root.waitFor({ state: 'detached' });
 

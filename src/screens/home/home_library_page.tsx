@@ -6,7 +6,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { accountStore } from '../../data/account_store';
 import type { MovieCategory } from '../../models/iptv/categories/category';
 import { Dialogs } from '../../utils/dialogs';
-import type { MenuItem } from '../../utils/overlay_entries';
 import type { LiveTvScrollController } from '../../utils/scroll_controller';
 import { useScreenState } from '../../utils/use_screen_state';
 import { AppFonts } from '../../widgets/app_fonts';
@@ -16,27 +15,10 @@ import { CategoryRow, FavouritesRow } from './category_rows';
 import { ContentHeader } from './content_header';
 import { ContinueWatchingMovies, ContinueWatchingTvShow } from './continue_watching_rows';
 import type { HomeController } from './home_controller';
-import { LibraryPageState, type CategorySortEntry } from './library_page_state';
+import { categorySortItems, LibraryPageState } from './library_page_state';
 
 /** Where the featured card starts, below the app bar. */
 const HEADER_TOP = 170;
-
-const SORT_ENTRIES: readonly [id: string, entry: CategorySortEntry, icon: number][] = [
-  ['default', 'Default', AppImages.icSortIcon as number],
-  ['aToZ', 'A-Z', AppImages.icSortAZ as number],
-  ['zToA', 'Z-A', AppImages.icSortZA as number],
-];
-
-function categorySortItems(state: LibraryPageState): MenuItem[] {
-  const current = state.categorySortLabel;
-  return SORT_ENTRIES.map(([id, entry, icon]) => ({
-    id,
-    label: entry,
-    icon,
-    selected: current === entry || (entry === 'Default' && current === 'Sort'),
-    onPress: () => state.sortCategories(entry),
-  }));
-}
 
 /** "CATEGORIES" with the button of its row-order menu. */
 const CategoriesBar = observer(function CategoriesBar({ state, testID }: { state: LibraryPageState; testID: string }) {

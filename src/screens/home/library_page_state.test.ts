@@ -1,10 +1,12 @@
 /** @jest-environment node */
 import { accountStore } from '../../data/account_store';
 import { UserData } from '../../models/iptv/user_data';
-import { fakeCategory, fakeEpisode, fakeMovie } from '../../test_support/catalogue_factories';
+import { Dialogs } from '../../utils/dialogs';
+import { orientation } from '../../utils/platform/orientation';
+import { fakeCategory, fakeEpisode, fakeMovie, fakeSeries } from '../../test_support/catalogue_factories';
 import { titleOpener } from '../../widgets/open_title_detail';
-import { getlatestEpisodesArray, progressFraction, resumeMovie } from './continue_watching';
-import { LibraryPageState } from './library_page_state';
+import { getlatestEpisodesArray, progressFraction, resumeEpisode, resumeMovie } from './continue_watching';
+import { categorySortItems, LibraryPageState } from './library_page_state';
 
 const names = (state: LibraryPageState) => state.shownCategories.map((category) => category.categoryName);
 
@@ -21,6 +23,20 @@ describe('the CATEGORIES menu', () => {
     state.sortCategories('Default');
     expect(names(state)).toEqual(['Action', 'action', 'Zoo', ' Kids']);
     expect(state.categorySortLabel).toBe('Default');
+  });
+
+  test.each([
+    // [choices, entry marked]
+    [[], 'default'],
+    [['A-Z'], 'aToZ'],
+    [['A-Z', 'Z-A'], 'zToA'],
+    [['Z-A', 'Default'], 'default'],
+  ] as const)('after %p the menu marks %s, and only it', (choices, marked) => {
+    const state = new LibraryPageState(route());
+    for (const choice of choices) state.sortCategories(choice);
+    const items = categorySortItems(state);
+    expect(items.map((item) => ('label' in item ? item.label : ''))).toEqual(['Default', 'A-Z', 'Z-A']);
+    expect(items.filter((item) => 'selected' in item && item.selected).map((item) => item.id)).toEqual([marked]);
   });
 
   test('a list filled after the page was built is taken up in the order last chosen', () => {
@@ -64,22 +80,65 @@ describe('continue watching', () => {
 });
 
 describe('a continue-watching tap', () => {
-  test('opens the movie detail, then the player over it at the stored position', async () => {
+  /** Records the screens pushed and the orientation locks asked for, in order. */
+  function recordTaps(connected: boolean) {
+    const events: string[] = [];
     const pushed: { name: string; args: unknown }[] = [];
-    titleOpener.isConnected = async () => true;
-    titleOpener.push = async (route) => void pushed.push({ name: route.name, args: route.args });
+    titleOpener.isConnected = async () => connected;
+    titleOpener.push = async (route) => {
+      events.push(`push ${route.name}`);
+      pushed.push({ name: route.name, args: route.args });
+    };
+    orientation.service = { lock: async (orientations) => void events.push(`lock ${orientations.join(',')}`) };
+    const noNetwork = jest.spyOn(Dialogs, 'showNoNetworkDialog').mockImplementation(() => undefined);
     accountStore.openAccount(
       new UserData({ url: 'http://panel.test', username: 'u', password: 'p', accountName: 'A' }),
     );
-    const movie = fakeMovie({ name: 'Left part-way', streamId: '42', streamType: 'movie', containerExtension: 'mp4' });
-    movie.watchedDuration = 600;
-    await resumeMovie(movie);
-    expect(pushed.map((route) => route.name)).toEqual([expect.any(String), 'player']);
-    expect(pushed[1].args).toMatchObject({
-      address: 'http://panel.test/movie/u/p/42.mp4',
-      title: 'Left part-way',
-      watchedTime: 600,
-    });
-    accountStore.closeAccount();
+    return { events, pushed, noNetwork };
+  }
+  afterEach(() => accountStore.closeAccount());
+
+  const movie = () => {
+    const left = fakeMovie({ name: 'Left part-way', streamId: '42', streamType: 'movie', containerExtension: 'mp4' });
+    left.watchedDuration = 600;
+    return left;
+  };
+  const episode = () => {
+    const series = fakeSeries({ seriesId: 'S1' });
+    accountStore.appendSeries([series]);
+    const left = fakeEpisode({ episodeId: '77', seriesId: 'S1', containerExtension: 'mkv', episodeName: 'Pilot' });
+    left.watchedTime = 300;
+    return left;
+  };
+
+  test.each([
+    [
+      'movie',
+      () => resumeMovie(movie()),
+      { address: 'http://panel.test/movie/u/p/42.mp4', title: 'Left part-way', watchedTime: 600 },
+    ],
+    [
+      'episode',
+      () => resumeEpisode(episode()),
+      { address: 'http://panel.test/series/u/p/77.mkv', title: 'Pilot', watchedTime: 300 },
+    ],
+  ])(
+    'a %s opens its detail, then the player over it at the stored position, and locks portrait when the player returns',
+    async (_, tap, player) => {
+      const { events, pushed } = recordTaps(true);
+      await tap();
+      expect(events).toEqual([expect.stringMatching(/^push /), 'push player', 'lock portraitUp']);
+      expect(pushed[1].args).toMatchObject(player);
+    },
+  );
+
+  test.each([
+    ['movie', () => resumeMovie(movie())],
+    ['episode', () => resumeEpisode(episode())],
+  ])('offline, a %s tile says so and opens nothing', async (_, tap) => {
+    const { events, noNetwork } = recordTaps(false);
+    await tap();
+    expect(noNetwork).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([]);
   });
 });

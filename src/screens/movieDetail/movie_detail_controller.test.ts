@@ -7,6 +7,7 @@ import type { NetworkApi } from '../../network/network_api';
 import { onDemandPlayer } from '../../routes/play_on_demand';
 import { fakeMovie } from '../../test_support/catalogue_factories';
 import { movieDetailApi, MovieDetailController } from './movie_detail_controller';
+import { MovieDetailScreenState } from './movie_detail_screen_state';
 
 interface Pending {
   resolve: (detail: MovieDetail) => void;
@@ -35,43 +36,48 @@ beforeEach(() => {
   accountStore.openAccount(new UserData({ accountName: 'Den', url: 'http://p.test/', username: 'u', password: 'p' }));
 });
 
-test('only the newest request writes the screen: a late answer for the movie opened before sets nothing', async () => {
+test("each screen's request fills its own page, whichever answers first; closing the screen above leaves the one below as it was", async () => {
   const pending = pendingRequests();
-  const first = fakeMovie();
-  const second = fakeMovie();
-  controller.setupData(first);
-  controller.setupData(second);
-  expect(pending[0].close).toHaveBeenCalled();
-  expect(controller.isCastVisible).toBe(false);
+  const [firstMovie, secondMovie] = [fakeMovie(), fakeMovie()];
+  const below = new MovieDetailScreenState(firstMovie);
+  below.open();
+  const above = new MovieDetailScreenState(secondMovie);
+  above.open();
+  expect(pending[0].close).not.toHaveBeenCalled();
+  expect(above.page.isCastVisible).toBe(false);
 
   pending[1].resolve(new MovieDetail({ casts: [new Cast('B', '', 'b')] }));
   await flush();
+  expect(below.page.detailRequest.status).toBe('loading');
   pending[0].resolve(new MovieDetail({ casts: [new Cast('A', '', 'a')] }));
-  pending[0].reject(new Error('late'));
   await flush();
-  expect(controller.cast.map((cast) => cast.name)).toEqual(['B']);
-  expect(controller.isCastVisible).toBe(true);
-  expect(controller.detailRequest.status).toBe('loaded');
-  expect(first.movieDetail).toBeUndefined();
-  expect(second.movieDetail).toBeDefined();
+  above.dispose();
+  const names = (state: MovieDetailScreenState) => state.page.cast.map((cast) => cast.name);
+  expect([names(below), names(above)]).toEqual([['A'], ['B']]);
+  expect(below.page.isCastVisible).toBe(true);
+  expect(below.page.detailRequest).toEqual({ status: 'loaded', detail: firstMovie.movieDetail });
+  expect(secondMovie.movieDetail).toBeDefined();
 });
 
-test('a failed request shows its text; an empty cast hides the heading; closing empties the cast', async () => {
+test('a failed request shows its text; an empty cast hides the heading; a new screen starts without cast', async () => {
   const pending = pendingRequests();
-  controller.setupData(fakeMovie());
+  const failed = controller.setupData(fakeMovie());
   pending[0].reject(new Error('Failed to fetch Movie Detail. Status Code: 500'));
   await flush();
-  expect(controller.detailRequest).toEqual({
+  expect(failed.detailRequest).toEqual({
     status: 'failed',
     text: 'Exception: Failed to fetch Movie Detail. Status Code: 500',
   });
 
-  controller.setupData(fakeMovie());
+  const empty = controller.setupData(fakeMovie());
   pending[1].resolve(new MovieDetail({ casts: [] }));
   await flush();
-  expect(controller.isCastVisible).toBe(false);
-  controller.closeScreen();
-  expect(controller.cast).toEqual([]);
+  expect(empty.isCastVisible).toBe(false);
+  const withCast = controller.setupData(fakeMovie());
+  pending[2].resolve(new MovieDetail({ casts: [new Cast('C', '', 'c')] }));
+  await flush();
+  const next = controller.setupData(fakeMovie());
+  expect([withCast.cast.length, next.cast, next.isCastVisible]).toEqual([1, [], false]);
 });
 
 test("Play opens the movie's address at the listed copy's position and keeps the position it closes at", async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
 
 import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
@@ -12,7 +12,7 @@ import { playOnDemand } from '../../routes/play_on_demand';
 import { controllers, type RegisteredController } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
 import { exceptionText } from '../../utils/exception_text';
-import { LatestRequest, type DetailState } from '../../utils/latest_request';
+import type { DetailState } from '../../utils/latest_request';
 import { log } from '../../utils/log';
 import { redactAddress } from '../../utils/redact';
 import { playableAddress } from './detail_downloads';
@@ -23,29 +23,31 @@ export const movieDetailApi: { create: (database: DatabaseHelper) => NetworkApi 
 };
 
 /**
- * The movie detail screen's state and actions, for the whole process: the detail of
- * the movie now shown with its cast, Play with continue watching, and the favourite.
+ * What one movie detail screen shows: its own request and cast. Screens stack (two quick
+ * taps on tiles), so a screen opened over this one, or closed above it, leaves it as it is.
+ */
+export class MovieDetailPage {
+  detailRequest: DetailState<MovieDetail> = { status: 'loading' };
+  cast: Cast[] = [];
+  isCastVisible = false;
+
+  constructor() {
+    makeObservable(this, { detailRequest: observableRef, cast: observableRef, isCastVisible: observable });
+  }
+}
+
+/**
+ * The movie detail screens' actions, for the whole process: each screen's detail
+ * request with its cast, Play with continue watching, and the favourite.
  */
 export class MovieDetailController implements RegisteredController {
   private static _singleton: MovieDetailController | undefined;
   readonly permanent = true;
-  detailRequest: DetailState<MovieDetail> = { status: 'loading' };
   /** Handed to every detail request; nothing on the screen sets it. */
   readonly isCancel: IObservableValue<boolean> = observable.box(false);
-  cast: Cast[] = [];
-  isCastVisible = false;
   readonly db = DatabaseHelper.instance;
-  private readonly requests = new LatestRequest();
 
-  private constructor() {
-    makeObservable(this, {
-      detailRequest: observableRef,
-      cast: observableRef,
-      isCastVisible: observable,
-      setupData: action,
-      closeScreen: action,
-    });
-  }
+  private constructor() {}
 
   static get instance(): MovieDetailController {
     MovieDetailController._singleton ??= new MovieDetailController();
@@ -53,35 +55,25 @@ export class MovieDetailController implements RegisteredController {
   }
 
   /**
-   * Starts the movie's detail request. The one running before is aborted, and only
-   * this one's answer sets the movie's detail, the cast and the page.
+   * Starts the movie's detail request for one screen: its answer sets the movie's detail
+   * and that screen's page, whatever other screens opened or closed meanwhile.
    */
-  setupData(movie: Movie): void {
-    this.isCastVisible = false;
-    this.detailRequest = { status: 'loading' };
+  setupData(movie: Movie, page: MovieDetailPage = new MovieDetailPage()): MovieDetailPage {
     const api = movieDetailApi.create(this.db);
-    const token = this.requests.begin(() => api.client.close());
     api.fetchMovieDetail(movie, this.isCancel).then(
       (detail) => {
-        if (!this.requests.isCurrent(token)) return;
         runInAction(() => {
           movie.movieDetail = detail;
-          this.cast = detail.casts ?? [];
-          this.isCastVisible = this.cast.length > 0;
-          this.detailRequest = { status: 'loaded', detail };
+          page.cast = detail.casts ?? [];
+          page.isCastVisible = page.cast.length > 0;
+          page.detailRequest = { status: 'loaded', detail };
         });
       },
       (error: unknown) => {
-        if (!this.requests.isCurrent(token)) return;
-        runInAction(() => (this.detailRequest = { status: 'failed', text: exceptionText(error) }));
+        runInAction(() => (page.detailRequest = { status: 'failed', text: exceptionText(error) }));
       },
     );
-  }
-
-  /** The screen closed: the cast goes, and the next screen starts on its own request; the controller stays. */
-  closeScreen(): void {
-    this.cast = [];
-    this.detailRequest = { status: 'loading' };
+    return page;
   }
 
   /** The movie's stream address on the server. */

@@ -6,11 +6,11 @@ import type { Cast } from '../../models/iptv/movie/cast';
 import type { OtherContent } from '../../models/iptv/other_content/other_content';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
-import type { MovieDetailController } from './movie_detail_controller';
+import type { MovieDetailPage } from './movie_detail_controller';
 
-/** The cast row: follows the controller's cast; hidden while it is empty. */
-export const CastRow = observer(function CastRow({ controller }: { controller: MovieDetailController }) {
-  const cast = controller.cast;
+/** The cast row: follows its screen's cast; hidden while it is empty. */
+export const CastRow = observer(function CastRow({ page }: { page: MovieDetailPage }) {
+  const cast = page.cast;
   if (cast.length === 0) return null;
   return (
     <FlatList

@@ -19,7 +19,7 @@ import {
   DetailTitle,
   FavouriteIcon,
 } from '../../widgets/detail_header';
-import type { MovieDetailController } from './movie_detail_controller';
+import type { MovieDetailController, MovieDetailPage } from './movie_detail_controller';
 import { MovieDetailScreenState } from './movie_detail_screen_state';
 import { DetailDownloadButton } from './detail_download_button';
 import { movieDownloadItem } from './detail_downloads';
@@ -36,17 +36,17 @@ import {
 /** One movie: its header with Play and the favourite, the description, the cast and the other contents. */
 export const MovieDetailScreen = observer(function MovieDetailScreen({ args }: ScreenProps<'movieDetail'>) {
   const { movie } = args;
-  const { controller } = useScreenState(() => new MovieDetailScreenState(movie));
+  const { controller, page } = useScreenState(() => new MovieDetailScreenState(movie));
   // The back action hands the movie to the opener, so its lists follow what changed here.
   useBackHandler(useCallback(() => navigation.pop(movie), [movie]));
 
   return (
     <DetailPage
-      request={controller.detailRequest}
+      request={page.detailRequest}
       testID="movieDetail"
       loadingPicture={movie.streamIcon ?? ''}
       loadingName={movie.name ?? ''}
-      loaded={(detail) => <LoadedPage movie={movie} detail={detail} controller={controller} />}
+      loaded={(detail) => <LoadedPage movie={movie} detail={detail} controller={controller} page={page} />}
     />
   );
 });
@@ -55,8 +55,9 @@ const LoadedPage = observer(function LoadedPage(props: {
   movie: Movie;
   detail: MovieDetail;
   controller: MovieDetailController;
+  page: MovieDetailPage;
 }) {
-  const { movie, detail, controller } = props;
+  const { movie, detail, controller, page } = props;
   const info = detail.info;
   const description = info?.description ?? '';
   const videos = detail.videos ?? [];
@@ -93,9 +94,9 @@ const LoadedPage = observer(function LoadedPage(props: {
         </View>
       </DetailHeaderFrame>
       {isDescriptionShown(description) && <DetailDescription text={description} testID="movieDetail.description" />}
-      <CastHeading controller={controller} />
+      <CastHeading page={page} />
       <View style={styles.gap} />
-      <CastRow controller={controller} />
+      <CastRow page={page} />
       {videos.length > 0 && (
         <View style={styles.section}>
           <DetailHeading text="Other Contents" testID="movieDetail.otherContentsHeading" />
@@ -109,8 +110,8 @@ const LoadedPage = observer(function LoadedPage(props: {
   );
 });
 
-const CastHeading = observer(function CastHeading({ controller }: { controller: MovieDetailController }) {
-  if (!controller.isCastVisible) return null;
+const CastHeading = observer(function CastHeading({ page }: { page: MovieDetailPage }) {
+  if (!page.isCastVisible) return null;
   return (
     <View style={styles.section}>
       <DetailHeading text="Cast" testID="movieDetail.castHeading" />

@@ -1,18 +1,22 @@
 import type { Movie } from '../../models/iptv/movie/movie';
 import type { ScreenState } from '../../utils/use_screen_state';
-import { registeredMovieDetailController, type MovieDetailController } from './movie_detail_controller';
+import {
+  MovieDetailPage,
+  registeredMovieDetailController,
+  type MovieDetailController,
+} from './movie_detail_controller';
 
-/** The movie detail screen's state: the process-wide controller, started on this screen's movie. */
+/** The movie detail screen's state: its own page, filled by the process-wide controller's request for its movie. */
 export class MovieDetailScreenState implements ScreenState {
   readonly controller: MovieDetailController = registeredMovieDetailController();
+  readonly page = new MovieDetailPage();
 
   constructor(readonly movie: Movie) {}
 
   open(): void {
-    this.controller.setupData(this.movie);
+    this.controller.setupData(this.movie, this.page);
   }
 
-  dispose(): void {
-    this.controller.closeScreen();
-  }
+  /** Nothing of another screen's page changes; a late answer fills only this closed one. */
+  dispose(): void {}
 }

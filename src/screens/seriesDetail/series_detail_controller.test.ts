@@ -8,6 +8,7 @@ import type { NetworkApi } from '../../network/network_api';
 import { onDemandPlayer } from '../../routes/play_on_demand';
 import { fakeEpisode, fakeSeries } from '../../test_support/catalogue_factories';
 import { seriesDetailApi, SeriesDetailController } from './series_detail_controller';
+import { SeriesDetailScreenState } from './series_detail_screen_state';
 
 interface Pending {
   resolve: (detail: SeriesDetail) => void;
@@ -35,29 +36,35 @@ function detailOf(seasons: [string, ReturnType<typeof fakeEpisode>[]][], otherCo
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  controller.closeScreen();
   accountStore.clearForTest();
   accountStore.openAccount(new UserData({ accountName: 'Den', url: 'http://p.test/', username: 'u', password: 'p' }));
 });
 
-test('only the newest request sets what Play and the season menu read', async () => {
+test("each screen's request sets its own page, whichever answers first; closing the screen above leaves the one below as it was", async () => {
   const pending = pendingRequests();
-  const first = fakeSeries();
-  const second = fakeSeries();
-  controller.setupData(first);
-  controller.setupData(second);
-  expect(pending[0].close).toHaveBeenCalled();
+  const [first, second] = [fakeSeries(), fakeSeries()];
+  const below = new SeriesDetailScreenState(first);
+  below.open();
+  const above = new SeriesDetailScreenState(second);
+  above.open();
+  expect(pending[0].close).not.toHaveBeenCalled();
   const secondDetail = detailOf([
     ['2', [fakeEpisode()]],
     ['1', [fakeEpisode()]],
   ]);
   pending[1].resolve(secondDetail);
   await flush();
-  pending[0].resolve(detailOf([['9', [fakeEpisode()]]], trailer));
+  expect(below.page.detailRequest.status).toBe('loading');
+  const firstDetail = detailOf([['9', [fakeEpisode()]]], trailer);
+  pending[0].resolve(firstDetail);
   await flush();
-  expect(controller.currentDetail).toBe(secondDetail);
-  expect(controller.selectedSeason).toBe('2');
-  expect(second.seriesDetail).toBe(secondDetail);
+  below.page.selectSeason('-5');
+  above.dispose();
+  expect([below.page.currentDetail, above.page.currentDetail]).toEqual([firstDetail, secondDetail]);
+  expect(below.page.currentDetail).toBe(firstDetail);
+  expect([below.page.selectedSeason, above.page.selectedSeason]).toEqual(['-5', '2']);
+  expect(below.page.detailRequest).toEqual({ status: 'loaded', detail: firstDetail });
+  expect([first.seriesDetail, second.seriesDetail]).toEqual([firstDetail, secondDetail]);
 });
 
 test.each([
@@ -72,12 +79,12 @@ test.each([
   ['"0" without episodes', undefined, '0'],
 ] as const)('the first season shown: %s', async (_, seasons, selected) => {
   const pending = pendingRequests();
-  controller.setupData(fakeSeries());
+  const page = controller.setupData(fakeSeries());
   pending[0].resolve(
     seasons === undefined ? new SeriesDetail() : detailOf(seasons.map(([key]) => [key, [fakeEpisode()]])),
   );
   await flush();
-  expect(controller.selectedSeason).toBe(selected);
+  expect(page.selectedSeason).toBe(selected);
 });
 
 test('Play plays the chosen season\'s first episode at its position, or the trailer with "Other Content"', async () => {
@@ -91,32 +98,36 @@ test('Play plays the chosen season\'s first episode at its position, or the trai
     ],
     trailer,
   );
-  controller.setupData(series);
+  const page = controller.setupData(series);
   pending[0].resolve(detail);
   await flush();
   const open = jest
     .spyOn(onDemandPlayer, 'open')
     .mockResolvedValue(new VideoDuration({ watchedDuration: 1200, totalTime: 2700 }));
 
-  await controller.playButtonTapped(series);
+  await controller.playButtonTapped(series, page);
   expect(open).toHaveBeenLastCalledWith('http://p.test//series/u/p/501.mp4', first.episodeName, 120);
   expect(first.episodeUrl).toBe('http://p.test//series/u/p/501.mp4');
   expect(accountStore.continueWatchingSeriesArray).toEqual([first]);
   expect(first).toMatchObject({ isContinueWatching: true, watchedTime: 1200, totalTime: 2700, seriesId: '31' });
 
-  controller.selectSeason('-5');
-  await controller.playButtonTapped(series);
+  page.selectSeason('-5');
+  await controller.playButtonTapped(series, page);
   expect(open).toHaveBeenLastCalledWith('http://trailer-stream', 'Trailer', 0);
   expect(accountStore.continueWatchingSeriesArray).toEqual([first]);
 
   open.mockClear();
-  controller.selectSeason('2');
-  await controller.playButtonTapped(series);
+  page.selectSeason('2');
+  await controller.playButtonTapped(series, page);
   expect(open).not.toHaveBeenCalled();
 });
 
-test('closing the screen starts the next series at its first season', () => {
-  controller.selectSeason('3');
-  controller.closeScreen();
-  expect(controller.selectedSeason).toBe('');
+test('a new screen starts at its first season, whichever season the one before was on', async () => {
+  const pending = pendingRequests();
+  const before = controller.setupData(fakeSeries());
+  before.selectSeason('3');
+  const next = controller.setupData(fakeSeries());
+  pending[1].resolve(detailOf([['1', [fakeEpisode()]]]));
+  await flush();
+  expect(next.selectedSeason).toBe('1');
 });

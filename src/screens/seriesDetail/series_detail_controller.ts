@@ -12,7 +12,7 @@ import { playOnDemand } from '../../routes/play_on_demand';
 import { controllers, type RegisteredController } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
 import { exceptionText } from '../../utils/exception_text';
-import { LatestRequest, type DetailState } from '../../utils/latest_request';
+import type { DetailState } from '../../utils/latest_request';
 import { playableAddress } from '../movieDetail/detail_downloads';
 import { firstSeason, OTHER_CONTENT_SEASON } from './series_detail_texts';
 
@@ -22,35 +22,51 @@ export const seriesDetailApi: { create: (database: DatabaseHelper) => NetworkApi
 };
 
 /**
- * The series detail screen's state and actions, for the whole process: the detail of
- * the series now shown, the chosen season, playing episodes and the trailer with
- * continue watching, and the favourite.
+ * What one series detail screen shows: its own request, the detail it answered and the
+ * chosen season. Screens stack (two quick taps on tiles), so a screen opened over this
+ * one, or closed above it, leaves it as it is.
+ */
+export class SeriesDetailPage {
+  detailRequest: DetailState<SeriesDetail> = { status: 'loading' };
+  /** The detail of this screen's answered request; Play and the season menu read it. */
+  currentDetail: SeriesDetail | undefined = undefined;
+  /** A season key, "-5" for "Other Content", or "" before the first season is chosen. */
+  selectedSeason = '';
+
+  constructor() {
+    makeObservable(this, {
+      detailRequest: observableRef,
+      currentDetail: observableRef,
+      selectedSeason: observable,
+      selectSeason: action,
+    });
+  }
+
+  selectSeason(key: string): void {
+    this.selectedSeason = key;
+  }
+
+  /** The episodes of the chosen season, in the reply's order. */
+  shownEpisodes(detail: SeriesDetail): readonly Episode[] {
+    return detail.episodes?.bySeason.get(this.selectedSeason) ?? [];
+  }
+}
+
+/**
+ * The series detail screens' actions, for the whole process: each screen's detail
+ * request, playing episodes and the trailer with continue watching, and the favourite.
  */
 export class SeriesDetailController implements RegisteredController {
   private static _singleton: SeriesDetailController | undefined;
   readonly permanent = true;
   readonly db = DatabaseHelper.instance;
-  detailRequest: DetailState<SeriesDetail> = { status: 'loading' };
-  /** The detail of the newest answered request; Play and the season menu read it. */
-  currentDetail: SeriesDetail | undefined = undefined;
-  /** A season key, "-5" for "Other Content", or "" before the first season is chosen. */
-  selectedSeason = '';
   /** Handed to every detail request; nothing on the screen sets it. */
   readonly isCancel: IObservableValue<boolean> = observable.box(false);
   /** Counts the stored player results, so the rows redraw their progress (episodes' seconds are plain fields). */
   progressRevision = 0;
-  private readonly requests = new LatestRequest();
 
   private constructor() {
-    makeObservable(this, {
-      detailRequest: observableRef,
-      currentDetail: observableRef,
-      selectedSeason: observable,
-      progressRevision: observable,
-      setupData: action,
-      selectSeason: action,
-      closeScreen: action,
-    });
+    makeObservable(this, { progressRevision: observable });
   }
 
   static get instance(): SeriesDetailController {
@@ -59,44 +75,26 @@ export class SeriesDetailController implements RegisteredController {
   }
 
   /**
-   * Starts the series' detail request (answered at once from a detail the series
-   * already carries). The one running before is aborted; only this one's answer sets
-   * what the page, Play and the season menu read.
+   * Starts the series' detail request for one screen (answered at once from a detail
+   * the series already carries): its answer sets that screen's page, starting on the
+   * first season, whatever other screens opened or closed meanwhile.
    */
-  setupData(series: Series): void {
-    this.detailRequest = { status: 'loading' };
+  setupData(series: Series, page: SeriesDetailPage = new SeriesDetailPage()): SeriesDetailPage {
     const api = seriesDetailApi.create(this.db);
-    const token = this.requests.begin(() => api.client.close());
     api.fetchSeriesDetail(series, this.isCancel).then(
       (detail) => {
         series.seriesDetail = detail;
-        if (!this.requests.isCurrent(token)) return;
         runInAction(() => {
-          this.currentDetail = detail;
-          if (this.selectedSeason === '') this.selectedSeason = firstSeason(detail);
-          this.detailRequest = { status: 'loaded', detail };
+          page.currentDetail = detail;
+          if (page.selectedSeason === '') page.selectedSeason = firstSeason(detail);
+          page.detailRequest = { status: 'loaded', detail };
         });
       },
       (error: unknown) => {
-        if (!this.requests.isCurrent(token)) return;
-        runInAction(() => (this.detailRequest = { status: 'failed', text: exceptionText(error) }));
+        runInAction(() => (page.detailRequest = { status: 'failed', text: exceptionText(error) }));
       },
     );
-  }
-
-  selectSeason(key: string): void {
-    this.selectedSeason = key;
-  }
-
-  /** The screen closed: the next series starts at its first season, on its own request. */
-  closeScreen(): void {
-    this.selectedSeason = '';
-    this.detailRequest = { status: 'loading' };
-  }
-
-  /** The episodes of the chosen season, in the reply's order. */
-  shownEpisodes(detail: SeriesDetail): readonly Episode[] {
-    return detail.episodes?.bySeason.get(this.selectedSeason) ?? [];
+    return page;
   }
 
   /** The episode's stream address on the server. */
@@ -106,13 +104,13 @@ export class SeriesDetailController implements RegisteredController {
   }
 
   /** Play: the trailer while "Other Content" is chosen, else the chosen season's first episode. */
-  async playButtonTapped(series: Series): Promise<void> {
-    const detail = this.currentDetail;
-    if (this.selectedSeason === OTHER_CONTENT_SEASON) {
+  async playButtonTapped(series: Series, page: SeriesDetailPage): Promise<void> {
+    const detail = page.currentDetail;
+    if (page.selectedSeason === OTHER_CONTENT_SEASON) {
       if (detail?.otherContent) await this.playTrailer(detail.otherContent);
       return;
     }
-    const first = detail ? this.shownEpisodes(detail)[0] : undefined;
+    const first = detail ? page.shownEpisodes(detail)[0] : undefined;
     if (first) await this.playEpisode(series, first);
   }
 

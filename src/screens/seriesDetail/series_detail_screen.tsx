@@ -21,7 +21,7 @@ import {
   FavouriteIcon,
 } from '../../widgets/detail_header';
 import { getGenreText } from '../movieDetail/movie_detail_texts';
-import type { SeriesDetailController } from './series_detail_controller';
+import type { SeriesDetailController, SeriesDetailPage } from './series_detail_controller';
 import { SeriesDetailScreenState } from './series_detail_screen_state';
 import { EpisodeRow, SeasonMenu, TrailerEntry } from './series_detail_pieces';
 import { getSessions, OTHER_CONTENT_SEASON } from './series_detail_texts';
@@ -29,17 +29,17 @@ import { getSessions, OTHER_CONTENT_SEASON } from './series_detail_texts';
 /** One series: its header with Play and the favourite, the description, the season menu and the episodes. */
 export const SeriesDetailScreen = observer(function SeriesDetailScreen({ args }: ScreenProps<'seriesDetail'>) {
   const { series } = args;
-  const { controller } = useScreenState(() => new SeriesDetailScreenState(series));
+  const { controller, page } = useScreenState(() => new SeriesDetailScreenState(series));
   // The back action hands the series to the opener, so its lists follow what changed here.
   useBackHandler(useCallback(() => navigation.pop(series), [series]));
 
   return (
     <DetailPage
-      request={controller.detailRequest}
+      request={page.detailRequest}
       testID="seriesDetail"
       loadingPicture={series.cover ?? ''}
       loadingName={series.name ? series.name : 'Name Not Available'}
-      loaded={(detail) => <LoadedPage series={series} detail={detail} controller={controller} />}
+      loaded={(detail) => <LoadedPage series={series} detail={detail} controller={controller} page={page} />}
     />
   );
 });
@@ -48,13 +48,14 @@ const LoadedPage = observer(function LoadedPage(props: {
   series: Series;
   detail: SeriesDetail;
   controller: SeriesDetailController;
+  page: SeriesDetailPage;
 }) {
-  const { series, detail, controller } = props;
+  const { series, detail, controller, page } = props;
   // The favourite flag is a plain field of the series: a tap redraws the header.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const plot = series.plot ?? '';
   const name = series.name ? series.name : 'Name Not Available';
-  const trailerShown = controller.selectedSeason === OTHER_CONTENT_SEASON;
+  const trailerShown = page.selectedSeason === OTHER_CONTENT_SEASON;
   const header = (
     <View>
       <DetailHeaderFrame picture={series.cover ?? ''} closeTestID="seriesDetail.close" testID="seriesDetail.header">
@@ -67,7 +68,7 @@ const LoadedPage = observer(function LoadedPage(props: {
         />
         <DetailGenre genre={getGenreText(series.genre)} testID="seriesDetail.genre" />
         <View style={styles.actions}>
-          <DetailPlayButton onPress={() => void controller.playButtonTapped(series)} testID="seriesDetail.play" />
+          <DetailPlayButton onPress={() => void controller.playButtonTapped(series, page)} testID="seriesDetail.play" />
           <FavouriteIcon
             isFavorite={series.isFavorite}
             onPress={() => {
@@ -84,7 +85,7 @@ const LoadedPage = observer(function LoadedPage(props: {
           {plot}
         </Text>
       </View>
-      <SeasonMenu controller={controller} />
+      <SeasonMenu page={page} />
       <View style={styles.gap} />
       {trailerShown && detail.otherContent ? (
         <TrailerEntry trailer={detail.otherContent} onTap={() => void controller.playTrailer(detail.otherContent!)} />
@@ -92,12 +93,12 @@ const LoadedPage = observer(function LoadedPage(props: {
     </View>
   );
   // A season may hold hundreds of episodes: rows are built as they scroll into view.
-  const episodes = trailerShown ? [] : controller.shownEpisodes(detail).slice();
+  const episodes = trailerShown ? [] : page.shownEpisodes(detail).slice();
   return (
     <FlashList
       testID="seriesDetail.page"
       data={episodes}
-      extraData={controller.selectedSeason}
+      extraData={page.selectedSeason}
       keyExtractor={(episode, index) => `${episode.episodeId ?? ''}.${index}`}
       ListHeaderComponent={header}
       ListFooterComponent={trailerShown ? null : <View style={styles.bottom} />}

@@ -1,18 +1,26 @@
 import type { Series } from '../../models/iptv/series/series';
 import type { ScreenState } from '../../utils/use_screen_state';
-import { registeredSeriesDetailController, type SeriesDetailController } from './series_detail_controller';
+import {
+  registeredSeriesDetailController,
+  SeriesDetailPage,
+  type SeriesDetailController,
+} from './series_detail_controller';
 
-/** The series detail screen's state: the process-wide controller, started on this screen's series. */
+/**
+ * The series detail screen's state: its own page (request, detail, chosen season), filled
+ * by the process-wide controller's request for its series. A new screen starts on its
+ * series' first season.
+ */
 export class SeriesDetailScreenState implements ScreenState {
   readonly controller: SeriesDetailController = registeredSeriesDetailController();
+  readonly page = new SeriesDetailPage();
 
   constructor(readonly series: Series) {}
 
   open(): void {
-    this.controller.setupData(this.series);
+    this.controller.setupData(this.series, this.page);
   }
 
-  dispose(): void {
-    this.controller.closeScreen();
-  }
+  /** Nothing of another screen's page changes; a late answer fills only this closed one. */
+  dispose(): void {}
 }

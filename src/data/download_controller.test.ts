@@ -127,7 +127,10 @@ describe.each<DownloaderKind>(['channel', 'ranged'])('with the %s downloader', (
     expect(first.downloadedPath).toBe(join(files.dir, downloadFileName(address)));
     expect(sameAsSource(first.downloadedPath, 70000)).toBe(true);
     expect(controller.findCompletedDownload(address)).toBe(first);
-    expect((await DatabaseHelper.instance.getDownloadDoa().getDownloads()).length).toBe(1);
+    const rows = await DatabaseHelper.instance.getDownloadDoa().getDownloads();
+    expect(rows.length).toBe(1);
+    // The row belongs to the open account's user name, not to the account's own name ("Home").
+    expect(rows[0].userId).toBe('viewer');
   });
 
   test('delete stops the transfer before removing the file, and no part of it comes back', async () => {

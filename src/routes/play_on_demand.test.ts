@@ -1,4 +1,5 @@
 import { VideoDuration } from '../models/iptv/watchedMovies/video_duration';
+import { orientation } from '../utils/platform/orientation';
 import { asVideoDuration, onDemandPlayer, playOnDemand } from './play_on_demand';
 
 test.each([
@@ -18,4 +19,19 @@ test('the player opens at the given position and its result comes back as a posi
   const open = jest.spyOn(onDemandPlayer, 'open').mockResolvedValue({ watchedDuration: 40, totalTime: 100 });
   await expect(playOnDemand('http://p.test/movie/u/p/1.mp4', 'One', 30)).resolves.toBeInstanceOf(VideoDuration);
   expect(open).toHaveBeenCalledWith('http://p.test/movie/u/p/1.mp4', 'One', 30);
+});
+
+test.each([
+  ['a position', { watchedDuration: 40, totalTime: 100 }],
+  ['left while loading', true],
+  ['nothing', undefined],
+])('portrait is asked for once the player has closed with %s', async (_, result) => {
+  const events: string[] = [];
+  orientation.service = { lock: async (orientations) => void events.push(`lock ${orientations.join(',')}`) };
+  jest.spyOn(onDemandPlayer, 'open').mockImplementation(async () => {
+    events.push('player closed');
+    return result;
+  });
+  await playOnDemand('http://p.test/movie/u/p/1.mp4', 'One');
+  expect(events).toEqual(['player closed', 'lock portraitUp']);
 });

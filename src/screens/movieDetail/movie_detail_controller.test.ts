@@ -1,6 +1,7 @@
 import { accountStore } from '../../data/account_store';
 import { Cast } from '../../models/iptv/movie/cast';
 import { MovieDetail } from '../../models/iptv/movie/movie_detail';
+import { OtherContent } from '../../models/iptv/other_content/other_content';
 import { UserData } from '../../models/iptv/user_data';
 import { VideoDuration } from '../../models/iptv/watchedMovies/video_duration';
 import type { NetworkApi } from '../../network/network_api';
@@ -97,6 +98,15 @@ test("Play opens the movie's address at the listed copy's position and keeps the
   open.mockResolvedValue(true);
   await controller.play(featuredCopy);
   expect(accountStore.continueWatchingMoviesArray).toEqual([featuredCopy]);
+});
+
+test('a video plays from its start under its trimmed name, and nothing is kept', async () => {
+  const open = jest
+    .spyOn(onDemandPlayer, 'open')
+    .mockResolvedValue(new VideoDuration({ watchedDuration: 30, totalTime: 90 }));
+  await controller.playOtherContent(new OtherContent('  Official Trailer \n', '', 'k', 'http://trailer-stream'));
+  expect(open).toHaveBeenCalledWith('http://trailer-stream', 'Official Trailer', 0);
+  expect(accountStore.continueWatchingMoviesArray).toEqual([]);
 });
 
 test('the favourite flips and keeps its list', () => {

@@ -73,7 +73,12 @@ export function GetOtherContents({
             />
             <Image source={AppImages.icPlay} style={styles.playMark} />
           </View>
-          <Text style={styles.otherName} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            style={styles.otherName}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID={`movieDetail.otherContent.${index}.name`}
+          >
             {video.name.trim()}
           </Text>
         </Pressable>

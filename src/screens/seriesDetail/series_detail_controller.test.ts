@@ -122,6 +122,30 @@ test('Play plays the chosen season\'s first episode at its position, or the trai
   expect(open).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['with a trailer', trailer, ['Season 2', 'Season 1', 'Other Content']],
+  ['without a trailer', undefined, ['Season 2', 'Season 1']],
+])(
+  'the season menu of a series %s lists its seasons in the reply order, and "Other Content" only with a trailer',
+  async (_, otherContent, labels) => {
+    const pending = pendingRequests();
+    const page = controller.setupData(fakeSeries());
+    pending[0].resolve(
+      detailOf(
+        [
+          ['2', [fakeEpisode()]],
+          ['1', [fakeEpisode()]],
+        ],
+        otherContent,
+      ),
+    );
+    await flush();
+    const items = page.seasonMenuItems();
+    expect(items.map((item) => ('label' in item ? item.label : ''))).toEqual(labels);
+    expect(items.filter((item) => 'selected' in item && item.selected).map((item) => item.id)).toEqual(['season.2']);
+  },
+);
+
 test('a new screen starts at its first season, whichever season the one before was on', async () => {
   const pending = pendingRequests();
   const before = controller.setupData(fakeSeries());

@@ -11,10 +11,11 @@ import { episodeStreamAddress } from '../../network/server_addresses';
 import { playOnDemand } from '../../routes/play_on_demand';
 import { controllers, type RegisteredController } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
+import type { MenuItem } from '../../utils/overlay_entries';
 import { exceptionText } from '../../utils/exception_text';
 import type { DetailState } from '../../utils/latest_request';
 import { playableAddress } from '../movieDetail/detail_downloads';
-import { firstSeason, OTHER_CONTENT_SEASON } from './series_detail_texts';
+import { firstSeason, OTHER_CONTENT_SEASON, seasonKeys } from './series_detail_texts';
 
 /** Makes the server client of one detail request; tests put a fake here. */
 export const seriesDetailApi: { create: (database: DatabaseHelper) => NetworkApi } = {
@@ -44,6 +45,27 @@ export class SeriesDetailPage {
 
   selectSeason(key: string): void {
     this.selectedSeason = key;
+  }
+
+  /** The season menu: the reply's seasons in order, then "Other Content" when the series has a trailer. */
+  seasonMenuItems(): MenuItem[] {
+    const detail = this.currentDetail;
+    const selected = this.selectedSeason;
+    const items: MenuItem[] = seasonKeys(detail).map((key) => ({
+      id: `season.${key}`,
+      label: `Season ${key}`,
+      selected: key === selected,
+      onPress: () => this.selectSeason(key),
+    }));
+    if (detail?.otherContent) {
+      items.push({
+        id: 'season.other',
+        label: 'Other Content',
+        selected: selected === OTHER_CONTENT_SEASON,
+        onPress: () => this.selectSeason(OTHER_CONTENT_SEASON),
+      });
+    }
+    return items;
   }
 
   /** The episodes of the chosen season, in the reply's order. */

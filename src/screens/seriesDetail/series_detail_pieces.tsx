@@ -14,30 +14,14 @@ import { DetailDownloadButton } from '../movieDetail/detail_download_button';
 import { episodeDownloadItem } from '../movieDetail/detail_downloads';
 import { watchedFraction } from '../movieDetail/movie_detail_texts';
 import type { SeriesDetailController, SeriesDetailPage } from './series_detail_controller';
-import { getEpisodeDuration, OTHER_CONTENT_SEASON, seasonButtonLabel, seasonKeys } from './series_detail_texts';
+import { getEpisodeDuration, seasonButtonLabel } from './series_detail_texts';
 
 /** The season button and its pull-down: the reply's seasons in order, then "Other Content" when there is a trailer. */
 export const SeasonMenu = observer(function SeasonMenu({ page }: { page: SeriesDetailPage }) {
   const button = useRef<View>(null);
   const open = async () => {
     const anchor = await measureAnchor(button.current);
-    const detail = page.currentDetail;
-    const selected = page.selectedSeason;
-    const items = seasonKeys(detail).map((key) => ({
-      id: `season.${key}`,
-      label: `Season ${key}`,
-      selected: key === selected,
-      onPress: () => page.selectSeason(key),
-    }));
-    if (detail?.otherContent) {
-      items.push({
-        id: 'season.other',
-        label: 'Other Content',
-        selected: selected === OTHER_CONTENT_SEASON,
-        onPress: () => page.selectSeason(OTHER_CONTENT_SEASON),
-      });
-    }
-    Dialogs.showPullDownMenu(anchor, items);
+    Dialogs.showPullDownMenu(anchor, page.seasonMenuItems());
   };
   return (
     <View style={styles.menuLine}>

@@ -1,6 +1,6 @@
 import { observe, type IObservableValue } from 'mobx';
 
-import type { RowCountAsked } from '../database/curd_operation';
+import type { RowCountAsked, RowMap } from '../database/curd_operation';
 import { DatabaseHelper } from '../database/database_helper';
 import { Authentication } from '../models/iptv/auth/authentication';
 import { MovieCategory, type CategoryType } from '../models/iptv/categories/category';
@@ -60,7 +60,10 @@ interface CatalogueList<T> {
   /** The stored rows in table order; `onChunk` sees them a chunk at a time. */
   read(onChunk?: (items: T[]) => void): Promise<T[]>;
   parse(item: Record<string, unknown>): T;
-  store(items: T[], accountName: string): Promise<void>;
+  /** An item's row, as its table's DAO builds it. */
+  row(item: T, accountName: string): RowMap;
+  /** Inserts the rows of a whole list (one transaction). */
+  store(rows: readonly RowMap[]): Promise<void>;
 }
 
 /** What a list's failed status says, and a line written before it is raised. */
@@ -95,19 +98,29 @@ function fromServer(count: number): boolean {
 
 /**
  * Decodes a list reply: a JSON array whose every element is an object. The records
- * are built a slice at a time (the decoding itself runs off the page in the browser),
- * so a catalogue of 100,000 items never holds the event loop for long.
+ * and their rows are built a slice at a time (the decoding itself runs off the page in
+ * the browser), so a catalogue of 100,000 items never holds the event loop for long:
+ * the rows of 180,000 channels built at the end took one task of some 50 ms. Until the
+ * list is handed over no one else holds its records, so each row is what the record
+ * gives at the end.
  */
-async function parseList<T>(body: ListBody, parse: (item: Record<string, unknown>) => T): Promise<T[]> {
+async function parseList<T>(
+  body: ListBody,
+  parse: (item: Record<string, unknown>) => T,
+  row: (record: T) => RowMap,
+): Promise<{ records: T[]; rows: RowMap[] }> {
   const records: T[] = [];
+  const rows: RowMap[] = [];
   await jsonList.service.parseSlices(body, (items) => {
     for (let i = 0; i < items.length; i++) {
       const item = items[i];
       if (!isJsonObject(item)) throw new TypeError('An item of the reply is not an object');
-      records.push(parse(item));
+      const record = parse(item);
+      records.push(record);
+      rows.push(row(record));
     }
   });
-  return records;
+  return { records, rows };
 }
 
 /**
@@ -214,7 +227,8 @@ export class NetworkApi {
       count: () => dao.queryMovieCount(),
       read: (onChunk) => dao.fetchAllMovies(onChunk),
       parse: Movie.fromJson,
-      store: (items, name) => dao.insertAll(items, name),
+      row: (movie, name) => movie.getMovie(name),
+      store: (rows) => dao.bulkInsert(rows, 'movies_table'),
     });
   }
 
@@ -230,7 +244,8 @@ export class NetworkApi {
       count: () => dao.querySeriesCount(),
       read: (onChunk) => dao.fetchAllSeries(onChunk),
       parse: Series.fromJson,
-      store: (items, name) => dao.insertAll(items, name),
+      row: (series, name) => series.getSeries(name),
+      store: (rows) => dao.bulkInsert(rows, 'series_table'),
     });
   }
 
@@ -246,7 +261,8 @@ export class NetworkApi {
       count: () => dao.queryLiveStreamsCount(),
       read: (onChunk) => dao.fetchAllLiveStreams(onChunk),
       parse: LiveStream.fromJson,
-      store: (items, name) => dao.insertAll(items, name),
+      row: (channel, name) => channel.getLiveStream(name),
+      store: (rows) => dao.bulkInsert(rows, 'live_stream_table'),
     });
   }
 
@@ -268,7 +284,8 @@ export class NetworkApi {
       count: () => dao.queryCategoryCount(type),
       read: () => dao.fetchAllCategories(type),
       parse: MovieCategory.fromJson,
-      store: (items, name) => dao.insertAll(items, name, type),
+      row: (category, name) => category.getCategory(name, type),
+      store: (rows) => dao.bulkInsert(rows, 'categories_table'),
     });
   }
 
@@ -301,9 +318,10 @@ export class NetworkApi {
     }
     const received = await this.ahead?.take(list.action);
     const body = await (received?.body ?? this.receiveList(account, cancel, list.action));
-    const items = await parseList(body, list.parse);
-    void list.store(items, account.accountName ?? '');
-    return items;
+    const accountName = account.accountName ?? '';
+    const { records, rows } = await parseList(body, list.parse, (record) => list.row(record, accountName));
+    void list.store(rows);
+    return records;
   }
 
   /**

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { accountStore } from '../../data/account_store';
+import { registeredSearchXcController } from '../search/search_xc_controller';
 import type { HomeController } from './home_controller';
 
 /** The app bar's page controls, in the order the bar shows them. */
@@ -53,6 +54,7 @@ export function isTabSelected(home: HomeController, tab: HomeTab): boolean {
 export function tapTab(home: HomeController, tab: HomeTab, dismissKeyboard: () => void = Keyboard.dismiss): void {
   if (tab !== 'search' && isTabSelected(home, tab)) return;
   if (tab === 'movies') dismissKeyboard();
+  if (tab === 'search') registeredSearchXcController().prepare();
   runInAction(() => home.showOnly(tab));
   if (tab !== 'movies') dismissKeyboard();
 }

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../colors';
@@ -17,6 +17,12 @@ import type { HomeController } from '../home/home_controller';
 import { registeredSearchXcController } from './search_xc_controller';
 
 const DRAW_DISTANCE = 130;
+/**
+ * Tiles a row draws in its first pass: every tile in view, where the list's own
+ * default (2) drew a row that appears with a keystroke in two or three passes, a
+ * frame each.
+ */
+const FIRST_DRAW = { initialDrawBatchSize: 12 };
 
 function Section<T>(props: {
   title: string;
@@ -45,6 +51,7 @@ function Section<T>(props: {
           onEndReachedThreshold={2}
           // Each keystroke redraws the tiles built: only those near the view are.
           drawDistance={DRAW_DISTANCE}
+          overrideProps={FIRST_DRAW}
           keyExtractor={props.keyOf}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.rowContent}
@@ -64,9 +71,10 @@ interface Props {
 /** The home's search page: movies, series and channels of the whole catalogue whose names hold the query. */
 export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, top }: Props) {
   const [search] = useState(registeredSearchXcController);
-  // The field follows each keystroke at once; the sections follow in a render of their
-  // own that yields to the next keystroke. One snapshot of the results per search.
-  const revision = useDeferredValue(search.revision);
+  // The sections follow each keystroke in its own render: they build only the tiles in
+  // view, so the two fit one task, where a deferred render of its own drew the results a
+  // frame or two after the field. One snapshot of the results per search.
+  const revision = search.revision;
   const results = useMemo(
     () =>
       revision >= 0

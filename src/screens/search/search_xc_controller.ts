@@ -5,6 +5,7 @@ import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { Movie } from '../../models/iptv/movie/movie';
 import type { Series } from '../../models/iptv/series/series';
 import { controllers, type RegisteredController } from '../../utils/controller_registry';
+import { nextTurn } from '../../utils/next_turn';
 import { TextController } from '../../utils/text_controller';
 import { searchKey } from '../home/channel_text';
 
@@ -47,6 +48,14 @@ export class SearchXcController implements RegisteredController {
       this.channels.clear();
       this.revision++;
     });
+  }
+
+  /**
+   * The search page is being shown: the names' keys are made in a turn of their own
+   * (some 10 ms for 100,000 titles), not in the first keystroke's.
+   */
+  prepare(): void {
+    void nextTurn().then(() => this.currentKeys());
   }
 
   /** Untrimmed, case-insensitive substring match on the name; runs on every change of the query. */

@@ -48,6 +48,10 @@ function retained(make: () => unknown): number {
   return held;
 }
 
+/** The aims for the large playlist, each printed beside its figure. */
+const AIMS = { speedup: 4, heapPerFileByte: 2.5, stallMs: 50 };
+const RUNS = 3;
+
 test.each([100_000, 500_000])(
   'playlist reading: %d entries against a reference parser and a bare split',
   async (entries) => {
@@ -57,33 +61,37 @@ test.each([100_000, 500_000])(
     const fail = (message: string) => {
       throw new Error(message);
     };
+    const aim = (met: boolean, text: string) =>
+      entries >= 500_000 ? ` (aim ${text}: ${met ? 'met' : 'NOT met'})` : '';
 
     // Warm-up on a slice, so the first timed run is not the JIT's.
     await readPlaylistBytes(bytes.subarray(0, 200_000), () => undefined);
     referenceParser.parse(text.slice(0, 200_000));
 
-    // The best of a few runs: the machine is shared, and the slowest run says more about it than about the code.
-    const runs = entries > 100_000 ? 2 : 3;
-    const best = async (work: () => Promise<unknown> | unknown) => {
-      let fastest = Infinity;
-      for (let run = 0; run < runs; run++) fastest = Math.min(fastest, await timed(work));
-      return fastest;
-    };
-    let channels = 0;
-    const ours = await best(async () => {
-      channels = (await readPlaylistBytes(bytes, fail))?.length ?? 0;
-    });
-    const reference = await best(() => referenceParser.parse(text));
-    const split = await best(() => text.split('\n'));
-    const { peak, stall } = await watched(() => readPlaylistBytes(bytes, fail));
+    // Each run times both readers back to back, as the machine is shared and its load moves.
+    for (let run = 1; run <= RUNS; run++) {
+      let channels = 0;
+      const ours = await timed(async () => {
+        channels = (await readPlaylistBytes(bytes, fail))?.length ?? 0;
+      });
+      const reference = await timed(() => referenceParser.parse(text));
+      const { peak, stall } = await watched(() => readPlaylistBytes(bytes, fail));
+      const speedup = reference / ours;
+      const heapRatio = peak / bytes.length;
+      report(
+        `m3u: ${entries.toLocaleString('en')} entries (${mb(bytes.length)}), run ${run}: ours ${ours.toFixed(0)} ms ` +
+          `(${channels.toLocaleString('en')} channels), iptv-playlist-parser ${reference.toFixed(0)} ms: ` +
+          `${speedup.toFixed(1)}x faster${aim(speedup >= AIMS.speedup, `at least ${AIMS.speedup}x`)}; ` +
+          `peak heap +${mb(peak)}, ${heapRatio.toFixed(2)}x the file${aim(heapRatio <= AIMS.heapPerFileByte, `at most ${AIMS.heapPerFileByte}x`)}; ` +
+          `longest event-loop stall ${stall.toFixed(0)} ms${aim(stall <= AIMS.stallMs, `at most ${AIMS.stallMs} ms`)}`,
+      );
+      expect(channels).toBe(entries);
+    }
+    const split = await timed(() => text.split('\n'));
     const referenceHeld = retained(() => referenceParser.parse(text));
-
     report(
-      `m3u: ${entries.toLocaleString('en')} entries (${mb(bytes.length)}): ours ${ours.toFixed(0)} ms ` +
-        `(${channels.toLocaleString('en')} channels, peak heap +${mb(peak)}, longest event-loop stall ${stall.toFixed(0)} ms); ` +
-        `iptv-playlist-parser ${reference.toFixed(0)} ms (holds ${mb(referenceHeld)}); bare split ${split.toFixed(0)} ms; ` +
-        `ours is ${(reference / ours).toFixed(1)}x faster than the reference and ${(ours / split).toFixed(1)}x the split`,
+      `m3u: ${entries.toLocaleString('en')} entries: iptv-playlist-parser's result holds ${mb(referenceHeld)}; ` +
+        `a bare split takes ${split.toFixed(0)} ms`,
     );
-    expect(channels).toBe(entries);
   },
 );

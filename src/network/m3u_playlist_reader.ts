@@ -1,4 +1,5 @@
 import { M3uGenericEntry } from '../m3u_parser/entries/generic_entry';
+import type { EntryInformation } from '../m3u_parser/entry_information';
 import { InformationScan } from '../m3u_parser/information_scan';
 import { M3uParser } from '../m3u_parser/m3u_parser';
 import { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
@@ -67,8 +68,10 @@ class PlaylistLines {
       from = at + 1;
       at = text.indexOf(this.lineBreak, from);
     }
+    // A CR before an LF is dropped here, rather than cut off the line afterwards.
+    const crlf = this.lineBreak === '\n';
     for (; at >= 0; at = text.indexOf(this.lineBreak, from)) {
-      this.line(text.slice(from, at));
+      this.line(text.slice(from, crlf && at > from && text.charCodeAt(at - 1) === 13 ? at - 1 : at));
       from = at + 1;
     }
     if (from < text.length) this.carry.push(from === 0 ? text : text.slice(from));
@@ -223,6 +226,7 @@ export async function readM3uPlaylist(
   const lines = new PlaylistLines();
   const channels = new ChannelAssembly();
   for (const chunk of typeof source === 'string' ? textChunks(source) : textOfBytes(source)) {
+    channels.sawChunk(chunk);
     if (!(await channels.feed(lines.push(chunk), slicer, stop))) return undefined;
     await slicer.pause();
     if (stop()) return undefined;
@@ -261,30 +265,65 @@ class ChannelAssembly {
   private readonly parser = new M3uParser((entry) => this.entryRead(entry));
   /** The line fed before the current one: the information line of an entry the current line completes. */
   private previous = '';
+  private readonly scan = new InformationScan();
+  /** Whether any text so far held a line separator, which information lines must then look for. */
+  private separatorsSeen = false;
+
+  /** A chunk of the text, before its lines are fed. */
+  sawChunk(chunk: string): void {
+    // The terminators a cut line can still hold, besides CR and LF.
+    this.separatorsSeen ||= chunk.includes('\u2028') || chunk.includes('\u2029');
+  }
 
   /** Feeds lines in slices; false when `stop` ended the reading. */
   async feed(lines: readonly string[], slicer: TimeSlicer, stop: StopCheck): Promise<boolean> {
-    // Indexed loop: this runs once per line of playlists of a million lines.
-    for (let index = 0; index < lines.length; index++) {
-      const line = lines[index];
-      if (this.waiting.length > 0 && !isDirective(line)) this.addressArrived(line);
-      if (line.length >= LONG_LINE && this.parser.expectsInformation) {
-        const scan = new InformationScan(line);
+    let index = 0;
+    while (index < lines.length) {
+      index = this.feedUntilDue(lines, index, slicer);
+      const long = index < lines.length && lines[index].length >= LONG_LINE && this.parser.expectsInformation;
+      if (long) {
+        const scan = this.scan.start(lines[index], this.separatorsSeen);
         while (!scan.run(() => slicer.due())) {
           await slicer.pause();
           if (stop()) return false;
         }
-        this.parser.parseLine(line, scan.result());
-      } else {
-        this.parser.parseLine(line);
+        this.parsed(lines[index], scan.result());
+        index++;
       }
-      this.previous = line;
-      if (slicer.due()) {
+      if (index < lines.length || long) {
         await slicer.pause();
         if (stop()) return false;
       }
     }
     return true;
+  }
+
+  /**
+   * Feeds lines from `from` until the slice is used up, a long information line comes
+   * (left to `feed`, which scans it in slices) or the lines end; gives where it stopped.
+   * Not async, so that the loop, which runs once per line of playlists of a million
+   * lines, stays a plain loop wherever async functions are compiled into state machines.
+   */
+  private feedUntilDue(lines: readonly string[], from: number, slicer: TimeSlicer): number {
+    for (let index = from; index < lines.length; index++) {
+      const line = lines[index];
+      if (!this.parser.expectsInformation) {
+        this.parsed(line);
+      } else if (line.length < LONG_LINE) {
+        this.parsed(line, this.scan.start(line, this.separatorsSeen).readWhole());
+      } else {
+        return index;
+      }
+      if (slicer.due()) return index + 1;
+    }
+    return lines.length;
+  }
+
+  /** One line to the parser, after it has served as the address of the entries waiting for one. */
+  private parsed(line: string, information?: EntryInformation): void {
+    if (this.waiting.length > 0 && !isDirective(line)) this.addressArrived(line);
+    this.parser.parseLine(line, information);
+    this.previous = line;
   }
 
   /** The text has ended: entries still waiting for an address have none. */
@@ -331,20 +370,26 @@ class ChannelAssembly {
  */
 export function getM3UParsing1(infoLine: string, address: string): M3uGenericEntry | undefined {
   const text = withoutInfoTags(infoLine).trim();
-  const parts = text.split('" ');
-  // One pass over the pieces for all four attributes and the title: every channel
-  // after a shift in a large playlist comes through here.
+  // The pieces between `" ` are walked in place: every channel after a shift in a large
+  // playlist comes through here. Each search goes on from where the last one of its kind
+  // ended, so a long line costs its length.
+  const next = new NextIndex(text);
   const found = ['', '', '', ''];
   let title = '';
-  for (let index = 0; index < parts.length; index++) {
-    const part = parts[index];
+  for (let from = 0; from <= text.length;) {
+    const separator = next.of(PIECE_BREAK, from);
+    const end = separator < 0 ? text.length : separator;
+    // The piece's quoted value, read once however many names the piece holds.
+    let value: string | undefined | null = null;
     for (let name = 0; name < REBUILT_ATTRIBUTES.length; name++) {
-      if (!part.includes(REBUILT_ATTRIBUTES[name])) continue;
-      const value = secondPiece(part, '"');
+      if (!next.within(name, from, end)) continue;
+      if (value === null) value = next.secondPiece(QUOTE, from, end);
       if (value === undefined) return undefined;
       found[name] = value.trim();
     }
-    if (part.includes('",')) title = secondPiece(part, '",') ?? title;
+    if (next.within(TITLE_MARK, from, end)) title = next.secondPiece(TITLE_MARK, from, end) ?? title;
+    if (separator < 0) break;
+    from = separator + 2;
   }
   const attributes = new Map<string, string>();
   for (let name = 0; name < REBUILT_ATTRIBUTES.length; name++) {
@@ -358,6 +403,45 @@ export function getM3UParsing1(infoLine: string, address: string): M3uGenericEnt
     attributes,
     address.includes(REFERRER_OPTION) ? address.split(REFERRER_OPTION).join('') : address,
   );
+}
+
+const REBUILT_ATTRIBUTES = ['tvg-logo', 'tvg-id', 'tvg-name', 'group-title'] as const;
+/** What a rebuilt line's walk looks for: the four names by their index, then these. */
+const PIECE_BREAK = 4;
+const QUOTE = 5;
+const TITLE_MARK = 6;
+const SEARCHED = [...REBUILT_ATTRIBUTES, '" ', '"', '",'];
+
+/**
+ * `indexOf` over one text for the texts of `SEARCHED`, whose searches for each text
+ * move forward only: the last answer for each is kept while it still lies at or after
+ * the next search's start.
+ */
+class NextIndex {
+  private readonly answers = [-2, -2, -2, -2, -2, -2, -2];
+
+  constructor(private readonly text: string) {}
+
+  /** The first of the searched text at or after `from`; -1 when there is none. */
+  of(search: number, from: number): number {
+    const known = this.answers[search];
+    if (known === -1 || known >= from) return known;
+    return (this.answers[search] = this.text.indexOf(SEARCHED[search], from));
+  }
+
+  /** Whether the searched text lies wholly within [from, to). */
+  within(search: number, from: number, to: number): boolean {
+    const at = this.of(search, from);
+    return at >= 0 && at + SEARCHED[search].length <= to;
+  }
+
+  /** What `text.slice(from, to).split(separator)[1]` gives; undefined when there is no separator. */
+  secondPiece(separator: number, from: number, to: number): string | undefined {
+    if (!this.within(separator, from, to)) return undefined;
+    const start = this.of(separator, from) + SEARCHED[separator].length;
+    const next = this.of(separator, start);
+    return this.text.slice(start, next >= 0 && next + SEARCHED[separator].length <= to ? next : to);
+  }
 }
 
 /** The line without its "#EXTINF:<duration>" tags. */
@@ -376,8 +460,6 @@ function secondPiece(text: string, separator: string): string | undefined {
   const next = text.indexOf(separator, start);
   return next < 0 ? text.slice(start) : text.slice(start, next);
 }
-
-const REBUILT_ATTRIBUTES = ['tvg-logo', 'tvg-id', 'tvg-name', 'group-title'] as const;
 
 function attributeOrDefault(name: string, value: string): string {
   if (value !== '') return value;

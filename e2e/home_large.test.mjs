@@ -15,6 +15,13 @@ const renderedTiles = (page) =>
 
 const appBarTop = async (page) => (await page.getByTestId('home.appBar').boundingBox()).y;
 
+/** Waits for the app bar to end its slide with its top above the page (out) or at it (in). */
+const appBarSlid = (page, out) =>
+  page.waitForFunction((wantedOut) => {
+    const top = document.querySelector('[data-testid="home.appBar"]').getBoundingClientRect().y;
+    return wantedOut ? top < 0 : top === 0;
+  }, out);
+
 test('60,000 channels: the live page builds only the tiles in view, scrolls through a category and slides its app bar', async () => {
   const catalogue = await liveCatalogue(shared.provider, 'large');
   const category = catalogue.get([...catalogue.keys()][0]);
@@ -33,12 +40,12 @@ test('60,000 channels: the live page builds only the tiles in view, scrolls thro
   }
   await home.channel(far).waitFor();
   assert.ok((await renderedTiles(page)) < 150, 'tiles scrolled past are reused, not kept');
-  await page.waitForTimeout(500);
+  await appBarSlid(page, true);
   assert.ok((await appBarTop(page)) < 0, 'scrolling toward the end slides the app bar out');
   await snapshot(page, 'home-large-scrolled');
 
   await page.mouse.wheel(0, -40);
-  await page.waitForTimeout(500);
+  await appBarSlid(page, false);
   assert.equal(await appBarTop(page), 0, 'the slightest scroll back brings it in again');
   await session.context.close();
 });

@@ -53,7 +53,8 @@ test('a playlist opens on its first group; the drawer switches groups and the ch
     'the drawer lists the groups in plain text order',
   );
   const first = await home.groupTitle.textContent();
-  const firstNames = await home.names();
+  const count = (group) => Number(rows.find(([name]) => name === group)[1]);
+  const firstNames = await home.names('channel', count(first));
   assert.ok(firstNames.length > 0);
 
   const other = rows.map(([name]) => name).find((name) => name !== first);
@@ -65,8 +66,8 @@ test('a playlist opens on its first group; the drawer switches groups and the ch
   await home.drawer.waitFor({ state: 'detached' });
   await home.chooseGroup(other);
   assert.equal(await home.groupTitle.textContent(), other);
-  const otherNames = await home.names();
-  assert.equal(otherNames.length, Number(rows.find(([name]) => name === other)[1]));
+  const otherNames = await home.names('channel', count(other));
+  assert.equal(otherNames.length, count(other));
   assert.notDeepEqual(otherNames, firstNames);
 
   await leaveHome(session);
@@ -76,7 +77,7 @@ test('a playlist opens on its first group; the drawer switches groups and the ch
   await session.welcome.waitForLoad();
   await openPlaylist(session);
   assert.equal(await home.groupTitle.textContent(), other);
-  assert.deepEqual(await home.names(), otherNames);
+  await home.waitForNames(otherNames);
   await session.context.close();
 });
 
@@ -84,32 +85,31 @@ test('sort and "Search in Category" change the grid; the clear button first clea
   const session = await withPlaylists([['Big group', 'legacy']]);
   const { home, page } = session;
   await openPlaylist(session);
-  const playlistOrder = await home.names();
+  const playlistOrder = await home.names('channel', 4);
   assert.equal(playlistOrder.length, 4);
 
   await home.sortBy('zToA');
   assert.equal(await home.sortLabel.textContent(), 'Z-A');
-  assert.deepEqual(await home.names(), [...playlistOrder].sort().reverse());
+  await home.waitForNames([...playlistOrder].sort().reverse());
   await home.sortBy('aToZ');
-  assert.deepEqual(await home.names(), [...playlistOrder].sort());
+  await home.waitForNames([...playlistOrder].sort());
 
   await home.searchOpen.click();
   assert.equal(await home.sortButton.count(), 0, 'the sort button hides while the box is open');
   const word = playlistOrder[0].split(' ').at(-1);
   await home.searchInput.fill(` ${word.toUpperCase()} `);
-  const filtered = await home.names();
   const expected = playlistOrder.filter((name) => name.toLowerCase().includes(word.toLowerCase())).sort();
-  assert.ok(filtered.length >= 1);
-  assert.deepEqual(filtered, expected, 'trimmed, ignoring case, still A-Z');
+  assert.ok(expected.length >= 1);
+  await home.waitForNames(expected, 'channel', 'trimmed, ignoring case, still A-Z');
   await snapshot(page, 'm3u-home-filter');
 
   await home.searchClear.click();
   assert.equal(await home.searchInput.inputValue(), '');
-  assert.deepEqual(await home.names(), [...playlistOrder].sort());
+  await home.waitForNames([...playlistOrder].sort());
   await home.searchClear.click();
   await home.sortButton.waitFor();
   await home.sortBy('default');
-  assert.deepEqual(await home.names(), playlistOrder);
+  await home.waitForNames(playlistOrder);
   await session.context.close();
 });
 
@@ -117,13 +117,9 @@ test('a tile plays in the playlist player, a swipe moves within the group, and t
   const session = await withPlaylists([['Demo list', 'plain']]);
   const { home, page, player } = session;
   await openPlaylist(session);
-  let names = await home.names();
-  if (names.length < 2) {
-    const rows = await home.drawerRows();
-    await home.chooseGroup(rows.find(([, count]) => Number(count) >= 2)[0]);
-    names = await home.names();
-  }
-  const [first, second] = names;
+  const [group, count] = (await home.drawerRows()).find(([, shown]) => Number(shown) >= 2);
+  if ((await home.groupTitle.textContent()) !== group) await home.chooseGroup(group);
+  const [first, second] = await home.names('channel', Number(count));
 
   await home.tile(0).click();
   await player.waitForTime();
@@ -138,14 +134,14 @@ test('a tile plays in the playlist player, a swipe moves within the group, and t
   await snapshot(page, 'm3u-player');
   await player.close();
   await page.getByTestId('homeM3u.recents.section').waitFor();
-  assert.deepEqual(await home.names('recents'), [first]);
+  await home.waitForNames([first], 'recents');
 
   await home.tile(1).getByTestId('homeM3u.channel.1.star').click();
   await home.toast.filter({ hasText: 'Added to Favorites' }).waitFor();
-  assert.deepEqual(await home.names('favorites'), [second]);
+  await home.waitForNames([second], 'favorites');
   await home.seeAll.click();
   await page.getByTestId('m3uFavChannels').waitFor();
-  assert.deepEqual(await home.names('favGrid'), [second]);
+  await home.waitForNames([second], 'favGrid');
   await snapshot(page, 'm3u-favourites-grid');
   await page.goBack();
   await home.root.waitFor();
@@ -154,8 +150,8 @@ test('a tile plays in the playlist player, a swipe moves within the group, and t
   await session.welcome.waitForLoad();
   await openPlaylist(session);
   await page.getByTestId('homeM3u.favorites.section').waitFor();
-  assert.deepEqual(await home.names('recents'), [first]);
-  assert.deepEqual(await home.names('favorites'), [second]);
+  await home.waitForNames([first], 'recents');
+  await home.waitForNames([second], 'favorites');
   await snapshot(page, 'm3u-home-rows');
   await session.context.close();
 });
@@ -185,14 +181,14 @@ test('the search finds channels across groups, whatever group the home shows', a
   await openPlaylist(session);
   const rows = await home.drawerRows();
   const everyName = [];
-  for (const [group] of rows) {
+  for (const [group, count] of rows) {
     await home.chooseGroup(group);
-    everyName.push(...(await home.names()));
+    everyName.push(...(await home.names('channel', Number(count))));
   }
   await home.searchTab.click();
   await home.searchAllInput.fill('e');
-  const found = await home.names('search');
   const expected = everyName.filter((name) => name.toLowerCase().includes('e'));
+  const found = await home.names('search', expected.length);
   assert.equal(found.length, expected.length);
   assert.deepEqual([...found].sort(), [...expected].sort());
   await snapshot(page, 'm3u-home-search');

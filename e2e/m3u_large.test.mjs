@@ -61,7 +61,10 @@ test('a playlist of 100,000 channels in 2,000 groups opens on its first tiles, s
   await last.click();
   await home.drawer.waitFor({ state: 'detached' });
   assert.equal(await home.groupTitle.textContent(), 'Group 1999');
-  assert.equal((await home.names())[0], 'Channel 1999');
+  await page
+    .getByTestId('homeM3u.channel.0.name')
+    .filter({ hasText: /^Channel 1999$/ })
+    .waitFor();
 
   // A figure for the report, not a pass mark: the machine is shared.
   t.diagnostic(

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 // The playlist form: the address and title fields and the Add / Save button.
 export class M3uFormPage {
   constructor(page) {
@@ -16,7 +18,22 @@ export class M3uFormPage {
   }
 }
 
-// The playlist home (a placeholder until the real one exists).
+const NAME_PREFIX = {
+  channel: 'homeM3u.channel.',
+  recents: 'homeM3u.recents.channel.',
+  favorites: 'homeM3u.favorites.channel.',
+  search: 'homeM3u.search.results.channel.',
+  favGrid: 'm3uFavChannels.grid.channel.',
+};
+
+// Runs in the page: the titles of the tiles whose test ids begin with the prefix, by their index.
+function shownNames(prefix) {
+  return [...document.querySelectorAll(`[data-testid^="${prefix}"][data-testid$=".name"]`)]
+    .map((node) => ({ index: Number(node.dataset.testid.split('.').at(-2)), text: node.textContent }))
+    .sort((a, b) => a.index - b.index)
+    .map((entry) => entry.text);
+}
+
 // The playlist home: its app bar, the channel page (search and sort, rows, group button, grid),
 // the group drawer and the search overlay.
 export class M3uHomePage {
@@ -46,22 +63,28 @@ export class M3uHomePage {
     return this.page.getByTestId(`${prefix}.${index}`);
   }
 
-  /** The titles of the tiles shown in the grid, a row, the search results or the favourites grid, in order. */
-  async names(where = 'channel') {
-    const prefix = {
-      channel: 'homeM3u.channel.',
-      recents: 'homeM3u.recents.channel.',
-      favorites: 'homeM3u.favorites.channel.',
-      search: 'homeM3u.search.results.channel.',
-      favGrid: 'm3uFavChannels.grid.channel.',
-    }[where];
-    await this.page.waitForTimeout(150);
-    return this.page.locator(`[data-testid^="${prefix}"][data-testid$=".name"]`).evaluateAll((nodes) =>
-      nodes
-        .map((node) => ({ index: Number(node.dataset.testid.split('.').at(-2)), text: node.textContent }))
-        .sort((a, b) => a.index - b.index)
-        .map((entry) => entry.text),
-    );
+  /**
+   * The titles of the tiles shown in the grid, a row, the search results or the favourites grid, in
+   * order; with a count, once that many are shown.
+   */
+  async names(where = 'channel', count = undefined) {
+    const prefix = NAME_PREFIX[where];
+    if (count !== undefined) {
+      await this.page
+        .waitForFunction(`(${shownNames})(${JSON.stringify(prefix)}).length === ${count}`)
+        .catch(() => undefined);
+    }
+    return this.page.evaluate(shownNames, prefix);
+  }
+
+  /** Waits until the tiles shown are these titles, in this order; fails with what is shown instead. */
+  async waitForNames(expected, where = 'channel', message = undefined) {
+    const prefix = NAME_PREFIX[where];
+    const wanted = JSON.stringify(JSON.stringify(expected));
+    await this.page
+      .waitForFunction(`JSON.stringify((${shownNames})(${JSON.stringify(prefix)})) === ${wanted}`)
+      .catch(() => undefined);
+    assert.deepEqual(await this.page.evaluate(shownNames, prefix), expected, message);
   }
 
   /** Opens the drawer and chooses the group with this name. */

@@ -4,10 +4,22 @@
  */
 export type BodyRead<T> = (response: Response, onBytes: () => void, unobservable: () => void) => Promise<T>;
 
+/**
+ * Hands the body's bytes to `onPiece` as they arrive, waiting for each; a piece
+ * answered false ends the reading there.
+ */
+export type BodyPieces = (
+  response: Response,
+  onBytes: () => void,
+  unobservable: () => void,
+  onPiece: (piece: Uint8Array) => Promise<boolean>,
+) => Promise<void>;
+
 export interface BodyReading {
   /** The body as UTF-8 text. */
   text: BodyRead<string>;
   bytes: BodyRead<Uint8Array>;
+  pieces: BodyPieces;
 }
 
 /**
@@ -46,4 +58,8 @@ export const bodyReading: BodyReading = {
   text: (response, onBytes, unobservable) => watchedRead(response, onBytes, unobservable, () => response.text()),
   bytes: (response, onBytes, unobservable) =>
     watchedRead(response, onBytes, unobservable, async () => new Uint8Array(await response.arrayBuffer())),
+  // The phones' fetch gives the body whole: one piece.
+  pieces: async (response, onBytes, unobservable, onPiece) => {
+    await onPiece(await bodyReading.bytes(response, onBytes, unobservable));
+  },
 };

@@ -1,4 +1,4 @@
-import type { BodyRead, BodyReading } from './body_reading';
+import type { BodyPieces, BodyRead, BodyReading } from './body_reading';
 
 /*
  * The browser reads the body itself, piece by piece. Beside a watched copy of the
@@ -6,11 +6,14 @@ import type { BodyRead, BodyReading } from './body_reading';
  * some 60 ms at its end, and `arrayBuffer()` its joining to one of some 50.
  */
 
-/** Hands over each piece as it arrives; false when the fetch gives no stream. */
+/**
+ * Hands over each piece as it arrives, waiting for `onPiece` when it gives a promise;
+ * a piece answered false ends the transfer there. False when the fetch gives no stream.
+ */
 async function eachPiece(
   response: Response,
   onBytes: () => void,
-  onPiece: (piece: Uint8Array) => void,
+  onPiece: (piece: Uint8Array) => unknown,
 ): Promise<boolean> {
   const reader = response.body?.getReader();
   if (!reader) return false;
@@ -18,7 +21,10 @@ async function eachPiece(
     const { done, value } = await reader.read();
     if (done) return true;
     onBytes();
-    onPiece(value);
+    if ((await onPiece(value)) === false) {
+      await reader.cancel();
+      return true;
+    }
   }
 }
 
@@ -49,4 +55,12 @@ export const readBytesInPieces: BodyRead<Uint8Array> = async (response, onBytes,
   return bytes;
 };
 
-export const bodyReading: BodyReading = { text: readTextInPieces, bytes: readBytesInPieces };
+/** The pieces as they come, so that a playlist is read while it downloads. */
+export const readPieces: BodyPieces = async (response, onBytes, unobservable, onPiece) => {
+  if (!(await eachPiece(response, onBytes, onPiece))) {
+    unobservable();
+    await onPiece(new Uint8Array(await response.arrayBuffer()));
+  }
+};
+
+export const bodyReading: BodyReading = { text: readTextInPieces, bytes: readBytesInPieces, pieces: readPieces };

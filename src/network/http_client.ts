@@ -6,6 +6,11 @@ export interface HttpResponse {
   text(): Promise<string>;
   /** The body's bytes, for bodies whose encoding is not known beforehand (playlists). */
   bytes(): Promise<Uint8Array>;
+  /**
+   * The body's bytes piece by piece as they arrive (one piece where the platform reads
+   * the body whole), waiting for `onPiece` each time; a piece answered false ends the transfer.
+   */
+  pieces(onPiece: (piece: Uint8Array) => Promise<boolean>): Promise<void>;
 }
 
 /** Texts of the client's own failures. They never carry the request address, which holds credentials. */
@@ -94,6 +99,8 @@ export class HttpClient {
       status: response.status,
       text: () => readBody((onBytes, unobservable) => bodyReading.text(response, onBytes, unobservable)),
       bytes: () => readBody((onBytes, unobservable) => bodyReading.bytes(response, onBytes, unobservable)),
+      pieces: (onPiece) =>
+        readBody((onBytes, unobservable) => bodyReading.pieces(response, onBytes, unobservable, onPiece)),
     };
   }
 

@@ -62,10 +62,11 @@ describe('downloading', () => {
 
   test('a cancel while the text is read gives no list and no report', async () => {
     const isCancel = observable.box(false);
-    const read = reader.readM3uPlaylist;
-    jest.spyOn(reader, 'readM3uPlaylist').mockImplementation((text, stop) => {
+    // The body has arrived whole; the cancel comes while its last lines are read.
+    const end = reader.PlaylistReader.prototype.end;
+    jest.spyOn(reader.PlaylistReader.prototype, 'end').mockImplementation(function (this: reader.PlaylistReader) {
       runInAction(() => isCancel.set(true));
-      return read(text, stop);
+      return end.call(this);
     });
     expect(await fetchPlaylist(`${provider.url}/playlists/plain.m3u`, isCancel)).toEqual({
       channels: undefined,

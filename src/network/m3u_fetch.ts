@@ -5,7 +5,7 @@ import { errorMessage } from '../utils/exception_text';
 import { log } from '../utils/log';
 import { addressOrigin } from '../utils/redact';
 import { HttpErrors, type HttpClient } from './http_client';
-import { readM3uPlaylist, type StopCheck } from './m3u_playlist_reader';
+import { PlaylistReader, readM3uPlaylist, type StopCheck } from './m3u_playlist_reader';
 
 export const PLAYLIST_FAILURE_TEXT = 'something went wrong.';
 export const PLAYLIST_TIMEOUT_TEXT = 'Request timeout.';
@@ -32,12 +32,32 @@ export async function fetchM3uPlaylist(
       onError(PLAYLIST_FAILURE_TEXT);
       return undefined;
     }
-    const bytes = await response.bytes();
-    if (isCancel.get()) {
+    // Read as it downloads: the reading keeps up with the transfer instead of waiting for its end.
+    const reader = new PlaylistReader(() => isCancel.get());
+    let size = 0;
+    let notRead: unknown = undefined;
+    await response.pieces(async (piece) => {
+      size += piece.length;
+      try {
+        return await reader.push(piece);
+      } catch (error) {
+        notRead = error;
+        return false;
+      }
+    });
+    if (notRead === undefined && isCancel.get()) {
+      // A cancel before the download ended is the download's failure, as a download broken off is.
       onError(PLAYLIST_FAILURE_TEXT);
       return undefined;
     }
-    const channels = await readPlaylistBytes(bytes, onError, () => isCancel.get());
+    const channels = await readPlaylist(
+      async () => {
+        if (notRead !== undefined) throw notRead;
+        return reader.end();
+      },
+      size,
+      onError,
+    );
     return isCancel.get() ? undefined : channels;
   } catch (error) {
     log(`Playlist failed: ${errorMessage(error).split('\n')[0]}`);
@@ -54,14 +74,22 @@ export async function fetchM3uPlaylist(
  * A downloaded playlist's channels, the way the app reads them. A body that is not a
  * playlist calls `onError` and gives undefined; so does a stop on the way, without the call.
  */
-export async function readPlaylistBytes(
+export function readPlaylistBytes(
   bytes: Uint8Array,
   onError: (message: string) => void,
   stop: StopCheck = () => false,
 ): Promise<M3UPlayList[] | undefined> {
+  return readPlaylist(() => readM3uPlaylist(bytes, stop), bytes.length, onError);
+}
+
+async function readPlaylist(
+  read: () => Promise<M3UPlayList[] | undefined>,
+  size: number,
+  onError: (message: string) => void,
+): Promise<M3UPlayList[] | undefined> {
   try {
-    const channels = await readM3uPlaylist(bytes, stop);
-    log(`Playlist: ${channels?.length ?? 0} channels from ${bytes.length} bytes`);
+    const channels = await read();
+    log(`Playlist: ${channels?.length ?? 0} channels from ${size} bytes`);
     return channels;
   } catch (error) {
     log(`Playlist not read: ${errorMessage(error).split('\n')[0]}`);

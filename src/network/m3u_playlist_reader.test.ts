@@ -1,6 +1,6 @@
 import { generatePlaylist } from '../../tools/m3u/playlist_generator';
 import { TimeSlicer } from '../utils/time_slicer';
-import { readM3uPlaylist } from './m3u_playlist_reader';
+import { PlaylistReader, readM3uPlaylist } from './m3u_playlist_reader';
 
 // Larger than one chunk of the line cutter, so lines, CRLF pairs and multi-byte
 // characters fall across chunk ends somewhere in it.
@@ -22,6 +22,20 @@ test.each([
   );
   expect(broken).toEqual([]);
   expect(new Set(channels.map((channel) => channel.groupTitle.split(' ')[0])).size).toBeGreaterThan(5);
+});
+
+test.each([
+  ['one byte past a chunk', (1 << 20) + 1],
+  ['a network-sized piece', 65_536],
+  ['an odd size that cuts lines, CRLF pairs and characters', 4_099],
+])('bytes that arrive in pieces of %s read as the whole playlist does', async (_name, size) => {
+  const bytes = new TextEncoder().encode(text);
+  const expected = await readM3uPlaylist(bytes);
+  const reader = new PlaylistReader();
+  for (let from = 0; from < bytes.length; from += size) {
+    expect(await reader.push(bytes.subarray(from, from + size))).toBe(true);
+  }
+  expect(await reader.end()).toEqual(expected);
 });
 
 test('a stop between slices ends the reading without a list', async () => {

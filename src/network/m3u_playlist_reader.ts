@@ -121,28 +121,6 @@ class PlaylistLines {
   }
 }
 
-const UTF8_BOM = [0xef, 0xbb, 0xbf];
-const LF = 0x0a;
-const CR = 0x0d;
-
-/**
- * The playlist's bytes as text, a run of whole lines at a time: UTF-8 wherever it is
- * valid, and Latin-1 (the older playlists' encoding) for each line that is not, so
- * one stray byte spoils at most its own line, and a playlist that is plainly not
- * UTF-8 reads as Latin-1 throughout.
- */
-function* textOfBytes(bytes: Uint8Array): Generator<string> {
-  // Dropped here, so that a first line read as Latin-1 starts with its header too.
-  let from = UTF8_BOM.every((byte, index) => bytes[index] === byte) ? UTF8_BOM.length : 0;
-  // The mark is kept when it stands anywhere else: a decoder made once would drop it at every chunk's start.
-  const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
-  while (from < bytes.length) {
-    const to = linesEnd(bytes, from);
-    yield decodeLines(decoder, bytes, from, to);
-    from = to;
-  }
-}
-
 /** The end of the last whole line within a chunk's length from `from`, or of the line that runs past it. */
 function linesEnd(bytes: Uint8Array, from: number): number {
   const limit = from + CHUNK_BYTES;
@@ -206,33 +184,124 @@ function decodeLatin1(bytes: Uint8Array): string {
   return parts.join('');
 }
 
-function* textChunks(text: string): Generator<string> {
-  for (let from = 0; from < text.length; from += CHUNK_BYTES) yield text.slice(from, from + CHUNK_BYTES);
+/**
+ * Reads a playlist as its bytes arrive, to its channels in playlist order: decode,
+ * clean, parse, repair the pairings that went wrong, convert, a run of whole lines at
+ * a time, so that only the channels stay while the text goes by, and the reading of a
+ * download keeps up with its transfer. Bytes decode as UTF-8 wherever they are valid,
+ * and each line that is not as Latin-1 (the older playlists' encoding), so one stray
+ * byte spoils at most its own line, and a playlist that is plainly not UTF-8 reads as
+ * Latin-1 throughout. Runs in slices that give the event loop back, within a long line
+ * too. Fails with the parser's `InvalidFormatException` for a text that is not a
+ * playlist (an error page).
+ */
+export class PlaylistReader {
+  private readonly lines = new PlaylistLines();
+  private readonly channels = new ChannelAssembly();
+  // The mark is kept when it stands anywhere but the start: a decoder made once would drop it at every run's start.
+  private readonly decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+  /** Bytes after the last line end so far. */
+  private pending: Uint8Array[] = [];
+  private pendingBytes = 0;
+  private atStart = true;
+  private stopped = false;
+
+  constructor(
+    private readonly stop: StopCheck = () => false,
+    private readonly slicer: TimeSlicer = new TimeSlicer(),
+  ) {}
+
+  /** More of the playlist; false once `stop` has ended the reading. */
+  async push(bytes: Uint8Array): Promise<boolean> {
+    if (this.stopped) return false;
+    // Whole lines are read once enough have come; the rest waits for its line's end.
+    const cut = this.pendingBytes + bytes.length >= CHUNK_BYTES ? afterLastLineEnd(bytes) : -1;
+    if (cut < 0) {
+      this.pending.push(bytes);
+      this.pendingBytes += bytes.length;
+      return true;
+    }
+    const head = joined([...this.pending, bytes.subarray(0, cut)]);
+    this.pending = cut < bytes.length ? [bytes.subarray(cut)] : [];
+    this.pendingBytes = bytes.length - cut;
+    return this.readLines(head);
+  }
+
+  /** The playlist has ended: its channels, or undefined when `stop` ended the reading. */
+  async end(): Promise<M3UPlayList[] | undefined> {
+    if (this.stopped || !(await this.readLines(joined(this.pending)))) return undefined;
+    this.pending = [];
+    if (!(await this.channels.feed(this.lines.end(), this.slicer, this.stop))) return undefined;
+    return this.channels.end();
+  }
+
+  /** Text already decoded, a chunk at a time. */
+  async pushText(text: string): Promise<boolean> {
+    for (let from = 0; from < text.length; from += CHUNK_BYTES) {
+      if (!(await this.feedText(text.slice(from, from + CHUNK_BYTES)))) return false;
+    }
+    return true;
+  }
+
+  /** Bytes that end with a whole line (or the playlist), a chunk of lines at a time. */
+  private async readLines(bytes: Uint8Array): Promise<boolean> {
+    let from = 0;
+    if (this.atStart && bytes.length > 0) {
+      // Dropped here, so that a first line read as Latin-1 starts with its header too.
+      if (UTF8_BOM.every((byte, index) => bytes[index] === byte)) from = UTF8_BOM.length;
+      this.atStart = false;
+    }
+    while (from < bytes.length) {
+      const to = linesEnd(bytes, from);
+      if (!(await this.feedText(decodeLines(this.decoder, bytes, from, to)))) return false;
+      from = to;
+    }
+    return true;
+  }
+
+  private async feedText(chunk: string): Promise<boolean> {
+    this.channels.sawChunk(chunk);
+    const fed = await this.channels.feed(this.lines.push(chunk), this.slicer, this.stop);
+    if (fed) await this.slicer.pause();
+    if (!fed || this.stop()) this.stopped = true;
+    return !this.stopped;
+  }
+}
+
+const UTF8_BOM = [0xef, 0xbb, 0xbf];
+const LF = 0x0a;
+const CR = 0x0d;
+
+/** Just after the last line end of `bytes`; -1 when they hold none. */
+function afterLastLineEnd(bytes: Uint8Array): number {
+  for (let at = bytes.length - 1; at >= 0; at--) if (bytes[at] === LF || bytes[at] === CR) return at + 1;
+  return -1;
+}
+
+/** The pieces as one run of bytes, copied only when there are several. */
+function joined(pieces: readonly Uint8Array[]): Uint8Array {
+  if (pieces.length === 1) return pieces[0];
+  const bytes = new Uint8Array(pieces.reduce((size, piece) => size + piece.length, 0));
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.length;
+  }
+  return bytes;
 }
 
 /**
- * A playlist to its channels, in playlist order: decode, clean, parse, repair the
- * pairings that went wrong, convert, a chunk at a time, so that only the channels
- * stay while the text goes by. Runs in slices that give the event loop back, within
- * a long line too. Fails with the parser's `InvalidFormatException` for a text that
- * is not a playlist (an error page); resolves with undefined when `stop` turned true
- * on the way.
+ * A whole playlist to its channels (see `PlaylistReader`); resolves with undefined
+ * when `stop` turned true on the way.
  */
 export async function readM3uPlaylist(
   source: Uint8Array | string,
   stop: StopCheck = () => false,
   slicer: TimeSlicer = new TimeSlicer(),
 ): Promise<M3UPlayList[] | undefined> {
-  const lines = new PlaylistLines();
-  const channels = new ChannelAssembly();
-  for (const chunk of typeof source === 'string' ? textChunks(source) : textOfBytes(source)) {
-    channels.sawChunk(chunk);
-    if (!(await channels.feed(lines.push(chunk), slicer, stop))) return undefined;
-    await slicer.pause();
-    if (stop()) return undefined;
-  }
-  if (!(await channels.feed(lines.end(), slicer, stop))) return undefined;
-  return channels.end();
+  const reader = new PlaylistReader(stop, slicer);
+  const read = typeof source === 'string' ? await reader.pushText(source) : await reader.push(source);
+  return read ? reader.end() : undefined;
 }
 
 /** Any line that starts with "#" but is no information line: options, groups, comments. */

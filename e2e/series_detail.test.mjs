@@ -98,3 +98,19 @@ test('a failed series detail shows its error and keeps the close button', async 
   await detail.root.waitFor({ state: 'detached' });
   await session.context.close();
 });
+
+test('the header star follows the series’ favourite mark however it changes, as the stored favourites matched after the detail opened set it', async () => {
+  const session = await newLoginOntoHome(shared.browser, shared.provider, 'small', 'Marked');
+  const { page } = session;
+  const detail = new SeriesDetailPage(page);
+  await detail.openThroughHook(1);
+  await detail.header.waitFor();
+  assert.equal(await detail.favourite.getAttribute('aria-label'), 'Add to favourites');
+  assert.equal(await page.evaluate(() => globalThis.__e2e.favoriteSeries('1')), true);
+  await page.locator('[data-testid="seriesDetail.favourite"][aria-label="Remove from favourites"]').waitFor();
+  // A tap now takes it out, as the star shows.
+  await detail.favourite.click();
+  await page.getByTestId('toast').getByText('Removed from Favorites').waitFor();
+  assert.equal(await detail.favourite.getAttribute('aria-label'), 'Add to favourites');
+  await session.context.close();
+});

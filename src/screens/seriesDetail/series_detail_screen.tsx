@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useReducer } from 'react';
+import { useCallback } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -51,8 +51,6 @@ const LoadedPage = observer(function LoadedPage(props: {
   page: SeriesDetailPage;
 }) {
   const { series, detail, controller, page } = props;
-  // The favourite flag is a plain field of the series: a tap redraws the header.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const plot = series.plot ?? '';
   const name = series.name ? series.name : 'Name Not Available';
   const trailerShown = page.selectedSeason === OTHER_CONTENT_SEASON;
@@ -71,10 +69,7 @@ const LoadedPage = observer(function LoadedPage(props: {
           <DetailPlayButton onPress={() => void controller.playButtonTapped(series, page)} testID="seriesDetail.play" />
           <FavouriteIcon
             isFavorite={series.isFavorite}
-            onPress={() => {
-              controller.favSerieButtonTapped(series);
-              redraw();
-            }}
+            onPress={() => controller.favSerieButtonTapped(series)}
             testID="seriesDetail.favourite"
           />
         </View>

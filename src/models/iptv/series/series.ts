@@ -2,6 +2,7 @@ import type { SqlRow } from '../../../database/store/sql_store';
 import { optimizeImagePath } from '../../../utils/utils';
 import { flagValue, isAbsent, type Json, ratingText, requireTextOrAbsent, text } from '../record_values';
 import type { SeriesDetail } from './series_detail';
+import { defineObservableFlags } from '../observable_flags';
 
 export interface SeriesFields {
   num?: string;
@@ -42,7 +43,6 @@ export class Series {
   rating5Based?: string;
   /** Kept once the detail screen has fetched it, so a second request is answered from it. */
   seriesDetail?: SeriesDetail;
-  isFavorite: boolean;
 
   constructor(fields: SeriesFields = {}) {
     this.num = fields.num;
@@ -118,3 +118,10 @@ export class Series {
     };
   }
 }
+
+/** An observable flag, defined on the prototype below: a detail header or row that reads it follows its changes. */
+export interface Series {
+  isFavorite: boolean;
+}
+
+defineObservableFlags(Series.prototype, ['isFavorite']);

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TextController } from '../utils/text_controller';
 import { AppColors } from '../colors';
 import { AppFonts } from './app_fonts';
 import { AppImages } from './app_images';
-import { noFocusRing } from './web_styles';
+import { SearchInput } from './search_input';
 
 interface Props {
   controller: TextController;
@@ -29,18 +29,11 @@ export const SearchBar = observer(function SearchBar({ controller, leftMargin, r
     <View style={[styles.outer, { marginLeft: leftMargin, marginRight: rightMargin }]} testID={testID}>
       <View style={styles.inner}>
         <Image source={AppImages.newSearchIcon} style={styles.icon} tintColor={AppColors.accent} />
-        <TextInput
+        <SearchInput
           testID={`${testID}.input`}
           value={controller.text}
           onChangeText={(text) => (controller.text = text)}
-          placeholder="Search"
-          placeholderTextColor="#6B6E76"
-          style={[styles.input, noFocusRing]}
-          autoCorrect={false}
-          autoCapitalize="none"
-          keyboardType="default"
-          returnKeyType="search"
-          submitBehavior="blurAndSubmit"
+          style={styles.input}
         />
         {hasText && (
           <Pressable

@@ -12,6 +12,7 @@ import { HomeController } from './home_controller';
 import { HOME_TABS, isTabSelected, isTabShown, TAB_LABELS, tapTab } from './home_tabs';
 import { controllers } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
+import type { MenuItem } from '../../utils/overlay_entries';
 import { hostApp } from '../../utils/platform/host_app';
 import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
@@ -44,6 +45,21 @@ export function CircleButton({ image, label, testID, tint, onPress, buttonRef }:
   );
 }
 
+/** The profile button, which opens the account menu under itself. */
+export function AccountMenuButton({ testID, items }: { testID: string; items: () => MenuItem[] }) {
+  const button = useRef<View>(null);
+  const open = async () => Dialogs.showPullDownMenu(await measureAnchor(button.current), items());
+  return (
+    <CircleButton
+      buttonRef={button}
+      image={AppImages.icProfile}
+      label="Account"
+      testID={testID}
+      onPress={() => void open()}
+    />
+  );
+}
+
 export const VpnIndicator = observer(function VpnIndicator() {
   const connected = accountStore.isVPNConnected;
   return (
@@ -57,6 +73,22 @@ export const VpnIndicator = observer(function VpnIndicator() {
     </Pressable>
   );
 });
+
+/** A page tab of a home's app bar: the page's name in a pill, in the accent colour while its page is shown. */
+export function PageTab(props: {
+  label: string;
+  selected: boolean;
+  fontSize: number;
+  testID: string;
+  onPress: () => void;
+}) {
+  const { label, selected, fontSize, testID, onPress } = props;
+  return (
+    <Pressable testID={testID} accessibilityRole="tab" aria-selected={selected} onPress={onPress} style={styles.tab}>
+      <Text style={[{ fontSize }, selected ? styles.tabSelected : styles.tabPlain]}>{label}</Text>
+    </Pressable>
+  );
+}
 
 /** Black at the top fading to transparent at the bottom, so the bar reads over any page. */
 export function BarBackground() {
@@ -82,9 +114,6 @@ export function BarBackground() {
 
 /** The server variant: logo, downloads and account menu, then the page tabs and the search button. */
 const CustomAppBarMobile = observer(function CustomAppBarMobile({ home }: { home: HomeController }) {
-  const profileButton = useRef<View>(null);
-  const openAccountMenu = async () =>
-    Dialogs.showPullDownMenu(await measureAnchor(profileButton.current), accountMenuItems());
   return (
     <View>
       <View style={styles.firstRow}>
@@ -99,13 +128,7 @@ const CustomAppBarMobile = observer(function CustomAppBarMobile({ home }: { home
             onPress={() => void navigation.push(Routes.getDownloadScreen())}
           />
           <View style={styles.gap10} />
-          <CircleButton
-            buttonRef={profileButton}
-            image={AppImages.icProfile}
-            label="Account"
-            testID="home.appBar.profile"
-            onPress={() => void openAccountMenu()}
-          />
+          <AccountMenuButton testID="home.appBar.profile" items={accountMenuItems} />
         </View>
       </View>
       <View style={styles.tabRow}>
@@ -124,16 +147,14 @@ const CustomAppBarMobile = observer(function CustomAppBarMobile({ home }: { home
             );
           }
           return (
-            <Pressable
+            <PageTab
               key={tab}
+              label={TAB_LABELS[tab]}
+              selected={selected}
+              fontSize={12}
               testID={`home.tab.${tab}`}
-              accessibilityRole="tab"
-              aria-selected={selected}
               onPress={() => tapTab(home, tab)}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabText, selected ? styles.tabSelected : styles.tabPlain]}>{TAB_LABELS[tab]}</Text>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -178,7 +199,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabText: { fontSize: 12 },
   tabSelected: { color: AppColors.accent, fontFamily: AppFonts.interBold },
   tabPlain: { color: '#FFFFFF', fontFamily: AppFonts.interMedium },
 });

@@ -7,10 +7,12 @@ import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import type { SeriesDetail } from '../../models/iptv/series/series_detail';
 import type { UserData } from '../../models/iptv/user_data';
 import type { RegisteredController } from '../../utils/controller_registry';
-import { TextController } from '../../utils/text_controller';
 import { startsWithEntries } from '../../utils/same_entries';
+import { sortLabels } from '../../widgets/sort_menu';
 import { compareText, searchKey, sortName, textOf } from './channel_text';
 import type { HomeTab } from './home_tabs';
+import { ChannelGridController, SERVER_CHANNEL_LISTS, type ChannelOrder } from '../channelHome/channel_grid_controller';
+import type { ChannelHomeSource } from '../channelHome/channel_home_source';
 
 /** The live grid's sort modes; 0 means none was chosen. */
 export enum LiveSort {
@@ -22,19 +24,18 @@ export enum LiveSort {
   oldest = 5,
 }
 
-const SORT_LABELS: Record<number, string> = {
-  [LiveSort.defaultOrder]: 'Default',
-  [LiveSort.aToZ]: 'A-Z',
-  [LiveSort.zToA]: 'Z-A',
-  [LiveSort.latest]: 'Latest',
-  [LiveSort.oldest]: 'Oldest',
-};
-
 /** Which of the home's pages exist in this build; a page that does not is never opened first. */
 export interface HomePagesBuilt {
   movies: boolean;
   series: boolean;
 }
+
+const SORT_ORDERS: Readonly<Record<number, ChannelOrder<LiveStream>>> = {
+  [LiveSort.aToZ]: (a, b) => compareText(sortName(a), sortName(b)),
+  [LiveSort.zToA]: (a, b) => compareText(sortName(b), sortName(a)),
+  [LiveSort.latest]: (a, b) => compareText(textOf(b.added), textOf(a.added)),
+  [LiveSort.oldest]: (a, b) => compareText(textOf(a.added), textOf(b.added)),
+};
 
 export const HOME_PAGES_BUILT: HomePagesBuilt = { movies: true, series: true };
 
@@ -43,7 +44,10 @@ export const HOME_PAGES_BUILT: HomePagesBuilt = { movies: true, series: true };
  * grid with its search and sort, the four page flags, and the recent and favourite
  * channel writes. List changes come first; the store writes are started and not awaited.
  */
-export class HomeController implements RegisteredController {
+export class HomeController
+  extends ChannelGridController<LiveStream>
+  implements RegisteredController, ChannelHomeSource<LiveStream>
+{
   private static _singleton: HomeController | undefined;
 
   static get instance(): HomeController {
@@ -67,10 +71,6 @@ export class HomeController implements RegisteredController {
    * be on their way; null until the store has answered.
    */
   liveCounts: ReadonlyMap<string, number> | null = new Map();
-  /** The selected category's channels, in server order. */
-  allChannels: LiveStream[] = [];
-  /** The live grid: `allChannels` filtered by the live search and sorted. */
-  readonly shownChannels = observable.array<LiveStream>([], { deep: false });
   movieHeader: MovieDetail | undefined = undefined;
   seriesHeader: SeriesDetail | undefined = undefined;
   userData: UserData | undefined;
@@ -79,12 +79,9 @@ export class HomeController implements RegisteredController {
   seriesVisible = false;
   liveVisible = false;
   searchVisible = false;
-  sortLabel = 'Sort';
-  sortIndex: number = LiveSort.none;
-  liveSearchOpen = false;
-  readonly searchText = new TextController();
 
   private constructor() {
+    super(sortLabels(5), SORT_ORDERS, SERVER_CHANNEL_LISTS);
     this.userData = accountStore.currentUserData;
     makeObservable(this, {
       selectedCategoryName: observable,
@@ -97,8 +94,6 @@ export class HomeController implements RegisteredController {
       seriesVisible: observable,
       liveVisible: observable,
       searchVisible: observable,
-      sortLabel: observable,
-      liveSearchOpen: observable,
       setupData: action,
       getSelectedCategoryChannels: action,
       followSelectedCategory: action,
@@ -107,17 +102,17 @@ export class HomeController implements RegisteredController {
       selectLiveCategory: action,
       showOnly: action,
       clearForClose: action,
-      sortList: action,
-      openLiveSearch: action,
-      clearOrCloseLiveSearch: action,
-      updateItem: action,
     });
   }
 
   onStart(): void {
     this.db = DatabaseHelper.instance;
     runInAction(() => (this.sortLabel = 'Sort'));
-    this.searchText.addListener(() => this.applyLiveSearch());
+    this.searchText.addListener(() => this.applySearch());
+  }
+
+  get groupTitle(): string {
+    return this.selectedCategoryTitle;
   }
 
   /** Shows exactly one page: movies when the featured movie has its information, else TV shows, else live TV. */
@@ -217,83 +212,16 @@ export class HomeController implements RegisteredController {
     if (channels.length === current.length && startsWithEntries(channels, current)) return;
     this.allChannels = [...channels];
     const text = this.searchText.text;
-    this.shownChannels.replace(text === '' ? this.allChannels : this.liveSearchMatches(text));
+    this.shownChannels.replace(text === '' ? this.allChannels : this.searchMatches(text));
     if (this.sortIndex !== LiveSort.none && this.sortIndex !== LiveSort.defaultOrder) this.sortList(this.sortIndex);
   }
 
-  /**
-   * Default refills the grid from the category (dropping a search in force); the other
-   * modes reorder what the grid shows, so a search stays applied.
-   */
-  sortList(mode: number): void {
-    this.sortIndex = mode;
-    const label = SORT_LABELS[mode];
-    if (label === undefined) return;
-    this.sortLabel = label;
-    switch (mode) {
-      case LiveSort.defaultOrder:
-        this.shownChannels.replace(this.allChannels);
-        return;
-      case LiveSort.aToZ:
-        return this.sortShown((a, b) => compareText(sortName(a), sortName(b)));
-      case LiveSort.zToA:
-        return this.sortShown((a, b) => compareText(sortName(b), sortName(a)));
-      case LiveSort.latest:
-        return this.sortShown((a, b) => compareText(textOf(b.added), textOf(a.added)));
-      case LiveSort.oldest:
-        return this.sortShown((a, b) => compareText(textOf(a.added), textOf(b.added)));
-    }
-  }
-
-  /** The live search pill opens; no field takes the focus until the user taps it. */
-  openLiveSearch(): void {
-    this.liveSearchOpen = true;
-  }
-
-  /** The pill's clear button: empties a text in the field, or closes an empty search. */
-  clearOrCloseLiveSearch(): void {
-    if (this.searchText.text !== '') this.searchText.text = '';
-    else this.liveSearchOpen = false;
-  }
-
-  /** Puts a channel that is not yet a recent at the front of the recents and stores its row. */
-  updateItem(channel: LiveStream): void {
-    accountStore.pushRecent(channel);
-  }
-
+  /** A recents tile's channel moves to the front, its row rewritten. */
   moveRecentToFront(channel: LiveStream): void {
     accountStore.moveRecentToFront(channel);
   }
 
-  addFavoriteChannel(channel: LiveStream): void {
-    accountStore.addFavoriteChannel(channel);
-  }
-
-  /** Removes this very object (not an equal record) from the favourites, then its rows by number. */
-  removeFavoriteChannel(channel: LiveStream): void {
-    accountStore.removeFavoriteChannel(channel);
-  }
-
-  /** The live search: every change starts again from the whole category. */
-  private applyLiveSearch(): void {
-    const text = this.searchText.text;
-    if (text !== '') {
-      this.shownChannels.replace(this.liveSearchMatches(text));
-      if (this.sortIndex !== LiveSort.defaultOrder) this.sortList(this.sortIndex);
-      return;
-    }
-    if (this.shownChannels.length === 0) this.sortLabel = 'Sort';
-    this.shownChannels.replace(this.allChannels);
-    this.sortList(this.sortIndex);
-  }
-
-  /** The category's channels that the live search text finds. */
-  private liveSearchMatches(text: string): LiveStream[] {
-    const needle = text.trim().toLowerCase();
-    return this.allChannels.filter((channel) => searchKey(channel).includes(needle));
-  }
-
-  private sortShown(compare: (a: LiveStream, b: LiveStream) => number): void {
-    this.shownChannels.replace(this.shownChannels.slice().sort(compare));
+  protected searchKey(channel: LiveStream): string {
+    return searchKey(channel);
   }
 }

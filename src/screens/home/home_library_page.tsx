@@ -1,16 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { accountStore } from '../../data/account_store';
 import type { MovieCategory } from '../../models/iptv/categories/category';
-import { Dialogs } from '../../utils/dialogs';
 import type { LiveTvScrollController } from '../../utils/scroll_controller';
 import { useScreenState } from '../../utils/use_screen_state';
 import { AppFonts } from '../../widgets/app_fonts';
-import { AppImages } from '../../widgets/app_images';
-import { measureAnchor } from '../../widgets/menu_anchor';
+import { MenuButton } from '../../widgets/menu_button';
 import { CategoryRow, FavouritesRow } from './category_rows';
 import { ContentHeader } from './content_header';
 import { ContinueWatchingMovies, ContinueWatchingTvShow } from './continue_watching_rows';
@@ -22,23 +20,15 @@ const HEADER_TOP = 170;
 
 /** "CATEGORIES" with the button of its row-order menu. */
 const CategoriesBar = observer(function CategoriesBar({ state, testID }: { state: LibraryPageState; testID: string }) {
-  const button = useRef<View>(null);
-  const open = async () => Dialogs.showPullDownMenu(await measureAnchor(button.current), categorySortItems(state));
   return (
     <View style={styles.bar} testID={testID}>
       <Text style={styles.barTitle}>CATEGORIES</Text>
-      <Pressable
-        ref={button}
+      <MenuButton
+        label={state.categorySortLabel}
         testID={`${testID}.sort`}
-        accessibilityRole="button"
-        onPress={() => void open()}
-        style={styles.sort}
-      >
-        <Text style={styles.sortLabel} testID={`${testID}.sort.label`}>
-          {state.categorySortLabel}
-        </Text>
-        <Image source={AppImages.sortDropdownNew} style={styles.sortMark} />
-      </Pressable>
+        items={() => categorySortItems(state)}
+        look="pill"
+      />
     </View>
   );
 });
@@ -127,14 +117,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   barTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: AppFonts.interBold, letterSpacing: 0.4 },
-  sort: {
-    height: 36,
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  sortLabel: { color: '#FFFFFF', fontSize: 13, fontFamily: AppFonts.interMedium, marginRight: 6 },
-  sortMark: { width: 12, height: 12 },
 });

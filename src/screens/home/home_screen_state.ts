@@ -10,6 +10,7 @@ import type { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { controllers } from '../../utils/controller_registry';
 import { ScrollController, type LiveTvScrollController } from '../../utils/scroll_controller';
 import { registeredSearchXcController } from '../search/search_xc_controller';
+import { readSavedLiveCategory } from '../channelHome/saved_live_category';
 import { HomeController } from './home_controller';
 import { scaffoldKey } from './home_scaffold';
 import { logFailure } from '../../utils/exception_text';
@@ -108,16 +109,9 @@ export class HomeScreenState implements ScreenState {
   async setLiveCategory(): Promise<void> {
     const account = accountStore.currentUserData;
     if (!account) return;
-    let saved: string | undefined;
-    try {
-      saved = await this.db.getUserDao().getLiveSelectedCategory(account.accountName ?? '');
-    } catch (error) {
-      logFailure('Reading the saved live category')(error);
-      return;
-    }
+    const category = await readSavedLiveCategory(this.db, account, 'Reading the saved live category');
     // A late answer must not refill the lists of a home that has closed.
-    if (this.closed || saved === undefined || saved === '') return;
-    const category = saved;
+    if (this.closed || category === undefined) return;
     runInAction(() => {
       accountStore.rememberLiveCategory(account, category);
       this.home.selectLiveCategory(category);

@@ -3,27 +3,14 @@ import { action, makeObservable, observable } from 'mobx';
 import type { MovieCategory } from '../../models/iptv/categories/category';
 import type { MenuItem } from '../../utils/overlay_entries';
 import type { ScreenState } from '../../utils/use_screen_state';
-import { AppImages } from '../../widgets/app_images';
+import { sortMenuItems } from '../../widgets/sort_menu';
 import { compareText } from './channel_text';
 
 export type CategorySortEntry = 'Default' | 'A-Z' | 'Z-A';
 
-const SORT_ENTRIES: readonly [id: string, entry: CategorySortEntry, icon: number][] = [
-  ['default', 'Default', AppImages.icSortIcon as number],
-  ['aToZ', 'A-Z', AppImages.icSortAZ as number],
-  ['zToA', 'Z-A', AppImages.icSortZA as number],
-];
-
 /** The CATEGORIES menu; "Default" is marked also before any choice, while the button reads "Sort". */
 export function categorySortItems(state: LibraryPageState): MenuItem[] {
-  const current = state.categorySortLabel;
-  return SORT_ENTRIES.map(([id, entry, icon]) => ({
-    id,
-    label: entry,
-    icon,
-    selected: current === entry || (entry === 'Default' && current === 'Sort'),
-    onPress: () => state.sortCategories(entry),
-  }));
+  return sortMenuItems(3, state.categorySortLabel, (_mode, label) => state.sortCategories(label as CategorySortEntry));
 }
 
 function categoryKey(category: MovieCategory): string {

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../colors';
-import { Dialogs } from '../../utils/dialogs';
 import { hostApp } from '../../utils/platform/host_app';
-import { AppFonts } from '../../widgets/app_fonts';
 import { AppImages } from '../../widgets/app_images';
-import { measureAnchor } from '../../widgets/menu_anchor';
-import { BarBackground, CircleButton, CUSTOM_APP_BAR_HEIGHT, VpnIndicator } from '../home/custom_app_bar';
+import {
+  AccountMenuButton,
+  BarBackground,
+  CircleButton,
+  CUSTOM_APP_BAR_HEIGHT,
+  PageTab,
+  VpnIndicator,
+} from '../home/custom_app_bar';
 import type { HomeM3UController } from './home_m3u_controller';
 import { m3uAccountMenuItems } from './m3u_account_menu';
 
 /** The playlist home's app bar: logo and account menu, then "LIVE TV" and the search button. */
 export const CustomAppBarM3u = observer(function CustomAppBarM3u({ home }: { home: HomeM3UController }) {
-  const profileButton = useRef<View>(null);
-  const openAccountMenu = async () =>
-    Dialogs.showPullDownMenu(await measureAnchor(profileButton.current), m3uAccountMenuItems());
   return (
     <View style={styles.frame}>
       <BarBackground />
@@ -31,30 +31,22 @@ export const CustomAppBarM3u = observer(function CustomAppBarM3u({ home }: { hom
               <View style={styles.gap10} />
             </>
           )}
-          <CircleButton
-            buttonRef={profileButton}
-            image={AppImages.icProfile}
-            label="Account"
-            testID="homeM3u.appBar.profile"
-            onPress={() => void openAccountMenu()}
-          />
+          <AccountMenuButton testID="homeM3u.appBar.profile" items={m3uAccountMenuItems} />
         </View>
       </View>
       <View style={styles.tabRow}>
         <View style={styles.gap30} />
         <View style={styles.tabCentre}>
-          <Pressable
+          <PageTab
+            label="LIVE TV"
+            selected={home.liveVisible}
+            fontSize={13}
             testID="homeM3u.tab.live"
-            accessibilityRole="tab"
-            aria-selected={home.liveVisible}
             onPress={() => {
               home.showLivePage();
               Keyboard.dismiss();
             }}
-            style={styles.tab}
-          >
-            <Text style={[styles.tabText, home.liveVisible ? styles.tabSelected : styles.tabPlain]}>LIVE TV</Text>
-          </Pressable>
+          />
         </View>
         <CircleButton
           image={AppImages.homeSearch}
@@ -82,15 +74,4 @@ const styles = StyleSheet.create({
   gap30: { width: 30 },
   tabRow: { marginTop: 10, height: 36, flexDirection: 'row', alignItems: 'center' },
   tabCentre: { flex: 1, alignItems: 'center' },
-  tab: {
-    width: 94,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tabText: { fontSize: 13 },
-  tabSelected: { color: AppColors.accent, fontFamily: AppFonts.interBold },
-  tabPlain: { color: '#FFFFFF', fontFamily: AppFonts.interMedium },
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
@@ -7,6 +7,14 @@ import type { UserData } from '../../models/iptv/user_data';
 import type { RegisteredController } from '../../utils/controller_registry';
 import { logFailure } from '../../utils/exception_text';
 import { TextController } from '../../utils/text_controller';
+import { sortLabels } from '../../widgets/sort_menu';
+import {
+  ChannelGridController,
+  PLAYLIST_CHANNEL_LISTS,
+  type ChannelOrder,
+} from '../channelHome/channel_grid_controller';
+import type { ChannelHomeSource } from '../channelHome/channel_home_source';
+import { readSavedLiveCategory } from '../channelHome/saved_live_category';
 import { compareText } from '../home/channel_text';
 
 /** The playlist grid's sort modes; 0 means none was chosen. */
@@ -17,14 +25,13 @@ export enum M3uSort {
   zToA = 3,
 }
 
-const SORT_LABELS: Record<number, string> = {
-  [M3uSort.defaultOrder]: 'Default',
-  [M3uSort.aToZ]: 'A-Z',
-  [M3uSort.zToA]: 'Z-A',
-};
-
 /** The A-Z key: the title without its leading white space, compared by UTF-16 code units. */
 const sortTitle = (channel: M3UPlayList): string => channel.title.trimStart();
+
+const SORT_ORDERS: Readonly<Record<number, ChannelOrder<M3UPlayList>>> = {
+  [M3uSort.aToZ]: (a, b) => compareText(sortTitle(a), sortTitle(b)),
+  [M3uSort.zToA]: (a, b) => -compareText(sortTitle(a), sortTitle(b)),
+};
 
 /**
  * The playlist home's state for the whole process: the grouped channels, the selected
@@ -32,7 +39,11 @@ const sortTitle = (channel: M3UPlayList): string => channel.title.trimStart();
  * bar switches, and the favourite and recent changes. Every opening re-initialises it
  * with `setupData`; the sort mode and the expanded search box carry over.
  */
-export class HomeM3UController implements RegisteredController {
+export class HomeM3UController
+  extends ChannelGridController<M3UPlayList>
+  implements RegisteredController, ChannelHomeSource<M3UPlayList>
+{
+  readonly permanent = true;
   private static _singleton: HomeM3UController | undefined;
 
   static get instance(): HomeM3UController {
@@ -47,22 +58,11 @@ export class HomeM3UController implements RegisteredController {
     return controller;
   }
 
-  readonly permanent = true;
-
-  /** Every channel of the selected group, in playlist order. */
-  allChannels: M3UPlayList[] = [];
-  /** The grid: `allChannels` filtered by "Search in Category" and sorted. */
-  readonly shownChannels = observable.array<M3UPlayList>([], { deep: false });
   selectedCategoryName = '';
   /** Group title to its channels in playlist order; the drawer's rows. Never changed here. */
   channelsByCategory = new Map<string, M3UPlayList[]>();
-  /** The "Search in Category" field; a fresh one at every opening. */
-  searchText = new TextController();
   liveVisible = true;
   searchVisible = false;
-  sortLabel = 'Sort';
-  sortIndex: number = M3uSort.none;
-  liveSearchOpen = false;
 
   private db: DatabaseHelper | undefined;
   private stopFiltering: (() => void) | undefined;
@@ -72,24 +72,22 @@ export class HomeM3UController implements RegisteredController {
   private hasSelection = false;
 
   private constructor() {
-    makeObservable<HomeM3UController, 'selectGroup' | 'onFilterChanged'>(this, {
+    super(sortLabels(3), SORT_ORDERS, PLAYLIST_CHANNEL_LISTS);
+    makeObservable<HomeM3UController, 'selectGroup'>(this, {
       selectedCategoryName: observable,
-      searchText: observableRef,
       liveVisible: observable,
       searchVisible: observable,
-      sortLabel: observable,
-      liveSearchOpen: observable,
       setupData: action,
-      sortList: action,
       getSelectedCategoryChannels: action,
       showLivePage: action,
       showSearchPage: action,
-      openLiveSearch: action,
-      clearOrCloseLiveSearch: action,
       clearForClose: action,
       selectGroup: action,
-      onFilterChanged: action,
     });
+  }
+
+  get groupTitle(): string {
+    return this.selectedCategoryName;
   }
 
   onStart(): void {
@@ -118,7 +116,7 @@ export class HomeM3UController implements RegisteredController {
     this.searchVisible = false;
     this.stopFiltering?.();
     this.searchText = new TextController();
-    this.stopFiltering = this.searchText.addListener(() => this.onFilterChanged());
+    this.stopFiltering = this.searchText.addListener(() => this.applySearch());
     this.channelsByCategory = groups;
     this.selectedCategoryName = '';
     this.hasSelection = false;
@@ -150,15 +148,8 @@ export class HomeM3UController implements RegisteredController {
 
   /** The group saved on the account's row replaces the initial one when it arrives, if the playlist has it. */
   async setLiveCategory(account: UserData, opening = this.opening): Promise<void> {
-    let saved: string | undefined;
-    try {
-      saved = await this.database.getUserDao().getLiveSelectedCategory(account.accountName ?? '');
-    } catch (error) {
-      logFailure('Reading the saved group')(error);
-      return;
-    }
-    if (opening !== this.opening || saved === undefined || saved === '') return;
-    const group = saved;
+    const group = await readSavedLiveCategory(this.database, account, 'Reading the saved group');
+    if (opening !== this.opening || group === undefined) return;
     runInAction(() => {
       accountStore.rememberLiveCategory(account, group);
       if (this.channelsByCategory.has(group)) this.selectGroup(group);
@@ -184,40 +175,6 @@ export class HomeM3UController implements RegisteredController {
     this.sortLabel = this.sortLabel === 'Sort' ? 'Sort' : 'Default';
   }
 
-  /**
-   * Every change of the filter field: a text keeps the group's channels whose title
-   * contains it (trimmed, ignoring case; blanks alone keep every one) and applies the
-   * chosen sort again unless it is the playlist order; an empty field shows the group.
-   */
-  private onFilterChanged(): void {
-    const text = this.searchText.text;
-    if (text.length > 0) {
-      const needle = text.trim().toLowerCase();
-      this.shownChannels.replace(this.allChannels.filter((channel) => channel.title.toLowerCase().includes(needle)));
-      if (this.sortIndex !== M3uSort.defaultOrder) this.sortList(this.sortIndex);
-    } else {
-      if (this.shownChannels.length === 0) this.sortLabel = 'Sort';
-      this.shownChannels.replace(this.allChannels);
-      this.sortList(this.sortIndex);
-    }
-  }
-
-  /** The sort menu's choice: playlist order (also undoing a filter), A-Z or Z-A of the shown channels. */
-  sortList(mode: number): void {
-    this.sortIndex = mode;
-    const label = SORT_LABELS[mode];
-    if (label === undefined) return;
-    this.sortLabel = label;
-    if (mode === M3uSort.defaultOrder) {
-      this.shownChannels.replace(this.allChannels);
-      return;
-    }
-    const sign = mode === M3uSort.aToZ ? 1 : -1;
-    this.shownChannels.replace(
-      this.shownChannels.slice().sort((a, b) => sign * compareText(sortTitle(a), sortTitle(b))),
-    );
-  }
-
   // ---- the app bar's page controls ----
 
   /** "LIVE TV", also when already shown: the channel page with its filter emptied and closed. */
@@ -237,33 +194,7 @@ export class HomeM3UController implements RegisteredController {
     this.searchText.text = '';
   }
 
-  // ---- "Search in Category" ----
-
-  openLiveSearch(): void {
-    this.liveSearchOpen = true;
-  }
-
-  /** The clear button: the first tap empties the text, the next closes the box. */
-  clearOrCloseLiveSearch(): void {
-    if (this.searchText.text !== '') this.searchText.text = '';
-    else this.liveSearchOpen = false;
-  }
-
   // ---- the tiles' changes ----
-
-  addFavoriteChannel(channel: M3UPlayList): void {
-    accountStore.addFavoriteM3uChannel(channel);
-  }
-
-  /** Every favourite with the channel's title leaves, with its rows. */
-  removeFavoriteChannel(channel: M3UPlayList): void {
-    accountStore.removeFavoriteM3uChannelsTitled(channel);
-  }
-
-  /** A channel that played for the first time becomes the newest recent. */
-  updateItem(channel: M3UPlayList): void {
-    accountStore.pushRecentM3u(channel);
-  }
 
   /** A recents tile's channel moves to the front; its rows are replaced. */
   removeAndAddRecentlyPlayed(channel: M3UPlayList): void {
@@ -275,5 +206,10 @@ export class HomeM3UController implements RegisteredController {
     this.opening++;
     this.allChannels = [];
     this.shownChannels.clear();
+  }
+
+  /** "Search in Category" looks in the title, ignoring case. */
+  protected searchKey(channel: M3UPlayList): string {
+    return channel.title.toLowerCase();
   }
 }

@@ -8,11 +8,12 @@ import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import type { LiveTvScrollController } from '../../utils/scroll_controller';
 import { AppFonts } from '../../widgets/app_fonts';
-import { LiveChannelCell } from '../../widgets/live_channel_cell';
 import { MovieCell, SeriesCell } from '../../widgets/poster_cell';
 import { useGrowingWindow } from '../../widgets/growing_window';
 import { openMovieDetail, openSeriesDetail } from '../../widgets/open_title_detail';
 import { SearchBar } from '../../widgets/search_bar';
+import { ChannelHomeCell } from '../channelHome/channel_home_cell';
+import { SERVER_HOME } from '../channelHome/channel_home_variant';
 import type { HomeController } from '../home/home_controller';
 import { registeredSearchXcController } from './search_xc_controller';
 
@@ -135,7 +136,8 @@ export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, t
         keyOf={(channel, index) => `${channel.streamId ?? ''}:${index}`}
         renderItem={(channel, index) => (
           <View style={styles.channelSlot}>
-            <LiveChannelCell
+            <ChannelHomeCell
+              variant={SERVER_HOME}
               channel={channel}
               home={home}
               inRecentsRow={false}

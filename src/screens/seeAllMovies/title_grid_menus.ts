@@ -1,17 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import type { MenuItem } from '../../utils/overlay_entries';
 import { AppImages } from '../../widgets/app_images';
-import { FILTER_ICONS, RatingFilter, TitleSort, type FilterableTitle } from './title_filters';
+import { sortMenuItems } from '../../widgets/sort_menu';
+import { FILTER_ICONS, RatingFilter, type FilterableTitle, type TitleSort } from './title_filters';
 import type { TitleGridController } from './title_grid_controller';
-
-const SORTS: readonly [id: string, label: string, mode: TitleSort, icon: ImageSourcePropType][] = [
-  ['default', 'Default', TitleSort.defaultOrder, AppImages.icSortIcon],
-  ['aToZ', 'A-Z', TitleSort.aToZ, AppImages.icSortAZ],
-  ['zToA', 'Z-A', TitleSort.zToA, AppImages.icSortZA],
-  ['latest', 'Latest', TitleSort.latest, AppImages.sortLatest],
-  ['oldest', 'Oldest', TitleSort.oldest, AppImages.sortOldest],
-];
 
 const FILTERS: readonly [id: string, label: string, mode: RatingFilter][] = [
   ['all', 'All', RatingFilter.all],
@@ -23,14 +14,7 @@ const FILTERS: readonly [id: string, label: string, mode: RatingFilter][] = [
 
 /** The sort menu; "Default" is marked also before any choice. */
 export function titleSortMenuItems<T extends FilterableTitle>(grid: TitleGridController<T>): MenuItem[] {
-  const current = grid.sortLabel;
-  return SORTS.map(([id, label, mode, icon]) => ({
-    id,
-    label,
-    icon,
-    selected: current === label || (mode === TitleSort.defaultOrder && current === 'Sort'),
-    onPress: () => grid.chooseSort(mode),
-  }));
+  return sortMenuItems(5, grid.sortLabel, (mode) => grid.chooseSort(mode as TitleSort));
 }
 
 /** The rating filter's menu; the entry of the chosen level is marked. */

@@ -3,26 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { CustomDrawer } from '../customDrawer/custom_drawer';
-import type { HomeController } from './home_controller';
-import { scaffoldKey, type HomeScaffold } from './home_scaffold';
+import type { HomeScaffold } from '../home/home_scaffold';
 
 const SLIDE_MS = 250;
 
 /**
- * The drawer panel of the home's frame: 80 % of the width over a dimmed page. Its
- * colour is black at 70 % as it looks over the page, made opaque: the rows must stay
- * readable over whatever the grid shows.
+ * A home's drawer panel over the given frame, holding the drawer's rows: 80 % of the
+ * width over a dimmed page. Its colour is black at 70 % as it looks over the page, made
+ * opaque: the rows must stay readable over whatever the grid shows.
  */
-export const HomeDrawerPanel = observer(function HomeDrawerPanel({ home }: { home: HomeController }) {
-  return (
-    <DrawerPanel scaffold={scaffoldKey} testID="home.drawer">
-      <CustomDrawer home={home} />
-    </DrawerPanel>
-  );
-});
-
-/** A home's drawer panel over the given frame, holding the drawer's rows. */
 export const DrawerPanel = observer(function DrawerPanel(props: {
   scaffold: HomeScaffold;
   testID: string;

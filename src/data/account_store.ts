@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+import { makeAutoObservable, observable, observableRef, runInAction, when } from 'mobx';
 import type { IObservableArray } from 'mobx';
 
 import type { Authentication } from '../models/iptv/auth/authentication';
@@ -107,57 +107,24 @@ export class AccountStore {
   private logFailure: RowFailureLogger = () => () => undefined;
 
   constructor() {
-    makeObservable<AccountStore, 'setWatchingEpisode'>(this, {
+    // Every field is observable and every method an action unless named here: the big
+    // catalogue lists stay plain arrays (their changes move `catalogueRevision`), the
+    // account and login reply are followed by reference, and the row writer's wiring is
+    // no state to follow.
+    makeAutoObservable<
+      AccountStore,
+      'movieList' | 'seriesList' | 'channelList' | 'm3uChannelList' | 'catalogueGeneration' | 'writer' | 'logFailure'
+    >(this, {
       currentUserData: observableRef,
       currentAuthentication: observableRef,
-      reload: observable,
-      isVPNConnected: observable,
-      catalogueRevision: observable,
-      openAccount: action,
-      closeAccount: action,
-      setAuthentication: action,
-      rememberLiveCategory: action,
-      setReload: action,
-      setVpnConnected: action,
-      clearAccountLists: action,
-      appendMovies: action,
-      appendSeries: action,
-      replaceLiveChannels: action,
-      expectStoredLists: action,
-      appendLiveChannels: action,
-      completeList: action,
-      categoryRowsChanged: action,
-      markFavoriteMovies: action,
-      markFavoriteSeries: action,
-      markFavoriteChannels: action,
-      markRecentChannels: action,
-      markWatchingMovies: action,
-      markWatchingEpisodes: action,
-      pushRecent: action,
-      moveRecentToFront: action,
-      clearRecents: action,
-      addFavoriteChannel: action,
-      removeFavoriteChannel: action,
-      setWatchingEpisode: action,
-      addFavoriteMovie: action,
-      removeFavoriteMovie: action,
-      addFavoriteSeries: action,
-      removeFavoriteSeries: action,
-      saveEpisodeProgress: action,
-      replaceM3uChannels: action,
-      clearFavoriteM3uChannels: action,
-      appendM3uMatches: action,
-      clearRecentM3uChannels: action,
-      addFavoriteM3uChannel: action,
-      removeFavoriteM3uChannelsTitled: action,
-      removeFavoriteM3uChannel: action,
-      pushRecentM3u: action,
-      moveRecentM3uToFront: action,
-      replaceDownloads: action,
-      appendDownloads: action,
-      addDownload: action,
-      removeDownload: action,
-      clearForTest: action,
+      movieList: false,
+      seriesList: false,
+      channelList: false,
+      m3uChannelList: false,
+      catalogueGeneration: false,
+      writer: false,
+      logFailure: false,
+      adoptWatchedEpisode: false,
     });
   }
 

@@ -84,12 +84,8 @@ export class SeriesDetailController implements RegisteredController {
   readonly db = DatabaseHelper.instance;
   /** Handed to every detail request; nothing on the screen sets it. */
   readonly isCancel: IObservableValue<boolean> = observable.box(false);
-  /** Counts the stored player results, so the rows redraw their progress (episodes' seconds are plain fields). */
-  progressRevision = 0;
 
-  private constructor() {
-    makeObservable(this, { progressRevision: observable });
-  }
+  private constructor() {}
 
   static get instance(): SeriesDetailController {
     SeriesDetailController._singleton ??= new SeriesDetailController();
@@ -144,10 +140,7 @@ export class SeriesDetailController implements RegisteredController {
     const playable = await playableAddress(address);
     const result = await playOnDemand(playable, episode.episodeName ?? '', episode.watchedTime);
     if (!result) return;
-    runInAction(() => {
-      accountStore.saveEpisodeProgress(episode, result, series.seriesId);
-      this.progressRevision += 1;
-    });
+    runInAction(() => accountStore.saveEpisodeProgress(episode, result, series.seriesId));
   }
 
   /** The series' trailer; nothing is kept. */

@@ -75,9 +75,6 @@ export const EpisodeRow = observer(function EpisodeRow(props: {
   testID: string;
 }) {
   const { episode, seriesId, controller, onPlay, testID } = props;
-  // Read so the row redraws after a player result changes the episode's seconds.
-  void controller.progressRevision;
-  void episode.isContinueWatching;
   const info = episode.info;
   const plot = info?.plot && info.plot !== 'null' ? info.plot : '';
   const watched = episode.watchedTime;

@@ -1,5 +1,5 @@
 import type { SqlRow } from '../../../database/store/sql_store';
-import { defineObservableFlags } from '../observable_flags';
+import { defineObservableFields } from '../observable_fields';
 import { flagValue, isAbsent, type Json, text } from '../record_values';
 
 export interface LiveStreamFields {
@@ -98,4 +98,4 @@ export interface LiveStream {
   isFavorite: boolean;
 }
 
-defineObservableFlags(LiveStream.prototype, ['isFavorite']);
+defineObservableFields(LiveStream.prototype, { isFavorite: false });

@@ -1,4 +1,4 @@
-import { defineObservableFlags, peekFlag } from '../observable_flags';
+import { defineObservableFields, peekField } from '../observable_fields';
 import type { SqlRow, SqlValue } from '../../../database/store/sql_store';
 import { flagValue, isOne, requireWholeNumber } from '../record_values';
 import { FormatException } from '../../../utils/format_exception';
@@ -118,7 +118,7 @@ export class M3UPlayList {
       tvgId,
       tvgName,
       isRecent,
-      isFavorite: peekFlag(this, 'isFavorite'),
+      isFavorite: peekField(this, 'isFavorite', false),
     });
   }
 
@@ -146,4 +146,4 @@ export interface M3UPlayList {
   isFavorite: boolean;
 }
 
-defineObservableFlags(M3UPlayList.prototype, ['isFavorite']);
+defineObservableFields(M3UPlayList.prototype, { isFavorite: false });

@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../../database/store/sql_store';
 import { optimizeImagePath } from '../../../utils/utils';
-import { defineObservableFlags } from '../observable_flags';
+import { defineObservableFields } from '../observable_fields';
 import { flagValue, type Json, ratingText, text, textFormOr } from '../record_values';
 import type { MovieDetail } from './movie_detail';
 
@@ -95,4 +95,4 @@ export interface Movie {
   isContinueWatching: boolean;
 }
 
-defineObservableFlags(Movie.prototype, ['isFavorite', 'isContinueWatching']);
+defineObservableFields(Movie.prototype, { isFavorite: false, isContinueWatching: false });

@@ -1,8 +1,7 @@
-import { makeObservable, observable } from 'mobx';
-
 import { episodeStreamAddress } from '../../../network/server_addresses';
 import type { UserData } from '../user_data';
 import { isAbsent, isJsonObject, type Json, text } from '../record_values';
+import { defineObservableFields } from '../observable_fields';
 import { EpisodeInfo } from './episode_info';
 
 /** The fields of a stored continue-watching episode that an `Episode` is made from. */
@@ -40,9 +39,6 @@ export class Episode {
   containerExtension?: string;
   added?: string;
   info?: EpisodeInfo;
-  isContinueWatching: boolean;
-  watchedTime: number;
-  totalTime: number;
   seriesId?: string;
   /** The stream address; set when the episode is played or read from the store. */
   episodeUrl?: string;
@@ -61,7 +57,6 @@ export class Episode {
     this.seriesId = fields.seriesId;
     this.episodeUrl = fields.episodeUrl;
     this.image = fields.image;
-    makeObservable(this, { isContinueWatching: observable });
   }
 
   /**
@@ -116,3 +111,15 @@ function infoOf(value: unknown): EpisodeInfo | undefined {
   if (!isJsonObject(value)) throw new TypeError('An episode info is not an object');
   return Object.keys(value).length === 0 ? undefined : EpisodeInfo.fromJson(value);
 }
+
+/**
+ * The episode's progress, observable fields defined on the prototype below: the rows
+ * that show it follow the player's results.
+ */
+export interface Episode {
+  isContinueWatching: boolean;
+  watchedTime: number;
+  totalTime: number;
+}
+
+defineObservableFields(Episode.prototype, { isContinueWatching: false, watchedTime: 0, totalTime: 0 });

@@ -2,7 +2,7 @@ import type { SqlRow } from '../../../database/store/sql_store';
 import { optimizeImagePath } from '../../../utils/utils';
 import { flagValue, isAbsent, type Json, ratingText, requireTextOrAbsent, text } from '../record_values';
 import type { SeriesDetail } from './series_detail';
-import { defineObservableFlags } from '../observable_flags';
+import { defineObservableFields } from '../observable_fields';
 
 export interface SeriesFields {
   num?: string;
@@ -119,9 +119,9 @@ export class Series {
   }
 }
 
-/** An observable flag, defined on the prototype below: a detail header or row that reads it follows its changes. */
+/** An observable field, defined on the prototype below: views that read it follow its changes. */
 export interface Series {
   isFavorite: boolean;
 }
 
-defineObservableFlags(Series.prototype, ['isFavorite']);
+defineObservableFields(Series.prototype, { isFavorite: false });

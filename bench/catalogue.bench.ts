@@ -139,7 +139,7 @@ async function direct(catalogue: Catalogue): Promise<Times> {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 function summary(runs: Times[]): Times & { total: number } {

@@ -30,7 +30,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const mbPerS = (ms: number) => (SIZE / 1024 / 1024 / (ms / 1000)).toFixed(0);
 
 /** Median time of `RUNS` runs, and the peak of heap plus array buffers above the start of each run. */
@@ -127,7 +127,7 @@ async function serveBuild(folder: string): Promise<{ url: string; server: Server
   };
   const http = createServer((req, res) => {
     const relative = (req.url ?? '/').split('?')[0];
-    let file = resolve(join(folder, relative));
+    let file = resolve(join(folder, relative!));
     if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory())
       file = join(folder, 'index.html');
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });

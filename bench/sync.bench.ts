@@ -39,11 +39,11 @@ async function providerProcess(): Promise<{ url: string; close: () => void }> {
     const [chunk] = (await once(child.stdout, 'data')) as [Buffer];
     output += chunk.toString();
   }
-  return { url: /at (http:\S+)/.exec(output)![1], close: () => child.kill() };
+  return { url: /at (http:\S+)/.exec(output)![1]!, close: () => child.kill() };
 }
 
 function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 }
 
 let peak = 0;
@@ -148,7 +148,7 @@ test('catalogue sync of the large scenario against the raw limit', async () => {
   const rawMs = median(rawRuns.map((run) => run.ms));
   // Each sync against the raw run beside it: a machine whose speed drifts during the
   // runs moves both alike, where the ratio of the two medians would take the drift.
-  const ratio = median(syncRuns.map((run, i) => run.ms / rawRuns[i].ms));
+  const ratio = median(syncRuns.map((run, i) => run.ms / rawRuns[i]!.ms));
   const syncMb = Math.max(...syncRuns.map((run) => run.peakMb));
   const rawMb = Math.max(...rawRuns.map((run) => run.peakMb));
   report(

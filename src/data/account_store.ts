@@ -533,7 +533,9 @@ export class AccountStore {
   };
 
   private setWatchingEpisode(index: number, parsed: Episode): void {
-    Episode.setContinueWatchValue(parsed, this.watchingEpisodeList[index]);
+    const stored = this.watchingEpisodeList[index];
+    if (stored === undefined) return;
+    Episode.setContinueWatchValue(parsed, stored);
     this.watchingEpisodeList[index] = parsed;
   }
 

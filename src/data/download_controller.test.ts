@@ -88,23 +88,23 @@ async function storeRow(address: string, finished = false): Promise<void> {
 describe.each<DownloaderKind>(['channel', 'ranged'])('with the %s downloader', (kind) => {
   test('at start the three stored rows are listed in table order and exactly the two unfinished ones restart', async () => {
     const addresses = [`${server.url}/range/40000.mp4`, `${server.url}/range/10.mp4`, `${server.url}/range/60000.mkv`];
-    await storeRow(addresses[0]);
-    await storeRow(addresses[1], true);
-    await storeRow(addresses[2]);
+    await storeRow(addresses[0]!);
+    await storeRow(addresses[1]!, true);
+    await storeRow(addresses[2]!);
     const controller = controllerOf(kind);
     await controller.ready;
     expect(controller.downloadList.map((d) => d.videoUrl)).toEqual(addresses);
     await until(() => controller.downloadList.every(DownloadController.isFinished), 'both downloads to finish');
     expect(server.requests.map((r) => r.path).sort()).toEqual(['/range/40000.mp4', '/range/60000.mkv']);
     if (kind === 'channel') expect(sent.filter((c) => c.method === 'addNewDownload')).toHaveLength(2);
-    else expect(controller.newDownloader.tasks.get(addresses[1])?.status).toBe(DownloadStatus.completed);
+    else expect(controller.newDownloader.tasks.get(addresses[1]!)?.status).toBe(DownloadStatus.completed);
     for (const [index, size] of [
       [0, 40000],
       [2, 60000],
     ]) {
-      const record = controller.downloadList[index];
-      expect(record.downloadedPath).toBe(join(files.dir, downloadFileName(addresses[index])));
-      expect(sameAsSource(record.downloadedPath, size)).toBe(true);
+      const record = controller.downloadList[index!];
+      expect(record!.downloadedPath).toBe(join(files.dir, downloadFileName(addresses[index!]!)));
+      expect(sameAsSource(record!.downloadedPath, size!)).toBe(true);
     }
     // The row rewrite is not waited for; the store's queue runs it before a later read.
     const stored = await DatabaseHelper.instance.getDownloadDoa().getDownloads();
@@ -130,7 +130,7 @@ describe.each<DownloaderKind>(['channel', 'ranged'])('with the %s downloader', (
     const rows = await DatabaseHelper.instance.getDownloadDoa().getDownloads();
     expect(rows.length).toBe(1);
     // The row belongs to the open account's user name, not to the account's own name ("Home").
-    expect(rows[0].userId).toBe('viewer');
+    expect(rows[0]!.userId).toBe('viewer');
   });
 
   test('delete stops the transfer before removing the file, and no part of it comes back', async () => {

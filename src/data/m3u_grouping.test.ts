@@ -67,9 +67,9 @@ describe('calculatePlaylistByCategory', () => {
     const grouped = await calculatePlaylistByCategory(input);
     const a = grouped.get('News')![0];
     expect(a).not.toBe(input[0]);
-    expect(a).toMatchObject({ title: 'a', url: input[0].url, groupTitle: 'News', isFavorite: false });
-    a.isFavorite = true;
-    expect(input[0].isFavorite).toBe(false);
+    expect(a).toMatchObject({ title: 'a', url: input[0]!.url, groupTitle: 'News', isFavorite: false });
+    a!.isFavorite = true;
+    expect(input[0]!.isFavorite).toBe(false);
     expect(input).toHaveLength(2);
   });
 
@@ -103,9 +103,9 @@ describe('getPlaylistByCategory', () => {
     const [bbcUk] = grouped.get('UK')!;
     const [espn] = grouped.get('Sport')!;
     expect([...accountStore.favoriteM3uChannels]).toEqual([bbcNews, bbcUk]);
-    expect([bbcNews.isFavorite, bbcNewsAgain.isFavorite, bbcUk.isFavorite]).toEqual([true, false, true]);
+    expect([bbcNews!.isFavorite, bbcNewsAgain!.isFavorite, bbcUk!.isFavorite]).toEqual([true, false, true]);
     expect([...accountStore.recentsM3U]).toEqual([stale, cnn, espn]);
-    expect([cnn.isRecent, espn.isRecent, bbcNews.isRecent]).toEqual([true, true, false]);
+    expect([cnn!.isRecent, espn!.isRecent, bbcNews!.isRecent]).toEqual([true, true, false]);
     expect(accountStore.allM3UChanel.some((c) => c.isFavorite || c.isRecent)).toBe(false);
   });
 
@@ -123,6 +123,6 @@ describe('getPlaylistByCategory', () => {
     const second = getPlaylistByCategory(channels(['Mine', 'News']), [channel('Mine')], []);
     const [firstMap] = await Promise.all([first, second]);
     expect(titles(accountStore.favoriteM3uChannels)).toEqual(['Mine']);
-    expect(firstMap.get('Group 0')![0].isFavorite).toBe(true);
+    expect(firstMap.get('Group 0')![0]!.isFavorite).toBe(true);
   });
 });

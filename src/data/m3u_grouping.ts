@@ -74,9 +74,11 @@ async function matchByTitle(
       if (slicer.due()) await slicer.pause();
     }
     lists.forEach((list, index) => {
+      // `matches` has one entry per list.
+      const found = matches[index]!;
       for (const stored of list) {
         const match = firstByTitle.get(titleOf(stored));
-        if (match) matches[index].push(match);
+        if (match) found.push(match);
       }
     });
   }
@@ -99,7 +101,7 @@ export async function getPlaylistByCategory(
   const run = ++latestRun;
   accountStore.clearFavoriteM3uChannels();
   const grouped = await calculatePlaylistByCategory(channels);
-  const [favoriteMatches, recentMatches] = await matchByTitle(grouped, [favorites.slice(), recents.slice()]);
+  const [favoriteMatches = [], recentMatches = []] = await matchByTitle(grouped, [favorites.slice(), recents.slice()]);
   runInAction(() => {
     for (const channel of favoriteMatches) channel.isFavorite = true;
     for (const channel of recentMatches) channel.isRecent = true;

@@ -78,14 +78,14 @@ async function storedLargeCatalogue() {
   const liveCategories = await db.getCategoriesDao().fetchAllCategories('liveStream');
   const movieCategory = (await db.getCategoriesDao().fetchAllCategories('movies'))[0];
   const big = liveCategories[1];
-  const channels = many(EXTRA, () => fakeLiveStream({ categoryId: big.categoryId }));
-  const movies = many(EXTRA, () => fakeMovie({ categoryId: movieCategory.categoryId }));
+  const channels = many(EXTRA, () => fakeLiveStream({ categoryId: big!.categoryId }));
+  const movies = many(EXTRA, () => fakeMovie({ categoryId: movieCategory!.categoryId }));
   await db.getLiveStreamDao().insertAll(channels, ACCOUNT);
   await db.getMoviesDao().insertAll(movies, ACCOUNT);
   const [lastChannel, lastMovie] = [channels[EXTRA - 1], movies[EXTRA - 1]];
-  lastChannel.isFavorite = true;
-  await db.getLiveStreamDao().insertFavoriteChannel(lastChannel.getLiveStream(ACCOUNT));
-  await db.getMoviesDao().insertFavoriteMovie(lastMovie.getMovie(ACCOUNT));
+  lastChannel!.isFavorite = true;
+  await db.getLiveStreamDao().insertFavoriteChannel(lastChannel!.getLiveStream(ACCOUNT));
+  await db.getMoviesDao().insertFavoriteMovie(lastMovie!.getMovie(ACCOUNT));
   await db.getContinueWatchingSeriesDao().insertConWatchSeries(
     new ContinueWatchingSeriesContent({
       episodeId: 'e1',
@@ -119,12 +119,12 @@ describe('a later opening', () => {
     const home = HomeController.createForTest();
     home.showHome(undefined, undefined, map, null);
     // Until the store has counted them, a row shows no count rather than its partial list's.
-    expect(home.channelCount(big.categoryName ?? '')).toBeUndefined();
+    expect(home.channelCount(big!.categoryName ?? '')).toBeUndefined();
     home.showLiveCounts((await stored?.liveCounts) ?? new Map());
     const countsBefore = [...map.keys()].map((name) => [name, home.channelCount(name)]);
-    expect(map.get(first.categoryName ?? '')?.length).toBeGreaterThan(0);
-    expect(home.channelCount(big.categoryName ?? '')).toBeGreaterThan(EXTRA);
-    expect(map.get(big.categoryName ?? '')).toHaveLength(0);
+    expect(map.get(first!.categoryName ?? '')?.length).toBeGreaterThan(0);
+    expect(home.channelCount(big!.categoryName ?? '')).toBeGreaterThan(EXTRA);
+    expect(map.get(big!.categoryName ?? '')).toHaveLength(0);
     // Episodes are built from their rows, not matched onto a list: the TV shows page has them at once.
     expect(accountStore.continueWatchingSeriesArray.map((episode) => episode.episodeId)).toEqual(['e1']);
 
@@ -133,16 +133,16 @@ describe('a later opening', () => {
     expect([...map.entries()].map(([name, channels]) => [name, channels.length])).toEqual(countsBefore);
     expect(accountStore.catalogueLoading).toBe(false);
     // The first category's copies gave way to the list's own records.
-    expect(map.get(first.categoryName ?? '')?.every((channel) => accountStore.liveStreamChanel.includes(channel))).toBe(
-      true,
-    );
+    expect(
+      map.get(first!.categoryName ?? '')?.every((channel) => accountStore.liveStreamChanel.includes(channel)),
+    ).toBe(true);
   });
 
   test("a home that opens before the first category's channels are read shows them when they come", async () => {
     const { first } = await storedLargeCatalogue();
     const db = DatabaseHelper.instance;
     const liveCategories = await db.getCategoriesDao().fetchAllCategories('liveStream');
-    const stored = await db.getLiveStreamDao().fetchCategoryLiveStreams(first.categoryId ?? '');
+    const stored = await db.getLiveStreamDao().fetchCategoryLiveStreams(first!.categoryId ?? '');
     // The store is busy: the first page's reads wait behind this transaction.
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -153,7 +153,7 @@ describe('a later opening', () => {
     expect([...catalogue.liveMap.values()].map((channels) => channels.length)).toEqual(liveCategories.map(() => 0));
     const home = HomeController.createForTest();
     home.showHome(undefined, undefined, catalogue.liveMap, null);
-    home.selectLiveCategory(first.categoryName ?? '');
+    home.selectLiveCategory(first!.categoryName ?? '');
     const loaded = catalogue.load(() => home.followSelectedCategory());
     expect(home.shownChannels).toHaveLength(0);
     release();
@@ -161,24 +161,24 @@ describe('a later opening', () => {
     await loaded;
     expect(home.shownChannels.map((channel) => channel.streamId)).toEqual(stored.map((channel) => channel.streamId));
     // The counts were read behind the channels.
-    expect((await catalogue.liveCounts)?.get(first.categoryName ?? '')).toBe(stored.length);
+    expect((await catalogue.liveCounts)?.get(first!.categoryName ?? '')).toBe(stored.length);
   });
 
   test('the first frame reads the first screens of a large category; the rest is the first read after it', async () => {
     const { big } = await storedLargeCatalogue();
     const db = DatabaseHelper.instance;
     const liveCategories = await db.getCategoriesDao().fetchAllCategories('liveStream');
-    const whole = await db.getLiveStreamDao().fetchCategoryLiveStreams(big.categoryId ?? '');
-    account.liveCategoryName = big.categoryName ?? '';
+    const whole = await db.getLiveStreamDao().fetchCategoryLiveStreams(big!.categoryId ?? '');
+    account.liveCategoryName = big!.categoryName ?? '';
     const catalogue = new StoredCatalogue({}, db, account, liveCategories);
     catalogue.startFirstLivePage();
     const map = await catalogue.firstLivePage;
     const ids = (channels: LiveStream[] | undefined) => channels?.map((channel) => channel.id);
-    expect(ids(map?.get(big.categoryName ?? ''))).toEqual(ids(whole.slice(0, FIRST_PAGE_CHANNELS)));
+    expect(ids(map?.get(big!.categoryName ?? ''))).toEqual(ids(whole.slice(0, FIRST_PAGE_CHANNELS)));
     let told = 0;
     await catalogue.load(() => (told += 1));
     expect(told).toBe(1);
-    expect(ids(catalogue.liveMap.get(big.categoryName ?? ''))).toEqual(ids(whole));
+    expect(ids(catalogue.liveMap.get(big!.categoryName ?? ''))).toEqual(ids(whole));
   });
 
   test('readers follow the lists as chunks arrive and rows are matched onto the complete lists', async () => {
@@ -190,10 +190,10 @@ describe('a later opening', () => {
     home.onStart();
     home.showHome(undefined, undefined, map, (await stored?.liveCounts) ?? null);
     // Picked in the drawer before any of its channels is read.
-    home.selectLiveCategory(big.categoryName ?? '');
+    home.selectLiveCategory(big!.categoryName ?? '');
     expect(home.shownChannels).toHaveLength(0);
     const search = registeredSearchXcController();
-    search.query.text = lastMovie.name ?? '';
+    search.query.text = lastMovie!.name ?? '';
     expect(search.movies).toHaveLength(0);
 
     // "See All" of a row that holds part of its category waits for the whole list.
@@ -202,12 +202,12 @@ describe('a later opening', () => {
       pushed.push(route);
       return Promise.resolve(undefined);
     });
-    const grid = seeAllCategory('movie', 'Row', movieCategory.categoryId ?? '', []);
+    const grid = seeAllCategory('movie', 'Row', movieCategory!.categoryId ?? '', []);
 
     const gridSizes: [number, boolean][] = [];
     let addedMidway: string | undefined;
     const rowsSeen: number[] = [];
-    const movieRow = () => controller.movieCategories.find((c) => c.categoryId === movieCategory.categoryId);
+    const movieRow = () => controller.movieCategories.find((c) => c.categoryId === movieCategory!.categoryId);
     await stored
       ?.load(() => {
         home.followSelectedCategory();
@@ -227,16 +227,16 @@ describe('a later opening', () => {
     const sizes = gridSizes.map(([size]) => size);
     expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
     expect(gridSizes.slice(0, -1).every(([, complete]) => !complete)).toBe(true);
-    expect(gridSizes[gridSizes.length - 1]).toEqual([home.channelCount(big.categoryName ?? ''), true]);
+    expect(gridSizes[gridSizes.length - 1]).toEqual([home.channelCount(big!.categoryName ?? ''), true]);
     expect(rowsSeen[0]).toBeGreaterThan(EXTRA);
     await grid;
     expect(pushed.map((route) => (route.args as { movies: unknown[] }).movies.length)).toEqual([rowsSeen[0]]);
     // The search follows the growth: its only match lies in the last chunk of movies.
-    expect(search.movies.map((movie) => movie.num)).toEqual([lastMovie.num]);
+    expect(search.movies.map((movie) => movie.num)).toEqual([lastMovie!.num]);
     // Matched onto the whole lists: the stored favourites lie in the last chunks.
-    expect(accountStore.favoriteMoviesArray.map((movie) => movie.num)).toEqual([lastMovie.num]);
-    expect(accountStore.favoriteMoviesArray[0]).toBe(accountStore.allMovies.find((m) => m.num === lastMovie.num));
-    expect(accountStore.favoriteChannels.map((channel) => channel.num)).toEqual([addedMidway, lastChannel.num]);
+    expect(accountStore.favoriteMoviesArray.map((movie) => movie.num)).toEqual([lastMovie!.num]);
+    expect(accountStore.favoriteMoviesArray[0]).toBe(accountStore.allMovies.find((m) => m.num === lastMovie!.num));
+    expect(accountStore.favoriteChannels.map((channel) => channel.num)).toEqual([addedMidway, lastChannel!.num]);
     expect(new Set(accountStore.favoriteChannels).size).toBe(2);
     expect(accountStore.continueWatchingSeriesArray).toHaveLength(1);
   });
@@ -246,7 +246,7 @@ describe('a later opening', () => {
     const db = DatabaseHelper.instance;
     const categories = await db.getCategoriesDao().fetchAllCategories('movies');
     // The large category among the first rows: its row grows over more than one chunk of the list.
-    const isLarge = (category: MovieCategory) => category.categoryId === movieCategory.categoryId;
+    const isLarge = (category: MovieCategory) => category.categoryId === movieCategory!.categoryId;
     const others = categories.filter((category) => !isLarge(category));
     const large = categories.find(isLarge)!;
     const rows = [...others.slice(0, FIRST_ROWS - 1), large, ...others.slice(FIRST_ROWS - 1)];

@@ -209,7 +209,7 @@ export class StoredCatalogue {
     if (id !== undefined && !this.stopped) {
       this.liveMap.set(name, first);
       this.firstName = name;
-      if (first.length === FIRST_PAGE_CHANNELS) this.firstRest = { id, after: first[first.length - 1].id ?? 0 };
+      if (first.length === FIRST_PAGE_CHANNELS) this.firstRest = { id, after: first.at(-1)?.id ?? 0 };
     }
     return this.liveMap;
   }

@@ -35,7 +35,7 @@ describe('insertStatements', () => {
 describe('bulkInsert', () => {
   const rows = (count: number) => Array.from({ length: count }, (_, i) => fakeMovie({ num: String(i) }).getMovie('A'));
   const stored = async () =>
-    (await DatabaseHelper.instance.getStore().all('SELECT COUNT(*) AS n FROM movies_table'))[0].n;
+    (await DatabaseHelper.instance.getStore().all('SELECT COUNT(*) AS n FROM movies_table'))[0]!.n;
 
   test('rows beyond one slice are all stored, in order', async () => {
     await openTestDatabase();
@@ -45,7 +45,7 @@ describe('bulkInsert', () => {
     const [last] = await DatabaseHelper.instance
       .getStore()
       .all('SELECT num FROM movies_table ORDER BY _id DESC LIMIT 1');
-    expect(last.num).toBe(String(INSERT_BATCH_ROWS + 2));
+    expect(last!.num).toBe(String(INSERT_BATCH_ROWS + 2));
   });
 
   test('a row refused in a later slice leaves none of the rows stored', async () => {

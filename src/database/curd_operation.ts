@@ -236,13 +236,14 @@ export class CRUDOperations {
 
   /** Counts the open account's rows of a table, of one category type when given. */
   async queryRowCount(table: TableName, type?: string): Promise<number> {
-    const [count] = await this.queryRowCounts([{ table, type }]);
+    const [count = 0] = await this.queryRowCounts([{ table, type }]);
     return count;
   }
 
   async getUserId(accountName: string): Promise<number> {
     const rows = await this.db.all('SELECT _id FROM user_table WHERE account_name = ?', [accountName]);
-    return rows.length === 0 ? -1 : Number(rows[0]._id);
+    const [row] = rows;
+    return row === undefined ? -1 : Number(row._id);
   }
 
   async getLiveSelectedCategory(accountName: string): Promise<string | undefined> {

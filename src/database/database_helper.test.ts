@@ -127,7 +127,7 @@ async function tableNames(driver: SqlJsDriver): Promise<string[]> {
 
 async function userVersion(driver: SqlJsDriver): Promise<number> {
   const [row] = await driver.all('PRAGMA user_version');
-  return Number(row.user_version);
+  return Number(row!.user_version);
 }
 
 /** A file as an older version of the app left it. */
@@ -174,7 +174,7 @@ describe('DatabaseHelper', () => {
     const shape = new Map(
       [...shapeAt(version - 1)].map(([table, columns]) => [table, new Set(columns.map(([name]) => name))]),
     );
-    expect(upgradeStatements(version - 1, version, shape)).toEqual(STEPS[version].flatMap(expand));
+    expect(upgradeStatements(version - 1, version, shape)).toEqual(STEPS[version]!.flatMap(expand));
   });
 
   test('a file at version 1 gets every step once; columns a re-created table already has are not added again', () => {
@@ -184,7 +184,7 @@ describe('DatabaseHelper', () => {
       'ALTER TABLE fav_series_table ADD rating_5based TEXT',
     ];
     const expected = [2, 3, 4, 5, 6, 7, 8, 9].flatMap((step) =>
-      STEPS[step].filter((statement) => !skipped.includes(statement)).flatMap(expand),
+      STEPS[step]!.filter((statement) => !skipped.includes(statement)).flatMap(expand),
     );
     expect(upgradeStatements(1, 9, shape)).toEqual(expected);
   });
@@ -233,7 +233,7 @@ describe('DatabaseHelper', () => {
           ),
         ).toBe(
           `SEARCH ${table} USING INTEGER PRIMARY KEY (rowid=?) | SCALAR SUBQUERY 1 | ` +
-            `SCAN ${table} USING COVERING INDEX ${table.replace('_table', '')}_featured | USE TEMP B-TREE FOR ORDER BY`,
+            `SCAN ${table} USING COVERING INDEX ${table!.replace('_table', '')}_featured | USE TEMP B-TREE FOR ORDER BY`,
         );
         // The probes before it look rows up by id and read the table's ends, never the whole table.
         const probed = await plan(driver, probedAtRandom(table as 'movies_table', `user_id = ? AND ${picture} != ''`));
@@ -244,7 +244,7 @@ describe('DatabaseHelper', () => {
   });
 
   test('a new file gets 64 KB pages; an older file keeps the size it has', async () => {
-    const pageSize = async (driver: SqlJsDriver) => Number((await driver.all('PRAGMA page_size'))[0].page_size);
+    const pageSize = async (driver: SqlJsDriver) => Number((await driver.all('PRAGMA page_size'))[0]!.page_size);
     expect(await pageSize(await openTestDatabase())).toBe(PAGE_SIZE);
     const legacy = await legacyFile(8);
     const before = await pageSize(legacy);

@@ -7,7 +7,7 @@ const COMMON_NAMES = ['tvg-id', 'tvg-name', 'tvg-logo', 'group-title'];
 
 function attributeName(line: string, from: number, to: number): string {
   for (let index = 0; index < COMMON_NAMES.length; index++) {
-    const name = COMMON_NAMES[index];
+    const name = COMMON_NAMES[index]!;
     if (name.length === to - from && line.startsWith(name, from)) return name;
   }
   return line.slice(from, to);

@@ -67,7 +67,7 @@ export class M3uParser {
 
   private parseAll(text: string): M3uGenericEntry[] {
     const lines = M3uParser.splitLines(text);
-    for (let index = 0; index < lines.length; index++) this.parseLine(lines[index]);
+    for (let index = 0; index < lines.length; index++) this.parseLine(lines[index]!);
     return this.entries;
   }
 

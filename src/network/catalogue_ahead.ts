@@ -59,9 +59,9 @@ export class CatalogueAhead {
   }
 
   private async run(): Promise<void> {
-    for (let index = 0; index < CATALOGUE_ACTIONS.length; index++) {
-      const action = CATALOGUE_ACTIONS[index];
-      if (index >= 2) await this.taken.get(CATALOGUE_ACTIONS[index - 2])!.promise;
+    for (const [index, action] of CATALOGUE_ACTIONS.entries()) {
+      const twoBefore = CATALOGUE_ACTIONS[index - 2];
+      if (twoBefore !== undefined) await this.taken.get(twoBefore)!.promise;
       let reply: Promise<ListBody> | undefined;
       try {
         if (!this.cancelled() && (await this.needsServer(action))) reply = this.receive(action);

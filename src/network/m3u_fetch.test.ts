@@ -31,7 +31,7 @@ describe('downloading', () => {
     );
     expect(errors).toEqual([]);
     expect(channels!.length).toBeGreaterThan(0);
-    expect(channels![0].url).toMatch(/\/small\/secret\/\d+$/);
+    expect(channels![0]!.url).toMatch(/\/small\/secret\/\d+$/);
     expect(channels!.every((channel) => channel.groupTitle !== 'null')).toBe(true);
     expect(logged.join('\n')).not.toMatch(/secret|username/);
   });

@@ -60,8 +60,8 @@ describe('decoding', () => {
     const expected = (await readM3uPlaylist(clean))!;
     const channels = (await readM3uPlaylist(withStrayByte(title)))!;
     const index = expected.findIndex((channel) => channel.title === title);
-    expect(channels[index].title).toBe(title.replace('h', '\u00e9'));
-    expect(channels[index].url).toBe(expected[index].url);
+    expect(channels[index]!.title).toBe(title.replace('h', '\u00e9'));
+    expect(channels[index]!.url).toBe(expected[index]!.url);
     const others = (list: typeof channels) =>
       list.filter((_channel, i) => i !== index).map(({ title, groupTitle, tvgName }) => [title, groupTitle, tvgName]);
     expect(others(channels)).toEqual(others(expected));

@@ -280,7 +280,7 @@ function afterLastLineEnd(bytes: Uint8Array): number {
 
 /** The pieces as one run of bytes, copied only when there are several. */
 function joined(pieces: readonly Uint8Array[]): Uint8Array {
-  if (pieces.length === 1) return pieces[0];
+  if (pieces.length === 1) return pieces[0]!;
   const bytes = new Uint8Array(pieces.reduce((size, piece) => size + piece.length, 0));
   let at = 0;
   for (const piece of pieces) {
@@ -349,14 +349,15 @@ class ChannelAssembly {
     let index = 0;
     while (index < lines.length) {
       index = this.feedUntilDue(lines, index, slicer);
-      const long = index < lines.length && lines[index].length >= LONG_LINE && this.parser.expectsInformation;
+      const line = lines[index];
+      const long = line !== undefined && line.length >= LONG_LINE && this.parser.expectsInformation;
       if (long) {
-        const scan = this.scan.start(lines[index], this.separatorsSeen);
+        const scan = this.scan.start(line, this.separatorsSeen);
         while (!scan.run(() => slicer.due())) {
           await slicer.pause();
           if (stop()) return false;
         }
-        this.parsed(lines[index], scan.result());
+        this.parsed(line, scan.result());
         index++;
       }
       if (index < lines.length || long) {
@@ -375,7 +376,7 @@ class ChannelAssembly {
    */
   private feedUntilDue(lines: readonly string[], from: number, slicer: TimeSlicer): number {
     for (let index = from; index < lines.length; index++) {
-      const line = lines[index];
+      const line = lines[index]!;
       if (!this.parser.expectsInformation) {
         this.parsed(line);
       } else if (line.length < LONG_LINE) {
@@ -462,7 +463,8 @@ export function getM3UParsing1(infoLine: string, address: string): M3uGenericEnt
   }
   const attributes = new Map<string, string>();
   for (let name = 0; name < REBUILT_ATTRIBUTES.length; name++) {
-    attributes.set(REBUILT_ATTRIBUTES[name], attributeOrDefault(REBUILT_ATTRIBUTES[name], found[name]));
+    const attribute = REBUILT_ATTRIBUTES[name]!;
+    attributes.set(attribute, attributeOrDefault(attribute, found[name]!));
   }
   if (title === '') title = attributes.get('tvg-name') ?? '';
   // A bare "#EXTINF:-1,Name" line has no quotes at all; its name follows the comma.
@@ -493,23 +495,24 @@ class NextIndex {
 
   /** The first of the searched text at or after `from`; -1 when there is none. */
   of(search: number, from: number): number {
-    const known = this.answers[search];
+    // `search` is an index of `SEARCHED`, which `answers` matches one for one.
+    const known = this.answers[search]!;
     if (known === -1 || known >= from) return known;
-    return (this.answers[search] = this.text.indexOf(SEARCHED[search], from));
+    return (this.answers[search] = this.text.indexOf(SEARCHED[search]!, from));
   }
 
   /** Whether the searched text lies wholly within [from, to). */
   within(search: number, from: number, to: number): boolean {
     const at = this.of(search, from);
-    return at >= 0 && at + SEARCHED[search].length <= to;
+    return at >= 0 && at + SEARCHED[search]!.length <= to;
   }
 
   /** What `text.slice(from, to).split(separator)[1]` gives; undefined when there is no separator. */
   secondPiece(separator: number, from: number, to: number): string | undefined {
     if (!this.within(separator, from, to)) return undefined;
-    const start = this.of(separator, from) + SEARCHED[separator].length;
+    const start = this.of(separator, from) + SEARCHED[separator]!.length;
     const next = this.of(separator, start);
-    return this.text.slice(start, next >= 0 && next + SEARCHED[separator].length <= to ? next : to);
+    return this.text.slice(start, next >= 0 && next + SEARCHED[separator]!.length <= to ? next : to);
   }
 }
 
@@ -539,7 +542,7 @@ function attributeOrDefault(name: string, value: string): string {
 export function getAttributeValue(parts: readonly string[], name: string): string | undefined {
   let value = '';
   for (let index = 0; index < parts.length; index++) {
-    const part = parts[index];
+    const part = parts[index]!;
     if (!part.includes(name)) continue;
     const piece = secondPiece(part, '"');
     if (piece === undefined) return undefined;

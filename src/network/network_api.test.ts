@@ -144,12 +144,12 @@ describe('detail requests', () => {
 
   test('a movie detail carries TMDB cast and videos whose streams resolve afterwards', async () => {
     const [movie] = await new NetworkApi().fetchMovies(accountStore.currentUserData!, observable.box(false));
-    const detail = await new NetworkApi().fetchMovieDetail(movie, observable.box(false));
+    const detail = await new NetworkApi().fetchMovieDetail(movie!, observable.box(false));
     expect(detail.info).toBeDefined();
     expect(detail.casts?.length).toBeGreaterThan(0);
     expect(detail.videos?.length).toBeGreaterThan(0);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(detail.videos?.[0].videoUrl).toMatch(/^http/);
+    expect(detail.videos?.[0]!.videoUrl).toMatch(/^http/);
   });
 
   test('TMDB out of reach leaves the cast and videos empty instead of failing the detail', async () => {
@@ -157,7 +157,7 @@ describe('detail requests', () => {
     const tmdbApiBase = settings.tmdbApiBase;
     Object.assign(settings, { tmdbApiBase: 'http://127.0.0.1:9' });
     try {
-      const detail = await new NetworkApi().fetchMovieDetail(movie, observable.box(false));
+      const detail = await new NetworkApi().fetchMovieDetail(movie!, observable.box(false));
       expect(detail.info).toBeDefined();
       expect([detail.casts, detail.videos]).toEqual([[], []]);
     } finally {

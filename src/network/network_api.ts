@@ -181,7 +181,7 @@ export class NetworkApi {
     const actions = Object.keys(COUNTED_AHEAD) as CatalogueAction[];
     const counted = database.getCategoriesDao().queryRowCounts(actions.map((action) => COUNTED_AHEAD[action]));
     const counts = new Map<CatalogueAction, Promise<number>>(
-      actions.map((action, index) => [action, counted.then((all) => all[index])]),
+      actions.map((action, index) => [action, counted.then((all) => all[index] ?? 0)]),
     );
     // A sync that ends early never asks for the rest; their failures are its own.
     for (const count of counts.values()) count.catch(() => undefined);

@@ -88,7 +88,7 @@ export async function startRangeServer(): Promise<RangeServer> {
       res.writeHead(204, { 'Access-Control-Allow-Headers': 'Range', 'Access-Control-Allow-Methods': 'GET' }).end();
       return;
     }
-    const path = (req.url ?? '/').split('?')[0];
+    const path = (req.url ?? '/').split('?')[0]!;
     server.requests.push({ path, range: req.headers.range });
     const parts = path.split('/').filter(Boolean);
     const kind = parts[0];
@@ -119,9 +119,9 @@ export async function startRangeServer(): Promise<RangeServer> {
     let { start, end } = range ?? { start: 0, end: size - 1 };
     if (kind === 'shifted' && start > 0) start = Math.max(0, start - 100);
     let body = bytes.subarray(start, end + 1);
-    const firstShort = kind === 'short' && !cutDone.has(path);
+    const firstShort = kind === 'short' && !cutDone.has(path!);
     if (firstShort) {
-      cutDone.add(path);
+      cutDone.add(path!);
       body = body.subarray(0, Number(parts[1]));
       res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` });
     } else if (range || kind === 'shifted') {
@@ -134,8 +134,8 @@ export async function startRangeServer(): Promise<RangeServer> {
       res.writeHead(200, { ...headers, 'Content-Length': String(size) });
     }
     let cutAt: number | undefined;
-    if (kind === 'early' && !cutDone.has(path)) {
-      cutDone.add(path);
+    if (kind === 'early' && !cutDone.has(path!)) {
+      cutDone.add(path!);
       cutAt = Number(parts[1]);
     }
     await sendBody(res, body, kind === 'slow', cutAt);

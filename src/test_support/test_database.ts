@@ -45,7 +45,7 @@ export async function ownedRowCounts(tables: readonly TableName[], owner: string
     const rows = await DatabaseHelper.instance
       .getStore()
       .all(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, [owner]);
-    counts[table] = Number(rows[0].n);
+    counts[table] = Number(rows[0]!.n);
   }
   return counts;
 }

@@ -98,7 +98,7 @@ export class OverlayEntries {
   /** The dialog or sheet that takes taps and the back action: the newest one. */
   get topModal(): Extract<OverlayEntry, Modal> | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
-      const entry = this.entries[i];
+      const entry = this.entries[i]!;
       if (isModal(entry)) return entry;
     }
     return undefined;

@@ -42,9 +42,9 @@ describe('playing a channel from a tile', () => {
   test('the player gets the address, the title, the index and a copy of the tile’s list; portrait follows', async () => {
     const list = [fakeLiveStream({ name: 'One' }), fakeLiveStream({ name: 'Two', streamId: '77' })];
     playerResult = undefined;
-    await playFromLiveTile(list[1], list, 1, false, home);
+    await playFromLiveTile(list[1]!, list, 1, false, home);
 
-    const args = opened[0].args as PlayerArgs;
+    const args = opened[0]!.args as PlayerArgs;
     expect(opened[0]).toMatchObject({ name: 'player', kind: 'fullScreenModal' });
     expect(args).toMatchObject({ address: 'http://tv.example:8080//ann/pw/77', title: 'Two', index: 1, isM3u8: true });
     expect(args.liveChannelsArr).toEqual(list);

@@ -44,12 +44,12 @@ describe('the playlist home tile', () => {
     ['an empty address gives the route the placeholder', '', PLACEHOLDER_STREAM_ADDRESS],
   ])('%s; the player variant is asked for with the list and index', async (_case, url, address) => {
     const list = [channel('One'), channel('Two', 'News', { url })];
-    await playFromM3uHomeTile(list[1], list, 1, false, home);
-    const args = opened[0].args as PlayerArgs;
+    await playFromM3uHomeTile(list[1]!, list, 1, false, home);
+    const args = opened[0]!.args as PlayerArgs;
     expect(args).toMatchObject({ address, title: 'Two', index: 1, m3uVariant: true });
     expect(titles(args.liveM3uChannelsArr!)).toEqual(['One', 'Two']);
     // The entries keep their own addresses: the player plays those, not the route's argument.
-    expect(args.liveM3uChannelsArr![1].url).toBe(url);
+    expect(args.liveM3uChannelsArr![1]!.url).toBe(url);
   });
 
   test.each([
@@ -78,11 +78,11 @@ describe('the playlist home tile', () => {
       return new Promise((resolve) => (release = resolve));
     };
     const tapped = list[1];
-    const playing = playFromM3uHomeTile(tapped, list, 1, false, home);
+    const playing = playFromM3uHomeTile(tapped!, list, 1, false, home);
     list.replace([channel('Other')]);
     release(true);
     await playing;
-    expect(titles((opened[0].args as PlayerArgs).liveM3uChannelsArr!)).toEqual(['One', 'Two']);
+    expect(titles((opened[0]!.args as PlayerArgs).liveM3uChannelsArr!)).toEqual(['One', 'Two']);
     expect(accountStore.recentsM3U).toEqual([tapped]);
   });
 
@@ -112,7 +112,7 @@ describe('the search and favourites tile', () => {
     playerResult = true;
     await playFromM3uFavouriteTile(alone, undefined, undefined, favourites);
     await playFromM3uFavouriteTile(alone, undefined, undefined, favourites);
-    expect(opened[0].args).toMatchObject({
+    expect(opened[0]!.args).toMatchObject({
       address: PLACEHOLDER_STREAM_ADDRESS,
       index: 0,
       liveM3uChannelsArr: undefined,

@@ -107,7 +107,7 @@ export function chunkRecords<T>(
         for (let start = 0; start < rows.length; start += BUILD_SLICE_ROWS) {
           if (start > 0) await nextTurn();
           const end = Math.min(rows.length, start + BUILD_SLICE_ROWS);
-          for (let index = start; index < end; index++) chunk.push(build(rows[index]));
+          for (let index = start; index < end; index++) chunk.push(build(rows[index]!));
         }
         for (const record of chunk) records.push(record);
         onChunk?.(chunk);

@@ -69,12 +69,12 @@ describe('DownloadDoa', () => {
     download.size = 4096;
     expect(await dao().updateDownload(download.getDBDownload())).toBe(2);
     const [a, b, other] = await dao().getDownloads();
-    expect([a.status, b.status, other.status]).toEqual([
+    expect([a!.status, b!.status, other!.status]).toEqual([
       DownloadStatus.completed,
       DownloadStatus.completed,
       DownloadStatus.downloading,
     ]);
-    expect(a.totalBytes).toBe(4096);
+    expect(a!.totalBytes).toBe(4096);
 
     expect(await dao().updateDownload(movieDownload('9').getDBDownload())).toBe(0);
     await expect(dao().updateDownload({ title: 'no address' })).rejects.toThrow();

@@ -24,8 +24,9 @@ export class DownloadDoa extends CRUDOperations {
   /** The oldest row of this address; rejects with `NoElementError` when there is none. */
   async getDownload(videoUrl: string): Promise<Download> {
     const rows = await this.db.all('SELECT * FROM downloads WHERE video_url = ? ORDER BY _id LIMIT 1', [videoUrl]);
-    if (rows.length === 0) throw new NoElementError('No download is stored for this address');
-    return Download.fromJson(rows[0]);
+    const [row] = rows;
+    if (row === undefined) throw new NoElementError('No download is stored for this address');
+    return Download.fromJson(row);
   }
 
   /** Adds a row. Issued without awaiting, it is still seen by every later read. */

@@ -48,25 +48,25 @@ describe('LiveStreamDao', () => {
     const [first, second, third] = await storedChannels(3);
     const played = [third, first, second, first];
     for (const channel of played) {
-      channel.isRecent = true;
-      await dao().updateLiveStreams(channel.getLiveStream('Home'));
+      channel!.isRecent = true;
+      await dao().updateLiveStreams(channel!.getLiveStream('Home'));
     }
     // A map that still carries the catalogue id must not collide with the ids of recent_live.
-    await expect(dao().updateLiveStreams({ ...second.getLiveStream('Home'), _id: second.id! })).resolves.toBe(5);
+    await expect(dao().updateLiveStreams({ ...second!.getLiveStream('Home'), _id: second!.id! })).resolves.toBe(5);
     played.push(second);
     expect((await dao().getRecent()).map((channel) => channel.num)).toEqual(
-      played.map((channel) => channel.num).reverse(),
+      played.map((channel) => channel!.num).reverse(),
     );
   });
 
   test('favourites made from stored channels list newest first and skip rows not flagged', async () => {
     const [first, second, third] = await storedChannels(3);
     for (const channel of [second, first]) {
-      channel.isFavorite = true;
-      await dao().insertFavoriteChannel({ ...channel.getLiveStream('Home'), _id: channel.id! });
+      channel!.isFavorite = true;
+      await dao().insertFavoriteChannel({ ...channel!.getLiveStream('Home'), _id: channel!.id! });
     }
-    await dao().insertFavoriteChannel(third.getLiveStream('Home'));
-    expect((await dao().getFavoriteChannels()).map((channel) => channel.num)).toEqual([first.num, second.num]);
+    await dao().insertFavoriteChannel(third!.getLiveStream('Home'));
+    expect((await dao().getFavoriteChannels()).map((channel) => channel.num)).toEqual([first!.num, second!.num]);
   });
 
   test.each([

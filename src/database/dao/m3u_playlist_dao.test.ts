@@ -41,8 +41,10 @@ describe('M3uPlaylistDao', () => {
     await dao().updateM3UPlaylist(played);
     const stored = await dao().getRecent();
     expect(titles(stored)).toEqual(['A', 'A']);
-    await expect(dao().updateM3UPlaylist(stored[0])).rejects.toThrow(/UNIQUE|constraint/i);
-    await expect(dao().insertRecentlyPlayedChannel(stored[0].getM3U('Playlist'))).rejects.toThrow(/UNIQUE|constraint/i);
+    await expect(dao().updateM3UPlaylist(stored[0]!)).rejects.toThrow(/UNIQUE|constraint/i);
+    await expect(dao().insertRecentlyPlayedChannel(stored[0]!.getM3U('Playlist'))).rejects.toThrow(
+      /UNIQUE|constraint/i,
+    );
   });
 
   test.each([
@@ -57,7 +59,7 @@ describe('M3uPlaylistDao', () => {
         ['sky', 'Playlist'],
         ['Sky', 'Elsewhere'],
       ]) {
-        await dao()[insert](channel(title, 'News', flags).getM3U(account));
+        await dao()[insert](channel(title!, 'News', flags).getM3U(account!));
       }
       expect(await dao()[remove]('Sky')).toBe(2);
       expect(titles(await dao()[list]())).toEqual(['sky']);

@@ -25,9 +25,9 @@ describe('MoviesDao', () => {
     const stored = await dao().fetchAllMovies();
     expect(stored).toEqual(movies);
     // Absent in the reply, written as "" rather than dropping the whole insert.
-    expect(stored[1].categoryId).toBe('-1');
+    expect(stored[1]!.categoryId).toBe('-1');
     const [row] = await store().all("SELECT category_id FROM movies_table WHERE num = '2'");
-    expect(row.category_id).toBe('-1');
+    expect(row!.category_id).toBe('-1');
   });
 
   test('texts the reply left out or sent as another kind are stored as ""', async () => {
@@ -45,8 +45,8 @@ describe('MoviesDao', () => {
     await store().exec('DROP TABLE movies_table');
     await expect(dao().insertAll([fakeMovie({ name: 'Secret Title' })], 'Home')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toMatch(/movies_table/);
-    expect(log.mock.calls[0][0]).not.toMatch(/Secret Title/);
+    expect(log.mock.calls[0]![0]).toMatch(/movies_table/);
+    expect(log.mock.calls[0]![0]).not.toMatch(/Secret Title/);
   });
 
   test('an empty list runs an empty transaction', async () => {
@@ -58,8 +58,8 @@ describe('MoviesDao', () => {
     const movie = fakeMovie({ isFavorite: true });
     void dao().insertAll([movie], 'Home');
     await dao().insertFavoriteMovie(movie.getMovie('Home'));
-    expect((await dao().fetchAllMovies())[0].isFavorite).toBe(false);
-    expect((await dao().getFavoriteMovies())[0].isFavorite).toBe(true);
+    expect((await dao().fetchAllMovies())[0]!.isFavorite).toBe(false);
+    expect((await dao().getFavoriteMovies())[0]!.isFavorite).toBe(true);
   });
 
   test('favourites come newest first; removal takes every row of that num of the open account only', async () => {
@@ -95,7 +95,7 @@ describe('MoviesDao', () => {
       Array.from({ length: count }, (_, index) => fakeMovie({ categoryId: category, name: `${category}${index}` }));
     // Interleaved, so that a category's first titles are not the table's first rows.
     for (let index = 0; index < 5; index++) {
-      void dao().insertAll([titles('a', 5)[index], titles('b', 5)[index]], 'Home');
+      void dao().insertAll([titles('a', 5)[index]!, titles('b', 5)[index]!], 'Home');
       void dao().insertAll(titles('a', 1), 'Other');
     }
     const first = await dao().fetchFirstOfCategories(['b', 'a', 'none'], 3);

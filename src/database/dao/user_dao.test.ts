@@ -37,8 +37,8 @@ describe('UserDao', () => {
     expect((await dao().queryPlayVideoHistory()).map((row) => row.accountName)).toEqual(['http://x/a.m3u8']);
 
     const stored = listed[0];
-    stored.liveCategoryName = 'News';
-    expect(await dao().update(stored.getXtreamCodeUser())).toBe(1);
+    stored!.liveCategoryName = 'News';
+    expect(await dao().update(stored!.getXtreamCodeUser())).toBe(1);
     expect(await dao().getLiveSelectedCategory('Living room')).toBe('News');
     expect(await dao().getLiveSelectedCategory('Nobody')).toBeUndefined();
 
@@ -85,10 +85,10 @@ describe('UserDao', () => {
   test('a listed playlist written back by id keeps its count and the listing working', async () => {
     await dao().insertUser(account('Playlist', 'm3U', { count: '1234' }).getXtreamCodeUser());
     const [listed] = await dao().queryAllRows();
-    listed.liveCategoryName = 'News';
-    await dao().update(listed.getXtreamCodeUser());
+    listed!.liveCategoryName = 'News';
+    await dao().update(listed!.getXtreamCodeUser());
     expect((await dao().queryAllRows()).map((row) => row.count)).toEqual(['1234']);
-    expect(formatChannelCount(Number(listed.count))).toBe('1,234');
+    expect(formatChannelCount(Number(listed!.count))).toBe('1,234');
   });
 
   test('names that reach SQL come only from the schema', () => {

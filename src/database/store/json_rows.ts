@@ -55,9 +55,9 @@ export function planBatch(statements: readonly SqlStatement[]): SqlStatement[] {
   const planned: SqlStatement[] = [];
   let index = 0;
   while (index < statements.length) {
-    const statement = statements[index];
+    const statement = statements[index]!;
     const match = SINGLE_ROW_INSERT.exec(statement.sql);
-    const width = match ? match[3].split(',').length : 0;
+    const width = match?.[3]?.split(',').length ?? 0;
     const args = statement.args ?? [];
     if (!match || args.length !== width || !rowSurvivesJson(args)) {
       planned.push(statement);
@@ -66,7 +66,7 @@ export function planBatch(statements: readonly SqlStatement[]): SqlStatement[] {
     }
     const rows: (readonly SqlValue[])[] = [];
     while (index < statements.length && rows.length < JSON_CHUNK_ROWS) {
-      const next = statements[index];
+      const next = statements[index]!;
       const nextArgs = next.args ?? [];
       if (next.sql !== statement.sql || nextArgs.length !== width || !rowSurvivesJson(nextArgs)) break;
       rows.push(nextArgs);
@@ -123,7 +123,7 @@ export function jsonChunkSql(query: TableQuery, checked: readonly string[]): str
 export function inIdOrder(rows: SqlRow[], newestFirst = false): SqlRow[] {
   const direction = newestFirst ? -1 : 1;
   for (let i = 1; i < rows.length; i++) {
-    if ((Number(rows[i]._id) - Number(rows[i - 1]._id)) * direction < 0) {
+    if ((Number(rows[i]!._id) - Number(rows[i - 1]!._id)) * direction < 0) {
       return rows.sort((a, b) => (Number(a._id) - Number(b._id)) * direction);
     }
   }

@@ -91,7 +91,7 @@ export class SerialStore implements SqlStore {
           bound = Number(chunk.last);
           // The store works on the next chunk while this one is decoded here.
           if (Number(chunk.n) === JSON_CHUNK_ROWS) next = jsonChunk(bound);
-          rows = parseChunk(chunk.rows);
+          rows = parseChunk(chunk.rows ?? null);
           if (ordered) rows = inIdOrder(rows, query.newestFirst);
         } else {
           rows = await this.driver.all(directChunkSql(withId), argsAfter(bound));

@@ -67,7 +67,7 @@ export class SqlJsDriver implements SqlDriver {
       while (statement.step()) {
         const values = statement.get();
         const row: SqlRow = {};
-        for (let i = 0; i < names.length; i++) row[names[i]] = values[i] as SqlValue;
+        for (let i = 0; i < names.length; i++) row[names[i]!] = values[i] as SqlValue;
         rows.push(row);
       }
       return rows;
@@ -81,7 +81,7 @@ export class SqlJsDriver implements SqlDriver {
     try {
       const planned = this.jsonRows ? planBatch(statements) : statements;
       for (let i = 0; i < planned.length; i++) {
-        const { sql, args = [] } = planned[i];
+        const { sql, args = [] } = planned[i]!;
         let statement = prepared.get(sql);
         if (!statement) {
           statement = this.database.prepare(sql);

@@ -14,7 +14,7 @@ test.each([
 ] as const)('%s is followed by views that read it', (_, make, flag) => {
   const record = make() as unknown as Record<string, boolean>;
   const seen: boolean[] = [];
-  const stop = autorun(() => seen.push(record[flag]));
+  const stop = autorun(() => seen.push(record[flag]!));
   record[flag] = true;
   record[flag] = true;
   record[flag] = false;

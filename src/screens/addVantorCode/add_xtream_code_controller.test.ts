@@ -178,8 +178,8 @@ describe('AddXtreamCodeController: adding', () => {
       liveCategoryName: '',
       expiryDate: accountStore.currentAuthentication?.userInfo.expDate,
     });
-    expect(stored.expiryDate).not.toBe('');
-    expect(Number(stored.userSpecifiedTimeEpoch)).toBeGreaterThanOrEqual(before + 7 * 86_400_000);
+    expect(stored!.expiryDate).not.toBe('');
+    expect(Number(stored!.userSpecifiedTimeEpoch)).toBeGreaterThanOrEqual(before + 7 * 86_400_000);
   });
 
   test('a second press while the first is still running adds nothing more', async () => {
@@ -248,7 +248,7 @@ describe('AddXtreamCodeController: editing', () => {
     await controller.submit();
     const dialog = topEntry();
     expect(dialog).toMatchObject({ kind: 'alert', title: 'Success', message: 'User Successfully Updated' });
-    if (dialog?.kind === 'alert') pressOverlayAction(dialog.id, dialog.actions[0]);
+    if (dialog?.kind === 'alert') pressOverlayAction(dialog.id, dialog.actions[0]!);
     expect(pop).toHaveBeenCalledTimes(1);
     return (await dao().queryAllRows()).find((row) => row.id === stored.id)!;
   }

@@ -9,7 +9,7 @@ import { AppImages } from '../../widgets/app_images';
 import { ChannelHomeCell } from './channel_home_cell';
 import type { ChannelHomeSource } from './channel_home_source';
 import type { ChannelHomeView } from './channel_home_variant';
-import { FavouritesRow, RecentsRow, SectionHeading } from './channel_rows';
+import { FavouriteChannelsRow, RecentChannelsRow, SectionHeading } from './channel_rows';
 import { SearchSortLine } from './search_sort_line';
 
 const COLUMNS = 3;
@@ -51,8 +51,8 @@ function LiveHeader<C extends { isFavorite: boolean }>({ variant, home, top }: H
       <View style={[styles.searchLine, { paddingHorizontal: variant.margin }]}>
         <SearchSortLine home={home} sortModes={variant.sortModes} testID={variant.ids.live} />
       </View>
-      <RecentsRow variant={variant} home={home} />
-      <FavouritesRow variant={variant} home={home} />
+      <RecentChannelsRow variant={variant} home={home} />
+      <FavouriteChannelsRow variant={variant} home={home} />
       <SectionHeading title="CHANNELS">
         <GroupButton variant={variant} home={home} />
       </SectionHeading>

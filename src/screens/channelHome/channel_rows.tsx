@@ -60,7 +60,7 @@ export function SectionHeading({ title, children }: { title: string; children?: 
 }
 
 /** RECENTLY PLAYED, newest first, shown while there are recents, every one of them. */
-export const RecentsRow = observer(function RecentsRow<C extends { isFavorite: boolean }>({
+export const RecentChannelsRow = observer(function RecentChannelsRow<C extends { isFavorite: boolean }>({
   variant,
   home,
 }: HomeProps<C>) {
@@ -82,7 +82,7 @@ export const RecentsRow = observer(function RecentsRow<C extends { isFavorite: b
 }) as <C extends { isFavorite: boolean }>(props: HomeProps<C>) => ReactNode;
 
 /** FAVORITES with its "See All", newest first, shown while there are favourites, every one of them. */
-export const FavouritesRow = observer(function FavouritesRow<C extends { isFavorite: boolean }>({
+export const FavouriteChannelsRow = observer(function FavouriteChannelsRow<C extends { isFavorite: boolean }>({
   variant,
   home,
 }: HomeProps<C>) {

@@ -114,7 +114,7 @@ test('a tap on an unfinished row does nothing; on a finished one it plays the fi
   fireEvent.press(screen.getByTestId(rowOf('Heat')), tap);
   await waitFor(() => expect(locks).toEqual([['portraitUp']]));
   expect(push).toHaveBeenCalledTimes(1);
-  expect(push.mock.calls[0][0]).toMatchObject({
+  expect(push.mock.calls[0]![0]).toMatchObject({
     name: 'player',
     args: { address: fileAddress(record('Heat').downloadedPath), title: 'Heat' },
   });

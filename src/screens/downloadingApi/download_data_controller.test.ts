@@ -131,7 +131,7 @@ describe('DownloadDataController', () => {
     await sync().outcome;
     expect(playerApiActions(provider)).toContain('get_live_streams');
     const [stored] = await DatabaseHelper.instance.getUserDao().queryAllRows();
-    expect(Number(stored.userSpecifiedTimeEpoch)).toBeGreaterThanOrEqual(before + 7 * 86_400_000);
+    expect(Number(stored!.userSpecifiedTimeEpoch)).toBeGreaterThanOrEqual(before + 7 * 86_400_000);
   });
 
   test('a catalogue that is not due is counted while the login is on its way; a due one after its clearing', async () => {
@@ -166,31 +166,31 @@ describe('DownloadDataController', () => {
     const [movie, gone] = [accountStore.allMovies[1], accountStore.allMovies[2]];
     const channel = accountStore.liveStreamChanel[0];
     const db = DatabaseHelper.instance;
-    await db.getMoviesDao().insertFavoriteMovie(movie.getMovie('Account small'));
-    await db.getMoviesDao().insertFavoriteMovie({ ...gone.getMovie('Account small'), num: 'no such num' });
+    await db.getMoviesDao().insertFavoriteMovie(movie!.getMovie('Account small'));
+    await db.getMoviesDao().insertFavoriteMovie({ ...gone!.getMovie('Account small'), num: 'no such num' });
     await db.getContinueWatchingMoviesDao().insertConWatchMovie({
-      num: movie.num ?? '',
+      num: movie!.num ?? '',
       user_id: 'Account small',
-      stream_id: movie.streamId ?? '',
+      stream_id: movie!.streamId ?? '',
       total_time: 100,
       watched_duration: 40,
       poster_image: 'p.png',
     });
-    channel.isFavorite = true;
-    channel.isRecent = true;
-    await db.getLiveStreamDao().insertFavoriteChannel(channel.getLiveStream('Account small'));
-    await db.getLiveStreamDao().updateLiveStreams(channel.getLiveStream('Account small'));
+    channel!.isFavorite = true;
+    channel!.isRecent = true;
+    await db.getLiveStreamDao().insertFavoriteChannel(channel!.getLiveStream('Account small'));
+    await db.getLiveStreamDao().updateLiveStreams(channel!.getLiveStream('Account small'));
 
     await opened();
-    expect(accountStore.favoriteMoviesArray.map((item) => item.num)).toEqual([movie.num]);
+    expect(accountStore.favoriteMoviesArray.map((item) => item.num)).toEqual([movie!.num]);
     expect(accountStore.continueWatchingMoviesArray[0]).toMatchObject({
-      num: movie.num,
+      num: movie!.num,
       watchedDuration: 40,
       totalTime: 100,
       isContinueWatching: true,
     });
-    expect(accountStore.favoriteChannels.map((item) => item.num)).toEqual([channel.num]);
-    expect(accountStore.recents.map((item) => item.name)).toEqual([channel.name]);
+    expect(accountStore.favoriteChannels.map((item) => item.num)).toEqual([channel!.num]);
+    expect(accountStore.recents.map((item) => item.name)).toEqual([channel!.name]);
     expect(accountStore.favoriteChannels[0]).toBe(accountStore.liveStreamChanel[0]);
   });
 
@@ -222,18 +222,18 @@ describe('DownloadDataController', () => {
       accountStore.liveStreamChanel[2],
     ];
     const owner = account.accountName ?? '';
-    series.isFavorite = channel.isFavorite = channel.isRecent = true;
-    await db.getMoviesDao().insertFavoriteMovie(movie.getMovie(owner));
-    await db.getSeriesDao().insertFavoriteSeries(series.getSeries(owner));
-    await db.getLiveStreamDao().insertFavoriteChannel(channel.getLiveStream(owner));
-    await db.getLiveStreamDao().updateLiveStreams(channel.getLiveStream(owner));
+    series!.isFavorite = channel!.isFavorite = channel!.isRecent = true;
+    await db.getMoviesDao().insertFavoriteMovie(movie!.getMovie(owner));
+    await db.getSeriesDao().insertFavoriteSeries(series!.getSeries(owner));
+    await db.getLiveStreamDao().insertFavoriteChannel(channel!.getLiveStream(owner));
+    await db.getLiveStreamDao().updateLiveStreams(channel!.getLiveStream(owner));
 
     let release = () => undefined as void;
     const released = new Promise<void>((resolve) => (release = resolve));
     const hold = <D extends object>(dao: D, method: keyof D & string) => {
       const real = (dao as Record<string, (...args: unknown[]) => Promise<unknown>>)[method];
       jest.spyOn(Object.getPrototypeOf(dao), method).mockImplementation(async function (this: D, ...args: unknown[]) {
-        const rows = await real.apply(this, args);
+        const rows = await real!.apply(this, args);
         await released;
         return rows;
       });
@@ -259,12 +259,12 @@ describe('DownloadDataController', () => {
       nums(accountStore.favoriteChannels),
       nums(accountStore.recents),
     ]).toEqual([
-      [movie.num].slice(0, matches),
-      [series.num].slice(0, matches),
-      [channel.num].slice(0, matches),
-      [channel.num].slice(0, matches),
+      [movie!.num].slice(0, matches),
+      [series!.num].slice(0, matches),
+      [channel!.num].slice(0, matches),
+      [channel!.num].slice(0, matches),
     ]);
-    if (matches) expect(accountStore.favoriteChannels[0].isFavorite).toBe(true);
+    if (matches) expect(accountStore.favoriteChannels[0]!.isFavorite).toBe(true);
   });
 
   test.each([
@@ -325,8 +325,8 @@ describe('DownloadDataController', () => {
     await storedAccount('small');
     await sync().outcome;
     const channel = accountStore.liveStreamChanel[0];
-    channel.isRecent = true;
-    await DatabaseHelper.instance.getLiveStreamDao().updateLiveStreams(channel.getLiveStream('Account small'));
+    channel!.isRecent = true;
+    await DatabaseHelper.instance.getLiveStreamDao().updateLiveStreams(channel!.getLiveStream('Account small'));
     await opened();
     expect(accountStore.recents).toHaveLength(1);
     await storedAccount('demo');

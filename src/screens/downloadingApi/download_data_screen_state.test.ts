@@ -85,7 +85,7 @@ describe('DownloadDataScreenState', () => {
 
     const [home] = replaced;
     expect(home).toMatchObject({ name: 'homeAppScreen', kind: 'bottomToTop', storageKey: 'homeAppScreen' });
-    if (home.name !== 'homeAppScreen') throw new Error('not the home');
+    if (home!.name !== 'homeAppScreen') throw new Error('not the home');
     const { movieCategories, seriesCategories, liveStreamsByCategory, movieDetail } = home.args;
     expect(movieCategories.flatMap((category) => category.movies ?? [])).toHaveLength(8);
     expect(seriesCategories.flatMap((category) => category.series ?? [])).toHaveLength(4);
@@ -104,9 +104,9 @@ describe('DownloadDataScreenState', () => {
     await alertShown();
     const alert = overlay.entries[0];
     expect(alert).toMatchObject({ kind: 'alert', title: 'Error', message });
-    if (alert.kind !== 'alert') return;
+    if (alert!.kind !== 'alert') return;
 
-    pressOverlayAction(alert.id, alert.actions[0]);
+    pressOverlayAction(alert!.id, alert!.actions[0]!);
     expect(overlay.entries).toHaveLength(0);
     expect(popped).toBe(1);
     expect(accountStore.currentUserData?.accountName).toBe('Den');

@@ -99,7 +99,7 @@ describe('HomeScreenState', () => {
     const values = homeValues({ News: ['n1', 'n2'] });
     const session = openHome(values);
     accountStore.clearRecents();
-    accountStore.markRecentChannels([values.liveStreamsByCategory.get('News')![0]]);
+    accountStore.markRecentChannels([values.liveStreamsByCategory.get('News')![0]!]);
     home.sortList(2);
     home.searchText.text = 'n1';
 

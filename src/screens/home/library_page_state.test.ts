@@ -128,7 +128,7 @@ describe('a continue-watching tap', () => {
       const { events, pushed } = recordTaps(true);
       await tap();
       expect(events).toEqual([expect.stringMatching(/^push /), 'push player', 'lock portraitUp']);
-      expect(pushed[1].args).toMatchObject(player);
+      expect(pushed[1]!.args).toMatchObject(player);
     },
   );
 

@@ -200,10 +200,10 @@ describe('HomeM3UController: favourites and recents', () => {
     const controller = opened(groups({ News: ['same', 'same', 'other'] }));
     const [first, second, other] = controller.shownChannels;
     for (const entry of [first, second, other]) {
-      entry.isFavorite = true;
-      controller.addFavoriteChannel(entry);
+      entry!.isFavorite = true;
+      controller.addFavoriteChannel(entry!);
     }
-    controller.removeFavoriteChannel(first);
+    controller.removeFavoriteChannel(first!);
     expect(titles(accountStore.favoriteM3uChannels)).toEqual(['other']);
     await settle();
     expect(await rows('fav_m3u_playlist_table')).toEqual([{ title: 'other', user_id: 'Kitchen' }]);
@@ -212,9 +212,9 @@ describe('HomeM3UController: favourites and recents', () => {
   test('a recents tile played again moves to the front and its rows are replaced', async () => {
     const controller = opened(groups({ News: ['a', 'b'] }));
     const [a, b] = controller.shownChannels;
-    controller.updateItem(a);
-    controller.updateItem(b);
-    controller.removeAndAddRecentlyPlayed(a);
+    controller.updateItem(a!);
+    controller.updateItem(b!);
+    controller.removeAndAddRecentlyPlayed(a!);
     expect(titles(accountStore.recentsM3U)).toEqual(['a', 'b']);
     await settle();
     expect(await rows('recent_m3u')).toEqual([
@@ -226,9 +226,9 @@ describe('HomeM3UController: favourites and recents', () => {
   test('rows belong to the playlist open at the change, even when another opens before they are written', async () => {
     const controller = opened(groups({ News: ['a'] }), playlistAccount('Kitchen'));
     const [a] = controller.shownChannels;
-    a.isFavorite = true;
-    controller.addFavoriteChannel(a);
-    controller.updateItem(a);
+    a!.isFavorite = true;
+    controller.addFavoriteChannel(a!);
+    controller.updateItem(a!);
     playlistAccount('Hall');
     await settle();
     expect(await rows('fav_m3u_playlist_table')).toEqual([{ title: 'a', user_id: 'Kitchen' }]);

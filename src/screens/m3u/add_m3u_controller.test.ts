@@ -121,7 +121,7 @@ test('a panel export with credentials becomes a server login and runs the catalo
   });
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(await stored()).toEqual([{ accountName: 'Vantor Code 1', type: 'vantorCode', count: '0', url: provider.url }]);
-  expect((await dao().queryAllRows())[0].updateFrequency).toBe('Everytime');
+  expect((await dao().queryAllRows())[0]!.updateFrequency).toBe('Everytime');
 });
 
 test('a panel export the panel refuses says "User not found" and stores nothing', async () => {
@@ -154,8 +154,8 @@ test('editing renames the playlist, keeps its favourites and says so; OK closes 
   expect(await stored()).toEqual([{ accountName: 'Football', type: 'm3U', count: '4', url: playlistUrl('legacy') }]);
   expect(await ownedRowCounts(['fav_m3u_playlist_table'], 'Football')).toEqual({ fav_m3u_playlist_table: 1 });
 
-  if (success.kind !== 'alert') throw new Error('no alert');
-  pressOverlayAction(success.id, success.actions[0]);
+  if (success!.kind !== 'alert') throw new Error('no alert');
+  pressOverlayAction(success!.id, success!.actions[0]!);
   expect(overlay.entries).toHaveLength(0);
   expect(pop).toHaveBeenCalledTimes(1);
   expect(accountStore.currentUserData).toBeUndefined();
@@ -167,8 +167,8 @@ test('a cancel during the download closes the loading dialog silently and stores
   await new Promise((resolve) => setTimeout(resolve, 50));
   const loading = overlay.entries[0];
   expect(loading).toMatchObject({ kind: 'loading', message: 'Fetching Playlists ' });
-  if (loading.kind !== 'loading') throw new Error('no loading dialog');
-  loading.onBack?.();
+  if (loading!.kind !== 'loading') throw new Error('no loading dialog');
+  loading!.onBack?.();
   await pressing;
   expect(overlay.entries).toHaveLength(0);
   expect(controller.isCancel.get()).toBe(false);

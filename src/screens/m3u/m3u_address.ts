@@ -29,9 +29,9 @@ export function getVantorCode(address: string): ServerLoginParts {
  * so that the login request, which encodes it again, sends the credential itself.
  */
 export function getParamValue(name: string, address: string): string {
-  const pieces = address.split(`${name}=`);
-  if (pieces.length < 2) return '';
-  const raw = pieces[1].split('&')[0];
+  const [, after] = address.split(`${name}=`);
+  if (after === undefined) return '';
+  const raw = after.split('&', 1)[0] ?? '';
   try {
     return decodeURIComponent(raw);
   } catch {

@@ -44,13 +44,13 @@ test("each screen's request fills its own page, whichever answers first; closing
   below.open();
   const above = new MovieDetailScreenState(secondMovie);
   above.open();
-  expect(pending[0].close).not.toHaveBeenCalled();
+  expect(pending[0]!.close).not.toHaveBeenCalled();
   expect(above.page.isCastVisible).toBe(false);
 
-  pending[1].resolve(new MovieDetail({ casts: [new Cast('B', '', 'b')] }));
+  pending[1]!.resolve(new MovieDetail({ casts: [new Cast('B', '', 'b')] }));
   await flush();
   expect(below.page.detailRequest.status).toBe('loading');
-  pending[0].resolve(new MovieDetail({ casts: [new Cast('A', '', 'a')] }));
+  pending[0]!.resolve(new MovieDetail({ casts: [new Cast('A', '', 'a')] }));
   await flush();
   above.dispose();
   const names = (state: MovieDetailScreenState) => state.page.cast.map((cast) => cast.name);
@@ -63,7 +63,7 @@ test("each screen's request fills its own page, whichever answers first; closing
 test('a failed request shows its text; an empty cast hides the heading; a new screen starts without cast', async () => {
   const pending = pendingRequests();
   const failed = controller.setupData(fakeMovie());
-  pending[0].reject(new Error('Failed to fetch Movie Detail. Status Code: 500'));
+  pending[0]!.reject(new Error('Failed to fetch Movie Detail. Status Code: 500'));
   await flush();
   expect(failed.detailRequest).toEqual({
     status: 'failed',
@@ -71,11 +71,11 @@ test('a failed request shows its text; an empty cast hides the heading; a new sc
   });
 
   const empty = controller.setupData(fakeMovie());
-  pending[1].resolve(new MovieDetail({ casts: [] }));
+  pending[1]!.resolve(new MovieDetail({ casts: [] }));
   await flush();
   expect(empty.isCastVisible).toBe(false);
   const withCast = controller.setupData(fakeMovie());
-  pending[2].resolve(new MovieDetail({ casts: [new Cast('C', '', 'c')] }));
+  pending[2]!.resolve(new MovieDetail({ casts: [new Cast('C', '', 'c')] }));
   await flush();
   const next = controller.setupData(fakeMovie());
   expect([withCast.cast.length, next.cast, next.isCastVisible]).toEqual([1, [], false]);

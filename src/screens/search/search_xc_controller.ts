@@ -124,15 +124,16 @@ function listKeys(list: readonly (Movie | Series | LiveStream)[], kept: ListKeys
   const grew =
     kept !== undefined && known > 0 && known <= list.length && list[0] === kept.first && list[known - 1] === kept.last;
   const names = grew ? kept.names : [];
-  for (let index = names.length; index < list.length; index++) names.push(searchKey(list[index]));
+  for (let index = names.length; index < list.length; index++) names.push(searchKey(list[index]!));
   return { first: list[0], last: list[list.length - 1], names };
 }
 
 /** The entries whose key holds the needle, in list order. */
 function matching<T>(items: readonly T[], keys: readonly string[], needle: string): T[] {
   const found: T[] = [];
+  // `keys` holds one key per item, in the same order.
   for (let index = 0; index < items.length; index++) {
-    if (keys[index].includes(needle)) found.push(items[index]);
+    if (keys[index]!.includes(needle)) found.push(items[index]!);
   }
   return found;
 }

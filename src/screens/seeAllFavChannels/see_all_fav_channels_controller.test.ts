@@ -34,7 +34,7 @@ describe('SeeAllFavChannelsController', () => {
     const controller = new SeeAllFavChannelsController();
     controller.setup();
     controller.searchText.text = 'bbc';
-    controller.removeFavoriteChannel(accountStore.favoriteChannels[0]);
+    controller.removeFavoriteChannel(accountStore.favoriteChannels[0]!);
     expect(names(controller.shownChannels)).toEqual(['Sky', 'cbbc']);
     expect(controller.searchText.text).toBe('bbc');
     controller.searchText.text = 'bb';

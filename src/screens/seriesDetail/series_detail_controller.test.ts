@@ -47,16 +47,16 @@ test("each screen's request sets its own page, whichever answers first; closing 
   below.open();
   const above = new SeriesDetailScreenState(second);
   above.open();
-  expect(pending[0].close).not.toHaveBeenCalled();
+  expect(pending[0]!.close).not.toHaveBeenCalled();
   const secondDetail = detailOf([
     ['2', [fakeEpisode()]],
     ['1', [fakeEpisode()]],
   ]);
-  pending[1].resolve(secondDetail);
+  pending[1]!.resolve(secondDetail);
   await flush();
   expect(below.page.detailRequest.status).toBe('loading');
   const firstDetail = detailOf([['9', [fakeEpisode()]]], trailer);
-  pending[0].resolve(firstDetail);
+  pending[0]!.resolve(firstDetail);
   await flush();
   below.page.selectSeason('-5');
   above.dispose();
@@ -80,7 +80,7 @@ test.each([
 ] as const)('the first season shown: %s', async (_, seasons, selected) => {
   const pending = pendingRequests();
   const page = controller.setupData(fakeSeries());
-  pending[0].resolve(
+  pending[0]!.resolve(
     seasons === undefined ? new SeriesDetail() : detailOf(seasons.map(([key]) => [key, [fakeEpisode()]])),
   );
   await flush();
@@ -99,7 +99,7 @@ test('Play plays the chosen season\'s first episode at its position, or the trai
     trailer,
   );
   const page = controller.setupData(series);
-  pending[0].resolve(detail);
+  pending[0]!.resolve(detail);
   await flush();
   const open = jest
     .spyOn(onDemandPlayer, 'open')
@@ -130,7 +130,7 @@ test.each([
   async (_, otherContent, labels) => {
     const pending = pendingRequests();
     const page = controller.setupData(fakeSeries());
-    pending[0].resolve(
+    pending[0]!.resolve(
       detailOf(
         [
           ['2', [fakeEpisode()]],
@@ -151,7 +151,7 @@ test('a new screen starts at its first season, whichever season the one before w
   const before = controller.setupData(fakeSeries());
   before.selectSeason('3');
   const next = controller.setupData(fakeSeries());
-  pending[1].resolve(detailOf([['1', [fakeEpisode()]]]));
+  pending[1]!.resolve(detailOf([['1', [fakeEpisode()]]]));
   await flush();
   expect(next.selectedSeason).toBe('1');
 });

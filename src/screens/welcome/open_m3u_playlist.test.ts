@@ -37,7 +37,7 @@ test('a stored playlist opens its home with the stored favourite marked, its cou
   const favourites = await new NetworkApi().fetchM3uResult(account.url!, () => undefined, observable.box(false));
   await DatabaseHelper.instance
     .getM3uPlaylistDao()
-    .insertFavoriteChannel({ ...favourites![0].getM3U('Kids'), is_favorite: 1 });
+    .insertFavoriteChannel({ ...favourites![0]!.getM3U('Kids'), is_favorite: 1 });
   accountStore.closeAccount();
 
   await openM3uPlaylist(account);
@@ -47,9 +47,9 @@ test('a stored playlist opens its home with the stored favourite marked, its cou
   expect(account.count).toBe('6');
   expect(accountStore.currentUserData).toBe(account);
   expect(accountStore.favoriteM3uChannels.map((channel) => channel.title)).toEqual([
-    favourites![0].title,
-    favourites![0].title,
-    favourites![0].title,
+    favourites![0]!.title,
+    favourites![0]!.title,
+    favourites![0]!.title,
   ]);
   expect(overlay.entries).toHaveLength(0);
 });

@@ -85,7 +85,7 @@ describe('WelcomeScreenController', () => {
     expect(Object.values(await ownedRowCounts('Kept')).every((n) => n === 1)).toBe(true);
     expect(names(controller.userList)).toEqual(['Kept']);
 
-    await controller.deleteList(controller.userList[0]);
+    await controller.deleteList(controller.userList[0]!);
     expect(controller.hasAccounts).toBe(false);
     expect(controller.filteredUserList).toHaveLength(0);
   });

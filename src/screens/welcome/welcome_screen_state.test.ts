@@ -119,7 +119,7 @@ describe('WelcomeScreenState', () => {
     if (!withHost) hostChannels.host = undefined;
     actions.openSettings();
     expect(push).toHaveBeenCalledTimes(ours ? 1 : 0);
-    if (withHost) expect(fakes.host.channel(IOS_HOST_CHANNEL).calls[0].method).toBe('getSettingScreen');
+    if (withHost) expect(fakes.host.channel(IOS_HOST_CHANNEL).calls[0]!.method).toBe('getSettingScreen');
   });
 
   test.each([

@@ -23,7 +23,7 @@ function addressHash(text: string): string {
 
 /** The extension of the address's last path segment, lower-cased, when it is short and plain; else "bin". */
 export function addressExtension(address: string): string {
-  const path = address.split(/[?#]/, 1)[0];
+  const path = address.split(/[?#]/, 1)[0] ?? '';
   const segment = path.slice(path.lastIndexOf('/') + 1);
   const dot = segment.lastIndexOf('.');
   const extension = dot > 0 ? segment.slice(dot + 1).toLowerCase() : '';

@@ -37,8 +37,8 @@ beforeEach(async () => {
 test('a sent download goes out as the JSON text of its fourteen keys, "_id" first', () => {
   controller.addToDownload(movie());
   expect(channel.calls).toHaveLength(1);
-  expect(channel.calls[0].method).toBe('addNewDownload');
-  const json = JSON.parse(String(channel.calls[0].args));
+  expect(channel.calls[0]!.method).toBe('addNewDownload');
+  const json = JSON.parse(String(channel.calls[0]!.args));
   expect(Object.keys(json)).toEqual([
     '_id',
     'title',
@@ -90,7 +90,7 @@ test('"onError" is answered by exactly one "resumeDownload" with the record', as
   controller.addToDownload(movie());
   await channel.callFromHost('onError', '7');
   expect(channel.calls.map((call) => call.method)).toEqual(['addNewDownload', 'resumeDownload']);
-  expect(JSON.parse(String(channel.calls[1].args))._id).toBe(7);
+  expect(JSON.parse(String(channel.calls[1]!.args))._id).toBe(7);
 });
 
 test.each([

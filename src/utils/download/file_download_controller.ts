@@ -80,7 +80,7 @@ export class FileDownloadController implements RegisteredController {
         if (fields.length < 4) throw new Error('A progress report needs four fields');
         const record = this.record(fields[fields.length - 1]);
         runInAction(() => {
-          record.progress = fields[0];
+          record.progress = fields[0]!;
           record.downloadedSize = integerField(fields[1], 'received byte count');
           record.totalBytes = integerField(fields[2], 'total byte count');
         });

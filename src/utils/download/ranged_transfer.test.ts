@@ -61,7 +61,7 @@ test('a server that ignores the range rewrites the file from its first byte inst
   writeFileSync(path, Buffer.from(fileBytes(5000)).subarray(0, 4000));
   const transfer = new RangedTransfer(`${server.url}/ignore/5000.mp4`, path);
   expect(await transfer.attempt()).toEqual({ kind: 'completed', size: 5000 });
-  expect(server.requests[0].range).toBe('bytes=4000-');
+  expect(server.requests[0]!.range).toBe('bytes=4000-');
   expect(Buffer.from(onDisk(path)).equals(source(5000))).toBe(true);
 });
 

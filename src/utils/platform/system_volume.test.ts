@@ -20,11 +20,11 @@ test('only the media stream reaches the player, its values kept within 0..1', as
   const heard: number[] = [];
   const stop = systemVolume.service.onChange((volume) => heard.push(volume));
   const report = mockVolumeListeners[0];
-  report({ volume: 0.3, type: 'music' });
-  report({ volume: 0, type: 'ring' });
-  report({ volume: 0.9, type: 'notification' });
-  report({ volume: 0.6 });
-  report({ volume: -0.2, type: 'music' });
+  report!({ volume: 0.3, type: 'music' });
+  report!({ volume: 0, type: 'ring' });
+  report!({ volume: 0.9, type: 'notification' });
+  report!({ volume: 0.6 });
+  report!({ volume: -0.2, type: 'music' });
   expect(heard).toEqual([0.3, 0.6, 0]);
   expect(await systemVolume.service.getVolume()).toBe(1);
   stop();

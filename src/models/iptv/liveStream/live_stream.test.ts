@@ -16,7 +16,7 @@ describe('LiveStream', () => {
       customSid: undefined,
       directSource: '',
     });
-    expect(second.getLiveStream('Home')).toMatchObject({ custom_sid: '', direct_source: '' });
+    expect(second!.getLiveStream('Home')).toMatchObject({ custom_sid: '', direct_source: '' });
   });
 
   test.each([[1.5], ['7'], [true]])('an _id of %p fails the parse', (id) => {

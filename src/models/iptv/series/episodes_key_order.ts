@@ -29,7 +29,7 @@ class KeyScanner {
   }
 
   skipSpace(): void {
-    while (this.pos < this.text.length && /\s/.test(this.text[this.pos])) this.pos++;
+    while (this.pos < this.text.length && /\s/.test(this.text.charAt(this.pos))) this.pos++;
   }
 
   /** The member keys of the object at the cursor, first occurrence of each, in text order. */
@@ -76,7 +76,7 @@ class KeyScanner {
         this.pos++;
       } while (depth > 0 && this.pos < this.text.length);
     } else {
-      while (this.pos < this.text.length && !CLOSERS.has(this.text[this.pos])) this.pos++;
+      while (this.pos < this.text.length && !CLOSERS.has(this.text.charAt(this.pos))) this.pos++;
     }
   }
 

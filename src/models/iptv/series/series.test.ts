@@ -20,7 +20,7 @@ describe('Series', () => {
       rating: '6',
       rating5Based: '',
     });
-    expect(sparse.getSeries('Home').rating_5based).toBe('0');
+    expect(sparse!.getSeries('Home').rating_5based).toBe('0');
   });
 
   test('a stored row reads its year from release_date', () => {

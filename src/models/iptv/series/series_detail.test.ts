@@ -25,9 +25,9 @@ describe('SeriesDetail', () => {
     const seasons = SeriesDetail.fromReplyText(reply, new Series()).episodes!.bySeason;
     const [first, second] = seasons.get('1')!;
     expect(first).toMatchObject({ episodeId: '8001', episodeNum: '1', containerExtension: 'mp4', added: '1580000000' });
-    expect(first.info).toMatchObject({ plot: 'Arrival.', durationSecs: 3000, duration: '00:50:00', movieImage: '' });
+    expect(first!.info).toMatchObject({ plot: 'Arrival.', durationSecs: 3000, duration: '00:50:00', movieImage: '' });
     expect(second).toMatchObject({ episodeNum: '2', info: undefined, isContinueWatching: false, seriesId: undefined });
-    expect(seasons.get('10')![0].info).toBeUndefined();
+    expect(seasons.get('10')![0]!.info).toBeUndefined();
   });
 
   test('a parsed episode takes over a stored entry and its place in the list', () => {

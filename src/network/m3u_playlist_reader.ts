@@ -15,6 +15,16 @@ export type StopCheck = () => boolean;
 
 /** About how much of the playlist is decoded and cut into lines at a time. */
 const CHUNK_BYTES = 1 << 20;
+/** How many distinct texts of one kind a reading shares between its channels, at most. */
+const MAX_SHARED_TEXTS = 50_000;
+
+/** The text as first stored, while fewer than the most shared are known; else the text itself. */
+function shared(known: Map<string, string>, text: string): string {
+  const first = known.get(text);
+  if (first !== undefined) return first;
+  if (known.size < MAX_SHARED_TEXTS) known.set(text, text);
+  return text;
+}
 /** An information line at least this long is scanned in slices, giving the event loop back within it. */
 const LONG_LINE = 1 << 14;
 
@@ -335,6 +345,7 @@ class ChannelAssembly {
   /** The line fed before the current one: the information line of an entry the current line completes. */
   private previous = '';
   private readonly scan = new InformationScan();
+  private readonly groupTitles = new Map<string, string>();
   /** Whether any text so far held a line separator, which information lines must then look for. */
   private separatorsSeen = false;
 
@@ -409,10 +420,22 @@ class ChannelAssembly {
     if (shifted || isDirective(entry.link)) {
       if (shifted || infoLine.startsWith(INFO_TAG)) this.waiting.push({ entry, shifted });
     } else if (infoLine.startsWith(INFO_TAG) && entry.title.trim() !== '' && entry.link !== '') {
-      const channel = M3UPlayList.fromJson(entry);
+      const channel = this.channelOf(entry);
       if (this.waiting.length === 0) this.channels.push(channel);
       else this.waiting.push({ entry, shifted: false, channel });
     }
+  }
+
+  /**
+   * The channel of an entry. Equal texts are stored once: a group title as the first
+   * channel of its group gave it, a name equal to the title as the title, so half a
+   * million channels do not each keep copies of what they share.
+   */
+  private channelOf(entry: M3uGenericEntry): M3UPlayList {
+    const channel = M3UPlayList.fromJson(entry);
+    if (channel.tvgName === channel.title) channel.tvgName = channel.title;
+    channel.groupTitle = shared(this.groupTitles, channel.groupTitle);
+    return channel;
   }
 
   /** A line that is no directive: the address of every entry waiting, which all stand before it. */
@@ -425,7 +448,7 @@ class ChannelAssembly {
         const kept = shifted
           ? getM3UParsing1(entry.link, address)
           : new M3uGenericEntry(entry.title, entry.attributes, address);
-        if (kept) this.channels.push(M3UPlayList.fromJson(kept));
+        if (kept) this.channels.push(this.channelOf(kept));
       }
     }
     this.waiting = [];
@@ -443,7 +466,7 @@ export function getM3UParsing1(infoLine: string, address: string): M3uGenericEnt
   // The pieces between `" ` are walked in place: every channel after a shift in a large
   // playlist comes through here. Each search goes on from where the last one of its kind
   // ended, so a long line costs its length.
-  const next = new NextIndex(text);
+  const next = nextIndex.reset(text);
   const found = ['', '', '', ''];
   let title = '';
   for (let from = 0; from <= text.length;) {
@@ -486,12 +509,18 @@ const SEARCHED = [...REBUILT_ATTRIBUTES, '" ', '"', '",'];
 /**
  * `indexOf` over one text for the texts of `SEARCHED`, whose searches for each text
  * move forward only: the last answer for each is kept while it still lies at or after
- * the next search's start.
+ * the next search's start. One object serves every rebuilt line.
  */
 class NextIndex {
+  private text = '';
   private readonly answers = [-2, -2, -2, -2, -2, -2, -2];
 
-  constructor(private readonly text: string) {}
+  /** Starts over with another text. */
+  reset(text: string): this {
+    this.text = text;
+    this.answers.fill(-2);
+    return this;
+  }
 
   /** The first of the searched text at or after `from`; -1 when there is none. */
   of(search: number, from: number): number {
@@ -515,6 +544,8 @@ class NextIndex {
     return this.text.slice(start, next >= 0 && next + SEARCHED[separator]!.length <= to ? next : to);
   }
 }
+
+const nextIndex = new NextIndex();
 
 /** The line without its "#EXTINF:<duration>" tags. */
 function withoutInfoTags(line: string): string {

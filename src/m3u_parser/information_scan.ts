@@ -15,6 +15,12 @@ function attributeName(line: string, from: number, to: number): string {
 
 const never = (): boolean => false;
 
+/**
+ * The map class, looked up once: each information line makes a map, and in a sandboxed
+ * realm (the test runner's) a global's lookup costs more than the map itself.
+ */
+const AttributeMap = Map<string, string>;
+
 /** No such character ahead. */
 const NONE = Number.MAX_SAFE_INTEGER;
 /** Not looked for yet. */
@@ -61,7 +67,7 @@ export class InformationScan {
    */
   start(line: string, mayHoldSeparators = true): this {
     this.line = line;
-    this.attributes = new Map();
+    this.attributes = new AttributeMap();
     this.title = '';
     this.at = 0;
     this.attributesAhead = true;

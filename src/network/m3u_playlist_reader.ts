@@ -484,7 +484,7 @@ export function getM3UParsing1(infoLine: string, address: string): M3uGenericEnt
     if (separator < 0) break;
     from = separator + 2;
   }
-  const attributes = new Map<string, string>();
+  const attributes = new AttributeMap();
   for (let name = 0; name < REBUILT_ATTRIBUTES.length; name++) {
     const attribute = REBUILT_ATTRIBUTES[name]!;
     attributes.set(attribute, attributeOrDefault(attribute, found[name]!));
@@ -500,6 +500,8 @@ export function getM3UParsing1(infoLine: string, address: string): M3uGenericEnt
 }
 
 const REBUILT_ATTRIBUTES = ['tvg-logo', 'tvg-id', 'tvg-name', 'group-title'] as const;
+/** Looked up once, as in the information line scan. */
+const AttributeMap = Map<string, string>;
 /** What a rebuilt line's walk looks for: the four names by their index, then these. */
 const PIECE_BREAK = 4;
 const QUOTE = 5;

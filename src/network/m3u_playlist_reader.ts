@@ -551,11 +551,19 @@ const nextIndex = new NextIndex();
 
 /** The line without its "#EXTINF:<duration>" tags. */
 function withoutInfoTags(line: string): string {
-  if (!line.includes('#EXTINF:')) return line;
-  const tag = /^#EXTINF:[^ ,"]*/.exec(line);
-  const rest = tag ? line.slice(tag[0].length) : line;
-  return rest.includes('#EXTINF:') ? rest.replace(/#EXTINF:[^ ,"]*/g, '') : rest;
+  let rest = line;
+  if (line.startsWith(INFO_PREFIX)) {
+    // The leading tag and its duration, up to a blank, a comma or a quote.
+    let end = INFO_PREFIX.length;
+    for (let code = line.charCodeAt(end); end < line.length && code !== 32 && code !== 44 && code !== 34;) {
+      code = line.charCodeAt(++end);
+    }
+    rest = line.slice(end);
+  }
+  return rest.includes(INFO_PREFIX) ? rest.replace(/#EXTINF:[^ ,"]*/g, '') : rest;
 }
+
+const INFO_PREFIX = '#EXTINF:';
 
 /** What `text.split(separator)[1]` gives, without making the other pieces; undefined when there is none. */
 function secondPiece(text: string, separator: string): string | undefined {

@@ -145,7 +145,8 @@ try {
     const mark = (met) => (met ? 'met' : 'NOT met');
     console.log(
       `run ${run}: tap on "Add" -> first tile ${ms.toFixed(0)} ms (aim under ${AIMS.tileMs} ms: ${mark(ms < AIMS.tileMs)}); ` +
-        `longest main-thread task ${longest.toFixed(0)} ms (aim none over ${AIMS.taskMs} ms: ${mark(longest <= AIMS.taskMs)})`,
+        `longest main-thread task ${longest > 0 ? `${longest.toFixed(0)} ms` : `none over ${AIMS.taskMs} ms`} ` +
+        `(aim none over ${AIMS.taskMs} ms: ${mark(longest <= AIMS.taskMs)})`,
     );
   }
 } finally {

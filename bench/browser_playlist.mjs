@@ -2,13 +2,13 @@
 // about 104 MB; tools/m3u/playlist_generator.ts) by its address: tap on "Add" -> the first
 // channel tile of the playlist home, in an on-disk profile as users have it, with the
 // longest main-thread task from the tap to 5 s after the tile. Each run starts from a new
-// profile. Prints each figure beside its aim; not a test, and not part of `npm test`.
+// profile. Prints each figure beside its aim; not a test, and not part of `npm test`. Reuses
+// the browser tests' build in dist-e2e/ (`npm run e2e` first, or `--build`).
 //
-//   E2E_SERVICES_PORT=18150 node bench/browser_playlist.mjs [--no-build] [--runs 3] [--channels N] [--tasks]
+//   node bench/browser_playlist.mjs [--build] [--runs 3] [--channels N] [--tasks]
 import { spawnSync } from 'node:child_process';
 import { createReadStream, mkdtempSync, openSync, closeSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,9 +21,6 @@ import { PHONE } from '../e2e/support/screenshots.mjs';
 import { buildWeb } from '../tools/web/build_web.mjs';
 import { startStaticServer } from '../tools/web/static_server.mjs';
 
-const require = createRequire(import.meta.url);
-const { startFakeProvider } = require('../tools/fake-provider/server.js');
-
 const argument = (name, fallback) => {
   const at = process.argv.indexOf(name);
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
@@ -32,8 +29,6 @@ const RUNS = argument('--runs', 3);
 const CHANNELS = argument('--channels', 500_000);
 const AIMS = { tileMs: 1500, taskMs: 50 };
 const outputDir = 'dist-e2e';
-const servicesPort = Number(process.env.E2E_SERVICES_PORT ?? 18089);
-const services = `http://127.0.0.1:${servicesPort}`;
 const FIRST_TILE = '[data-testid="homeM3u.channel.0"]';
 
 /** Installed before the app's own scripts: the tap time, and every long task (over 50 ms). */
@@ -120,20 +115,7 @@ async function oneOpening(appUrl, playlistUrl) {
   }
 }
 
-const servicesProvider = await startFakeProvider({ port: servicesPort });
-if (!process.argv.includes('--no-build')) {
-  await buildWeb({
-    outputDir,
-    env: {
-      EXPO_PUBLIC_E2E_HOOKS: '1',
-      EXPO_PUBLIC_TMDB_API_BASE: `${services}/tmdb`,
-      EXPO_PUBLIC_TMDB_API_KEY: '0123456789abcdef0123456789abcdef',
-      EXPO_PUBLIC_TMDB_IMAGE_BASE: `${services}/tmdb/t/p/w185`,
-      EXPO_PUBLIC_YOUTUBE_BASE: services,
-      EXPO_PUBLIC_TRAILER_STREAMS_BASE: `${services}/trailer-streams`,
-    },
-  });
-}
+if (process.argv.includes('--build')) await buildWeb({ outputDir, env: { EXPO_PUBLIC_E2E_HOOKS: '1' } });
 const files = mkdtempSync(join(tmpdir(), 'bench-playlist-file-'));
 const app = await startStaticServer({ folder: outputDir, port: 0 });
 const playlist = await servePlaylist(generatedPlaylist(files));
@@ -152,6 +134,5 @@ try {
 } finally {
   playlist.close();
   await app.close();
-  await servicesProvider.close();
   rmSync(files, { recursive: true, force: true });
 }

@@ -270,6 +270,9 @@ for (const scenario of SCENARIOS) {
     console.log(
       `  run ${n + 1}  drawn   ${list(r.search.keys.drawn)}   longest task while typing ${task([r.search.longest])}`,
     );
+    console.log(
+      `         in view ${list(r.search.keys.inView)}   (tiles laid out beyond the window's edge not counted)`,
+    );
     console.log(`         settled ${list(r.search.keys.settled)}   (pictures arrived too)`);
   }
 }

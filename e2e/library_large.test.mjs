@@ -54,7 +54,7 @@ test(
     await home.globalSearchInput.click();
     await takeLongTasks(page);
     const typed = SEARCH_KEYS;
-    const { drawn, settled: times } = await timeKeystrokes(page, typed);
+    const { drawn, inView, settled: times } = await timeKeystrokes(page, typed);
     const typing = await takeLongTasks(page);
     // The filtering alone, for the same texts: the query is set directly, without drawing.
     const queries = ['e', 'er', 'e', '', ' ', ''];
@@ -63,7 +63,7 @@ test(
       filtering.push(Math.round(await page.evaluate((text) => globalThis.__e2e.timeSearch(text), query)));
     await page.waitForTimeout(1000);
     await takeLongTasks(page);
-    console.log(`# large catalogue, keystrokes: ${JSON.stringify({ typed, times, drawn, filtering, typing })}`);
+    console.log(`# large catalogue, keystrokes: ${JSON.stringify({ typed, times, drawn, inView, filtering, typing })}`);
 
     // A blank is in nearly every title: the movie results make the large grid.
     await home.globalSearchInput.fill(' ');
@@ -84,6 +84,7 @@ test(
     const report = {
       keystrokes: Object.fromEntries(typed.map((key, i) => [`${i + 1}:${key}`, times[i]])),
       drawn,
+      inView,
       filtering,
       typing,
       moviesScroll,

@@ -93,38 +93,27 @@ export class PlayerPage {
     return (await this.topBar.evaluate((bar) => getComputedStyle(bar).opacity)) === '1';
   }
 
+  /**
+   * Shows the controls with a fresh tap, so that their whole hide delay lies ahead: controls
+   * already shown may be about to hide, so they are tapped away first. The spot tapped is bare
+   * video, whichever layer takes the tap: the scrim while the controls show, else the tap layer.
+   */
   async showControls() {
-    for (let attempt = 0; ; attempt += 1) {
-      // A tap while the controls fade would toggle them the other way: let a fade end first.
-      await this.page.waitForFunction(() =>
-        ['0', '1'].includes(getComputedStyle(document.querySelector('[data-testid="player.topBar"]')).opacity),
-      );
-      if (await this.controlsShown()) return;
-      await this.tapLayer.click();
-      try {
-        await this.page.waitForFunction(
-          () => getComputedStyle(document.querySelector('[data-testid="player.topBar"]')).opacity === '1',
-          null,
-          { timeout: 5_000 },
-        );
-        return;
-      } catch (error) {
-        if (attempt >= 3) throw error;
-      }
-    }
+    const box = await this.root.boundingBox();
+    const spot = { x: box.width / 2, y: box.height * 0.3 };
+    // A tap on shown controls hides them; had they just hidden by themselves, it shows them afresh.
+    if (await this.controlsShown()) await this.page.mouse.click(box.x + spot.x, box.y + spot.y);
+    if (await this.controlsShown()) return;
+    await this.tapLayer.click({ position: spot });
+    await this.page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="player.topBar"]')).opacity === '1',
+    );
   }
 
-  /** Presses one of the controls, showing them first (again, should they hide on the way). */
+  /** Presses one of the controls, once they are freshly shown. */
   async press(control) {
-    for (let attempt = 0; ; attempt += 1) {
-      await this.showControls();
-      try {
-        await control.click({ timeout: 2000 });
-        return;
-      } catch (error) {
-        if (attempt >= 2) throw error;
-      }
-    }
+    await this.showControls();
+    await control.click();
   }
 
   /** Leaves through the close button, showing the controls first. */

@@ -1,33 +1,36 @@
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { LiveStream } from '../models/iptv/liveStream/live_stream';
-import type { FavouriteTileWriter } from './live_channel_actions';
-import { LiveFavChannelCell } from './live_fav_channel_cell';
+import { FavouriteChannelTile, type FavouriteTileKind } from './favourite_channel_tile';
 
 const COLUMNS = 3;
 const COLUMN_GAP = 20;
 const ROW_GAP = 5;
 const TILE_ASPECT = 0.78;
-const INSET = 10;
+
+interface Props<C, W> {
+  kind: FavouriteTileKind<C, W>;
+  channels: C[];
+  /** The list handed to the player for switching channels; absent: each tile plays its channel alone. */
+  list?: readonly C[];
+  favourites: W;
+  testID: string;
+  /** The grid's side margin. */
+  inset: number;
+  header?: ReactElement;
+  footer?: ReactElement;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
 
 /**
  * The favourites and search channel grids: three columns of favourite-channel tiles,
- * tile i given the i-th channel, the grid's own list and i.
+ * tile i given the i-th channel, the grid's list and i.
  */
-export function ChannelGrid({
-  channels,
-  list,
-  favourites,
-  testID,
-}: {
-  channels: LiveStream[];
-  list: readonly LiveStream[];
-  favourites: FavouriteTileWriter;
-  testID: string;
-}) {
+export function ChannelGrid<C extends { isFavorite: boolean }, W>(props: Props<C, W>) {
+  const { kind, channels, list, favourites, testID, inset, header, footer, onScroll } = props;
   const { width } = useWindowDimensions();
-  const inner = width - 2 * INSET + COLUMN_GAP;
+  const inner = width - 2 * inset + COLUMN_GAP;
   const tileHeight = (inner / COLUMNS - COLUMN_GAP) / TILE_ASPECT;
   return (
     <FlashList
@@ -36,16 +39,22 @@ export function ChannelGrid({
       numColumns={COLUMNS}
       bounces
       keyboardShouldPersistTaps="handled"
-      keyExtractor={(channel, index) => `${channel.streamId ?? ''}:${index}`}
-      contentContainerStyle={styles.content}
+      keyExtractor={kind.key}
+      ListHeaderComponent={header}
+      ListHeaderComponentStyle={{ marginHorizontal: COLUMN_GAP / 2 - inset }}
+      ListFooterComponent={footer}
+      contentContainerStyle={{ ...styles.content, paddingHorizontal: inset - COLUMN_GAP / 2 }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       renderItem={({ item, index }) => (
         <View style={{ height: tileHeight + ROW_GAP, paddingHorizontal: COLUMN_GAP / 2, paddingBottom: ROW_GAP }}>
-          <LiveFavChannelCell
+          <FavouriteChannelTile
+            kind={kind}
             channel={item}
             list={list}
-            index={index}
+            index={list ? index : undefined}
             favourites={favourites}
-            testID={`${testID}.channel.${item.streamId ?? index}`}
+            testID={`${testID}.channel.${kind.testID(item, index)}`}
           />
         </View>
       )}
@@ -54,5 +63,5 @@ export function ChannelGrid({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: INSET - COLUMN_GAP / 2, paddingTop: INSET, paddingBottom: 24 },
+  content: { paddingTop: 10, paddingBottom: 24 },
 });

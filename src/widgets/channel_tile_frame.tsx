@@ -22,6 +22,19 @@ interface Props {
   onStar?: () => void;
 }
 
+/** How a kind of channel shows on its tile: its name, its logo and the name's size. */
+export interface TileLook<C> {
+  name(channel: C): unknown;
+  logo(channel: C): unknown;
+  /** The tile's own size when absent. */
+  readonly nameSize: 11 | undefined;
+}
+
+/** The tile frame's props that show the channel as its kind does. */
+export function tileFace<C extends { isFavorite: boolean }>(look: TileLook<C>, channel: C) {
+  return { channel, name: look.name(channel), logo: look.logo(channel), nameSize: look.nameSize };
+}
+
 /**
  * A channel tile: the picture in a dark rounded box (a logo that does not fill it keeps
  * the tile's frame), the favourite star over its corner, the name under it.

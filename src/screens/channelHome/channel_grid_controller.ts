@@ -1,37 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { accountStore } from '../../data/account_store';
-import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
-import type { M3UPlayList } from '../../models/iptv/m3u/m3u_playlist';
 import { TextController } from '../../utils/text_controller';
 import { SORT_DEFAULT } from '../../widgets/sort_menu';
-
-/** The store's lists of a home's kind of channel: the recents and favourites rows, and the tiles' changes of them. */
-export interface ChannelLists<C> {
-  recents(): readonly C[];
-  favourites(): readonly C[];
-  pushRecent(channel: C): void;
-  addFavourite(channel: C): void;
-  removeFavourite(channel: C): void;
-}
-
-export const SERVER_CHANNEL_LISTS: ChannelLists<LiveStream> = {
-  recents: () => accountStore.recents,
-  favourites: () => accountStore.favoriteChannels,
-  pushRecent: (channel) => accountStore.pushRecent(channel),
-  addFavourite: (channel) => accountStore.addFavoriteChannel(channel),
-  /** This very object (not an equal record) leaves the favourites, then its rows by number. */
-  removeFavourite: (channel) => accountStore.removeFavoriteChannel(channel),
-};
-
-export const PLAYLIST_CHANNEL_LISTS: ChannelLists<M3UPlayList> = {
-  recents: () => accountStore.recentsM3U,
-  favourites: () => accountStore.favoriteM3uChannels,
-  pushRecent: (channel) => accountStore.pushRecentM3u(channel),
-  addFavourite: (channel) => accountStore.addFavoriteM3uChannel(channel),
-  /** Every favourite with the channel's title leaves, with its rows. */
-  removeFavourite: (channel) => accountStore.removeFavoriteM3uChannelsTitled(channel),
-};
+import { ChannelWriter, type ChannelLists } from './channel_lists';
 
 /** How a sort mode orders two channels. */
 export type ChannelOrder<C> = (a: C, b: C) => number;
@@ -41,7 +12,7 @@ export type ChannelOrder<C> = (a: C, b: C) => number;
  * grid after "Search in Category" and the sort, and the search pill. The server and
  * playlist homes differ in their sort modes and in the text their search looks in.
  */
-export abstract class ChannelGridController<C> {
+export abstract class ChannelGridController<C> extends ChannelWriter<C> {
   /** The selected group's channels, in the provider's order. */
   allChannels: C[] = [];
   /** The grid: `allChannels` filtered by the search and sorted. */
@@ -60,8 +31,9 @@ export abstract class ChannelGridController<C> {
   protected constructor(
     private readonly labels: Readonly<Record<number, string>>,
     private readonly orders: Readonly<Record<number, ChannelOrder<C>>>,
-    private readonly lists: ChannelLists<C>,
+    lists: ChannelLists<C>,
   ) {
+    super(lists);
     makeObservable<ChannelGridController<C>, 'applySearch'>(this, {
       searchText: observableRef,
       sortLabel: observable,
@@ -70,7 +42,6 @@ export abstract class ChannelGridController<C> {
       openLiveSearch: action,
       clearOrCloseLiveSearch: action,
       applySearch: action,
-      updateItem: action,
     });
   }
 
@@ -99,27 +70,6 @@ export abstract class ChannelGridController<C> {
   clearOrCloseLiveSearch(): void {
     if (this.searchText.text !== '') this.searchText.text = '';
     else this.liveSearchOpen = false;
-  }
-
-  get recentChannels(): readonly C[] {
-    return this.lists.recents();
-  }
-
-  get favouriteChannels(): readonly C[] {
-    return this.lists.favourites();
-  }
-
-  /** A channel that played for the first time becomes the newest recent, its row stored. */
-  updateItem(channel: C): void {
-    this.lists.pushRecent(channel);
-  }
-
-  addFavoriteChannel(channel: C): void {
-    this.lists.addFavourite(channel);
-  }
-
-  removeFavoriteChannel(channel: C): void {
-    this.lists.removeFavourite(channel);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { ChannelTileFrame } from '../../widgets/channel_tile_frame';
+import { ChannelTileFrame, tileFace } from '../../widgets/channel_tile_frame';
 import type { ChannelHomeSource } from './channel_home_source';
 import type { ChannelHomeView } from './channel_home_variant';
 
@@ -22,10 +22,7 @@ export function ChannelHomeCell<C extends { isFavorite: boolean }>(props: Props<
   const { tile } = variant;
   return (
     <ChannelTileFrame
-      channel={channel}
-      name={tile.name(channel)}
-      logo={tile.logo(channel)}
-      nameSize={tile.nameSize}
+      {...tileFace(tile, channel)}
       testID={testID}
       onPress={() => void tile.play(channel, list, index, inRecentsRow, home)}
       onStar={inRecentsRow ? undefined : () => tile.star(channel, home)}

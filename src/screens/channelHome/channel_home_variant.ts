@@ -3,6 +3,7 @@ import type { M3UPlayList } from '../../models/iptv/m3u/m3u_playlist';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { AppFonts } from '../../widgets/app_fonts';
+import type { TileLook } from '../../widgets/channel_tile_frame';
 import { favButtonTapped, playFromLiveTile } from '../../widgets/live_channel_actions';
 import { homeTileLogo, m3uFavButtonTapped, playFromM3uHomeTile } from '../../widgets/m3u_channel_actions';
 import { chooseDrawerCategory, drawerCategories } from '../customDrawer/custom_drawer_actions';
@@ -58,11 +59,7 @@ export interface ChannelHomeVariant<C, H extends ChannelHomeSource<C>> {
   readonly scaffold: HomeScaffold;
   /** The favourites row's "See All". */
   openFavourites(): void;
-  readonly tile: {
-    name(channel: C): unknown;
-    logo(channel: C): unknown;
-    /** The name's font size; the tile's own when absent. */
-    readonly nameSize: 11 | undefined;
+  readonly tile: TileLook<C> & {
     play(channel: C, list: readonly C[], index: number, inRecentsRow: boolean, home: H): Promise<void>;
     star(channel: C, home: H): void;
   };

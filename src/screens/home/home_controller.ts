@@ -11,7 +11,8 @@ import { startsWithEntries } from '../../utils/same_entries';
 import { sortLabels } from '../../widgets/sort_menu';
 import { compareText, searchKey, sortName, textOf } from './channel_text';
 import type { HomeTab } from './home_tabs';
-import { ChannelGridController, SERVER_CHANNEL_LISTS, type ChannelOrder } from '../channelHome/channel_grid_controller';
+import { ChannelGridController, type ChannelOrder } from '../channelHome/channel_grid_controller';
+import { SERVER_CHANNEL_LISTS } from '../channelHome/channel_lists';
 import type { ChannelHomeSource } from '../channelHome/channel_home_source';
 
 /** The live grid's sort modes; 0 means none was chosen. */

@@ -8,11 +8,8 @@ import type { RegisteredController } from '../../utils/controller_registry';
 import { logFailure } from '../../utils/exception_text';
 import { TextController } from '../../utils/text_controller';
 import { sortLabels } from '../../widgets/sort_menu';
-import {
-  ChannelGridController,
-  PLAYLIST_CHANNEL_LISTS,
-  type ChannelOrder,
-} from '../channelHome/channel_grid_controller';
+import { ChannelGridController, type ChannelOrder } from '../channelHome/channel_grid_controller';
+import { PLAYLIST_CHANNEL_LISTS } from '../channelHome/channel_lists';
 import type { ChannelHomeSource } from '../channelHome/channel_home_source';
 import { readSavedLiveCategory } from '../channelHome/saved_live_category';
 import { compareText } from '../home/channel_text';

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { LiveTvScrollController } from '../../utils/scroll_controller';
-import { M3uChannelGrid } from '../../widgets/m3u_channel_grid';
+import { ChannelGrid } from '../../widgets/channel_grid';
+import { PLAYLIST_FAVOURITE_TILE } from '../../widgets/favourite_channel_tile';
 import { SearchBar } from '../../widgets/search_bar';
 import { registeredSeeAllM3UFavChannelsController } from '../seeAllM3uFavChannels/see_all_m3u_fav_channels_controller';
 import { registeredSearchM3UController } from './search_m3u_controller';
@@ -24,7 +25,8 @@ export const SearchM3U = observer(function SearchM3U({ scroll, top }: { scroll: 
   const results = controller.searchResults;
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <M3uChannelGrid
+      <ChannelGrid
+        kind={PLAYLIST_FAVOURITE_TILE}
         channels={results.slice()}
         list={results}
         favourites={favourites}

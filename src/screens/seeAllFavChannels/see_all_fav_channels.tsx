@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../colors';
 import type { ScreenProps } from '../../routes/app_route';
 import { ChannelGrid } from '../../widgets/channel_grid';
+import { SERVER_FAVOURITE_TILE } from '../../widgets/favourite_channel_tile';
 import { GridAppBar } from '../../widgets/grid_app_bar';
 import { SearchBar } from '../../widgets/search_bar';
 import { registeredSeeAllFavChannelsController } from './see_all_fav_channels_controller';
@@ -24,6 +25,8 @@ export const SeeAllFavChannels = observer(function SeeAllFavChannels({ args }: S
         <GridAppBar title="FAVORITES" testID="favChannels" />
         <SearchBar controller={controller.searchText} leftMargin={13} rightMargin={13} testID="favChannels.search" />
         <ChannelGrid
+          kind={SERVER_FAVOURITE_TILE}
+          inset={10}
           channels={controller.shownChannels.slice()}
           list={controller.shownChannels}
           favourites={controller}

@@ -6,7 +6,8 @@ import { AppColors } from '../../colors';
 import type { ScreenProps } from '../../routes/app_route';
 import { useScreenState } from '../../utils/use_screen_state';
 import { GridAppBar } from '../../widgets/grid_app_bar';
-import { M3uChannelGrid } from '../../widgets/m3u_channel_grid';
+import { ChannelGrid } from '../../widgets/channel_grid';
+import { PLAYLIST_FAVOURITE_TILE } from '../../widgets/favourite_channel_tile';
 import { SearchBar } from '../../widgets/search_bar';
 import { registeredSeeAllM3UFavChannelsController } from './see_all_m3u_fav_channels_controller';
 
@@ -27,7 +28,8 @@ export const SeeAllM3uFavChannels = observer(function SeeAllM3uFavChannels({
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
         <GridAppBar title="FAVORITES" testID="m3uFavChannels" />
         <SearchBar controller={controller.searchText} leftMargin={13} rightMargin={13} testID="m3uFavChannels.search" />
-        <M3uChannelGrid
+        <ChannelGrid
+          kind={PLAYLIST_FAVOURITE_TILE}
           channels={controller.favChannels.slice()}
           favourites={controller}
           inset={10}

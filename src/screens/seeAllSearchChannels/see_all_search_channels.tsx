@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../colors';
 import type { ScreenProps } from '../../routes/app_route';
 import { ChannelGrid } from '../../widgets/channel_grid';
+import { SERVER_FAVOURITE_TILE } from '../../widgets/favourite_channel_tile';
 import { GridAppBar } from '../../widgets/grid_app_bar';
 import { registeredSeeAllFavChannelsController } from '../seeAllFavChannels/see_all_fav_channels_controller';
 
@@ -20,6 +21,8 @@ export const SeeAllSearchChannels = observer(function SeeAllSearchChannels({
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
         <GridAppBar title={args.title} testID="searchChannels" />
         <ChannelGrid
+          kind={SERVER_FAVOURITE_TILE}
+          inset={10}
           channels={args.results.slice()}
           list={args.results}
           favourites={favourites}

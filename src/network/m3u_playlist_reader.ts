@@ -73,15 +73,17 @@ class PlaylistLines {
     // A long line is joined once, when its end arrives, not once per chunk it spans.
     if (at >= 0 && this.carry.length > 0) {
       this.carry.push(text.slice(0, at));
-      this.line(this.carry.join(''));
+      this.line(this.carry.join(''), true);
       this.carry = [];
       from = at + 1;
       at = text.indexOf(this.lineBreak, from);
     }
     // A CR before an LF is dropped here, rather than cut off the line afterwards.
     const crlf = this.lineBreak === '\n';
+    // The lines cut from this chunk alone can hold the guide address only when the chunk does.
+    const guide = text.includes(GUIDE_HEADER);
     for (; at >= 0; at = text.indexOf(this.lineBreak, from)) {
-      this.line(text.slice(from, crlf && at > from && text.charCodeAt(at - 1) === 13 ? at - 1 : at));
+      this.line(text.slice(from, crlf && at > from && text.charCodeAt(at - 1) === 13 ? at - 1 : at), guide);
       from = at + 1;
     }
     if (from < text.length) this.carry.push(from === 0 ? text : text.slice(from));
@@ -94,7 +96,7 @@ class PlaylistLines {
     this.carry = [];
     if (!this.started && last.startsWith(BYTE_ORDER_MARK)) last = last.slice(1);
     const trimmed = this.lineBreak === '\n' ? last : last.replace(/^\n/, '');
-    if (trimmed !== '') this.line(last);
+    if (trimmed !== '') this.line(last, true);
     if (this.held !== undefined) this.out.push(this.held);
     this.held = undefined;
     return this.take();
@@ -106,7 +108,7 @@ class PlaylistLines {
     return lines;
   }
 
-  private line(raw: string): void {
+  private line(raw: string, mayHoldGuide: boolean): void {
     let line = raw;
     if (this.lineBreak === '\n') {
       if (line.endsWith('\r')) line = line.slice(0, -1);
@@ -114,14 +116,14 @@ class PlaylistLines {
       line = line.slice(1);
     }
     if (line.includes(this.otherBreak)) {
-      for (const piece of line.split(this.otherBreak)) this.clean(piece);
+      for (const piece of line.split(this.otherBreak)) this.clean(piece, mayHoldGuide);
     } else {
-      this.clean(line);
+      this.clean(line, mayHoldGuide);
     }
   }
 
-  private clean(raw: string): void {
-    const line = raw.includes(GUIDE_HEADER) ? raw.split(GUIDE_HEADER).join('#EXTM3U ') : raw;
+  private clean(raw: string, mayHoldGuide: boolean): void {
+    const line = mayHoldGuide && raw.includes(GUIDE_HEADER) ? raw.split(GUIDE_HEADER).join('#EXTM3U ') : raw;
     if (line.startsWith(',') && this.held !== undefined) {
       this.held += line;
       return;

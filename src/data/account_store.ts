@@ -48,6 +48,13 @@ export type RowFailureLogger = (what: string) => (error: unknown) => void;
 /** The catalogue lists that a later opening reads from the store after the home shows. */
 export type CatalogueListName = 'movies' | 'series' | 'channels';
 
+/** The lists that stored rows are matched onto, each keyed as its rows are removed. */
+export type MatchedListName =
+  'favoriteMovies' | 'favoriteSeries' | 'favoriteChannels' | 'recentChannels' | 'watchingMovies' | 'watchingEpisodes';
+
+/** Whether a row of the list with that key was removed since the check was taken, and not stored again. */
+export type RemovedSince = (list: MatchedListName, key: string | undefined) => boolean;
+
 function shallowList<T>(): IObservableArray<T> {
   return observable.array<T>([], { deep: false });
 }
@@ -92,6 +99,12 @@ export class AccountStore {
   private readonly unread = observable({ movies: 0, series: 0, channels: 0 });
   /** Counts the clearings of the lists: a wait for a list outlived by its catalogue can tell. */
   private catalogueGeneration = 0;
+  /**
+   * For each list and key whose rows were last removed (not stored again since), the
+   * number of that removal: matching reads that answer later may still hold the rows.
+   */
+  private readonly removals = new Map<string, number>();
+  private removalCount = 0;
 
   private readonly favoriteMovieList = shallowList<Movie>();
   private readonly favoriteSeriesList = shallowList<Series>();
@@ -113,7 +126,15 @@ export class AccountStore {
     // no state to follow.
     makeAutoObservable<
       AccountStore,
-      'movieList' | 'seriesList' | 'channelList' | 'm3uChannelList' | 'catalogueGeneration' | 'writer' | 'logFailure'
+      | 'movieList'
+      | 'seriesList'
+      | 'channelList'
+      | 'm3uChannelList'
+      | 'catalogueGeneration'
+      | 'removals'
+      | 'removalCount'
+      | 'writer'
+      | 'logFailure'
     >(this, {
       currentUserData: observableRef,
       currentAuthentication: observableRef,
@@ -122,6 +143,8 @@ export class AccountStore {
       channelList: false,
       m3uChannelList: false,
       catalogueGeneration: false,
+      removals: false,
+      removalCount: false,
       writer: false,
       logFailure: false,
       adoptWatchedEpisode: false,
@@ -201,6 +224,8 @@ export class AccountStore {
     this.unread.series = 0;
     this.unread.channels = 0;
     this.catalogueGeneration++;
+    // Only the matching of the catalogue cleared now can be waiting for reads.
+    this.removals.clear();
     this.recentChannelList.clear();
     this.favoriteChannelList.clear();
     this.favoriteM3uList.clear();
@@ -259,6 +284,24 @@ export class AccountStore {
   catalogueOutlived(): () => boolean {
     const generation = this.catalogueGeneration;
     return () => this.catalogueGeneration !== generation;
+  }
+
+  /**
+   * Taken before the stored rows are read for the matching: the reads answer after the
+   * user may have removed some of the rows they hold (a favourite added and removed
+   * again, a stored one removed), and those must not come back.
+   */
+  removedSince(): RemovedSince {
+    const since = this.removalCount;
+    return (list, key) => (this.removals.get(removalKey(list, key)) ?? -1) >= since;
+  }
+
+  private noteRemoved(list: MatchedListName, key: string | undefined): void {
+    this.removals.set(removalKey(list, key), this.removalCount++);
+  }
+
+  private noteStored(list: MatchedListName, key: string | undefined): void {
+    this.removals.delete(removalKey(list, key));
   }
 
   /** Whether the list in memory is the account's whole list. */
@@ -350,6 +393,7 @@ export class AccountStore {
   /** A channel played for the first time becomes the newest recent, and its row is stored. */
   pushRecent(channel: LiveStream): void {
     this.recentChannelList.unshift(channel);
+    this.noteStored('recentChannels', channel.num);
     const accountName = this.currentUserData?.accountName ?? '';
     this.writer?.storeRecentChannel(channel, accountName).catch(this.logFailure('Storing a recent channel'));
   }
@@ -358,6 +402,7 @@ export class AccountStore {
   moveRecentToFront(channel: LiveStream): void {
     removeIdentical(this.recentChannelList, channel);
     this.recentChannelList.unshift(channel);
+    this.noteStored('recentChannels', channel.num);
     this.writer?.removeRecentChannelRows(channel.num ?? '').catch(this.logFailure('Removing a recent channel'));
     const accountName = this.currentUserData?.accountName ?? '';
     this.writer?.storeRecentChannel(channel, accountName).catch(this.logFailure('Storing a recent channel'));
@@ -370,6 +415,7 @@ export class AccountStore {
 
   addFavoriteChannel(channel: LiveStream): void {
     this.favoriteChannelList.unshift(channel);
+    this.noteStored('favoriteChannels', channel.num);
     const accountName = this.currentUserData?.accountName ?? '';
     this.writer?.storeFavoriteChannel(channel, accountName).catch(this.logFailure('Storing a favourite channel'));
   }
@@ -377,6 +423,7 @@ export class AccountStore {
   /** Removes this very object (not an equal record), then the account's rows of its number. */
   removeFavoriteChannel(channel: LiveStream): void {
     removeIdentical(this.favoriteChannelList, channel);
+    this.noteRemoved('favoriteChannels', channel.num);
     this.writer?.removeFavoriteChannelRows(channel.num ?? '').catch(this.logFailure('Removing a favourite channel'));
   }
 
@@ -388,6 +435,7 @@ export class AccountStore {
     removeWhere(this.favoriteMovieList, (entry) => entry.num === movie.num);
     movie.isFavorite = true;
     this.favoriteMovieList.unshift(movie);
+    this.noteStored('favoriteMovies', movie.num);
     const accountName = this.currentUserData?.accountName ?? '';
     // Both issued at once, in this order, on the store's one queue: a later removal never overtakes the insert.
     this.writer?.removeFavoriteMovieRows(movie.num ?? '').catch(this.logFailure('Storing a favourite movie'));
@@ -398,6 +446,7 @@ export class AccountStore {
   removeFavoriteMovie(movie: Movie): void {
     movie.isFavorite = false;
     removeWhere(this.favoriteMovieList, (entry) => entry.num === movie.num);
+    this.noteRemoved('favoriteMovies', movie.num);
     this.writer?.removeFavoriteMovieRows(movie.num ?? '').catch(this.logFailure('Removing a favourite movie'));
   }
 
@@ -406,6 +455,7 @@ export class AccountStore {
     removeWhere(this.favoriteSeriesList, (entry) => entry.num === series.num);
     series.isFavorite = true;
     this.favoriteSeriesList.unshift(series);
+    this.noteStored('favoriteSeries', series.num);
     const accountName = this.currentUserData?.accountName ?? '';
     // Both issued at once, in this order, on the store's one queue: a later removal never overtakes the insert.
     this.writer?.removeFavoriteSeriesRows(series.num ?? '').catch(this.logFailure('Storing a favourite series'));
@@ -415,6 +465,7 @@ export class AccountStore {
   removeFavoriteSeries(series: Series): void {
     series.isFavorite = false;
     removeWhere(this.favoriteSeriesList, (entry) => entry.num === series.num);
+    this.noteRemoved('favoriteSeries', series.num);
     this.writer?.removeFavoriteSeriesRows(series.num ?? '').catch(this.logFailure('Removing a favourite series'));
   }
 
@@ -454,6 +505,7 @@ export class AccountStore {
           entry.watchedDuration = 0;
         }
         removeWhere(this.watchingMovieList, (entry) => entry.streamId === streamId);
+        this.noteRemoved('watchingMovies', streamId);
       });
       log(`Id-conwatc${result.id ?? ''}`);
       try {
@@ -473,6 +525,7 @@ export class AccountStore {
       movie.posterImage = poster;
       result.posterImage = poster;
       this.watchingMovieList.unshift(movie);
+      this.noteStored('watchingMovies', streamId);
     });
     log(`ContWatchingMovieCount ${this.watchingMovieList.length}`);
     if (!this.writer) return;
@@ -498,6 +551,7 @@ export class AccountStore {
       episode.seriesId = seriesId;
       episode.watchedTime = watched;
       removeWhere(this.watchingEpisodeList, (entry) => entry.episodeId === episodeId);
+      this.noteRemoved('watchingEpisodes', episodeId);
       this.writer?.removeWatchingEpisodeRows(episodeId).catch(this.logFailure('Removing a continue-watching episode'));
     }
     if (!isUnfinished(result)) return;
@@ -518,6 +572,7 @@ export class AccountStore {
       totalTime: result.totalTime ?? 0,
     });
     this.watchingEpisodeList.unshift(episode);
+    this.noteStored('watchingEpisodes', episodeId);
     // Issued at once, after the delete, on the store's one ordered queue: the table keeps the new row only.
     this.writer?.storeWatchingEpisode(record).catch(this.logFailure('Storing a continue-watching episode'));
   }
@@ -681,6 +736,10 @@ export class AccountStore {
 function removeWhere<T>(list: IObservableArray<T>, matches: (entry: T) => boolean): void {
   const kept = list.filter((entry) => !matches(entry));
   if (kept.length !== list.length) list.replace(kept);
+}
+
+function removalKey(list: MatchedListName, key: string | undefined): string {
+  return `${list}\n${key ?? ''}`;
 }
 
 function appendAll<T>(list: T[], items: readonly T[]): void {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { accountStore } from './account_store';
+import { accountStore, type MatchedListName, type RemovedSince } from './account_store';
 import type { DatabaseHelper } from '../database/database_helper';
 import { Episode } from '../models/iptv/series/episode';
 import type { UserData } from '../models/iptv/user_data';
@@ -11,7 +11,8 @@ import { log } from '../utils/log';
  * How stored favourite, recent and continue-watching rows become entries of the lists
  * in memory. `stopped` is asked once the rows are read: true when the lists they were
  * read for are gone (cleared for another catalogue, or never shown), and nothing is
- * marked then. Entries the user added meanwhile are kept (`AccountStore.markFavoriteMovies`).
+ * marked then. Entries the user added meanwhile are kept (`AccountStore.markFavoriteMovies`),
+ * and rows the user removed meanwhile are dropped (`AccountStore.removedSince`).
  */
 export interface MatchOptions {
   stopped: () => boolean;
@@ -19,6 +20,16 @@ export interface MatchOptions {
 
 export function logMatchFailure(error: unknown): void {
   log(`Matching stored rows failed: ${errorMessage(error)}`);
+}
+
+/** The rows read whose key the user has not removed since the reads were issued. */
+function standing<R>(
+  rows: readonly R[],
+  removed: RemovedSince,
+  list: MatchedListName,
+  keyOf: (row: R) => string | undefined,
+): R[] {
+  return rows.filter((row) => !removed(list, keyOf(row)));
 }
 
 /**
@@ -42,6 +53,7 @@ function matchOnto<R, T>(
 }
 
 export async function matchMovies(database: DatabaseHelper, { stopped }: MatchOptions): Promise<void> {
+  const removed = accountStore.removedSince();
   const [favorites, watching] = await Promise.all([
     database.getMoviesDao().getFavoriteMovies(),
     database.getContinueWatchingMoviesDao().getAllContinueWatchingMovies(),
@@ -51,7 +63,7 @@ export async function matchMovies(database: DatabaseHelper, { stopped }: MatchOp
     const movies = accountStore.allMovies;
     accountStore.markFavoriteMovies(
       matchOnto(
-        favorites,
+        standing(favorites, removed, 'favoriteMovies', (row) => row.num),
         movies,
         (movie, row) => movie.num === row.num,
         (movie) => {
@@ -60,7 +72,7 @@ export async function matchMovies(database: DatabaseHelper, { stopped }: MatchOp
       ),
     );
     const watched = matchOnto(
-      watching,
+      standing(watching, removed, 'watchingMovies', (row) => row.streamId),
       movies,
       (movie, row) => movie.num === row.num && movie.streamId === row.streamId,
       (movie, row) => {
@@ -81,6 +93,7 @@ export async function matchSeries(
   { stopped }: MatchOptions,
   withEpisodes = true,
 ): Promise<void> {
+  const removed = accountStore.removedSince();
   const [favorites, episodes] = await Promise.all([
     database.getSeriesDao().getFavoriteSeries(),
     withEpisodes ? readWatchingEpisodes(database) : undefined,
@@ -89,7 +102,7 @@ export async function matchSeries(
   runInAction(() => {
     accountStore.markFavoriteSeries(
       matchOnto(
-        favorites,
+        standing(favorites, removed, 'favoriteSeries', (row) => row.num),
         accountStore.allSeries,
         (series, row) => series.num === row.num,
         (series) => {
@@ -97,7 +110,7 @@ export async function matchSeries(
         },
       ),
     );
-    if (episodes) markWatchingEpisodes(episodes, account);
+    if (episodes) markWatchingEpisodes(episodes, account, removed);
   });
 }
 
@@ -105,9 +118,17 @@ function readWatchingEpisodes(database: DatabaseHelper) {
   return database.getContinueWatchingSeriesDao().getAllContinueWatchingSeries();
 }
 
-function markWatchingEpisodes(rows: Awaited<ReturnType<typeof readWatchingEpisodes>>, account: UserData): void {
+function markWatchingEpisodes(
+  rows: Awaited<ReturnType<typeof readWatchingEpisodes>>,
+  account: UserData,
+  removed: RemovedSince,
+): void {
   log('Continue Watching Episodes from db');
-  accountStore.markWatchingEpisodes(rows.map((row) => Episode.fromContinueWatching(row, account)));
+  accountStore.markWatchingEpisodes(
+    standing(rows, removed, 'watchingEpisodes', (row) => row.episodeId).map((row) =>
+      Episode.fromContinueWatching(row, account),
+    ),
+  );
 }
 
 /**
@@ -120,14 +141,16 @@ export async function matchWatchingEpisodes(
   account: UserData,
   { stopped }: MatchOptions,
 ): Promise<void> {
+  const removed = accountStore.removedSince();
   const rows = await readWatchingEpisodes(database);
   if (stopped()) return;
-  runInAction(() => markWatchingEpisodes(rows, account));
+  runInAction(() => markWatchingEpisodes(rows, account, removed));
 }
 
 /** Recents by name, favourites by `num`; both read before either is matched. */
 export async function matchChannels(database: DatabaseHelper, { stopped }: MatchOptions): Promise<void> {
   const dao = database.getLiveStreamDao();
+  const removed = accountStore.removedSince();
   const recentRows = await dao.getRecent();
   const favoriteRows = await dao.getFavoriteChannels();
   if (stopped()) return;
@@ -135,7 +158,7 @@ export async function matchChannels(database: DatabaseHelper, { stopped }: Match
     const channels = accountStore.liveStreamChanel;
     accountStore.markFavoriteChannels(
       matchOnto(
-        favoriteRows,
+        standing(favoriteRows, removed, 'favoriteChannels', (row) => row.num),
         channels,
         (channel, row) => channel.num === row.num,
         (channel) => {
@@ -145,7 +168,7 @@ export async function matchChannels(database: DatabaseHelper, { stopped }: Match
     );
     accountStore.markRecentChannels(
       matchOnto(
-        recentRows,
+        standing(recentRows, removed, 'recentChannels', (row) => row.num),
         channels,
         (channel, row) => channel.name === row.name,
         (channel) => {

@@ -250,7 +250,7 @@ export class DownloadController implements RegisteredController {
     }
   }
 
-  private dispose(): void {
+  dispose(): void {
     this.stopWatching?.();
   }
 }

@@ -187,7 +187,7 @@ describe('a later opening', () => {
     const map = await controller.getLiveStreamsByCategories(accountStore.liveStreamChanel);
     const stored = controller.storedCatalogue;
     const home = HomeController.createForTest();
-    home.onStart();
+    home.open();
     home.showHome(undefined, undefined, map, (await stored?.liveCounts) ?? null);
     // Picked in the drawer before any of its channels is read.
     home.selectLiveCategory(big!.categoryName ?? '');
@@ -300,7 +300,7 @@ describe('a later opening', () => {
       storedCatalogue: controller.storedCatalogue,
     };
     const home = HomeController.createForTest();
-    home.onStart();
+    home.open();
     const session = new HomeScreenState(values, home);
     session.open();
     expect(accountStore.allMovies).toHaveLength(0);

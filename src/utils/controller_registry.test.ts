@@ -4,10 +4,10 @@ class Counter implements RegisteredController {
   starts = 0;
   closes = 0;
   constructor(readonly permanent = false) {}
-  onStart() {
+  open() {
     this.starts += 1;
   }
-  onClose() {
+  dispose() {
     this.closes += 1;
   }
 }

@@ -1,9 +1,9 @@
 /** A controller the registry can hold: its hooks run when it is registered and removed. */
 export interface RegisteredController {
   /** Runs the first time this object is registered, never again. */
-  onStart?(): void;
+  open?(): void;
   /** Runs when the registration is removed, unless the controller is permanent. */
-  onClose?(): void;
+  dispose?(): void;
   /**
    * A process-wide singleton: removing its registration keeps the object and its
    * state (lists, subscriptions) for the next registration.
@@ -31,7 +31,7 @@ export class ControllerRegistry {
     this.entries.set(key, controller);
     if (!this.started.has(controller)) {
       this.started.add(controller);
-      controller.onStart?.();
+      controller.open?.();
     }
     return controller;
   }
@@ -57,7 +57,7 @@ export class ControllerRegistry {
     const held = this.entries.get(key) as RegisteredController | undefined;
     if (!held) return;
     this.entries.delete(key);
-    if (!held.permanent) held.onClose?.();
+    if (!held.permanent) held.dispose?.();
   }
 
   private keyOf(type: ControllerType<unknown>, tag: string): string {

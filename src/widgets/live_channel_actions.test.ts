@@ -36,7 +36,7 @@ describe('playing a channel from a tile', () => {
     };
     orientation.service = { lock: async (orientations) => void locks.push([...orientations]) };
     home = HomeController.createForTest();
-    home.onStart();
+    home.open();
   });
 
   test('the player gets the address, the title, the index and a copy of the tile’s list; portrait follows', async () => {

@@ -34,7 +34,7 @@ beforeEach(async () => {
   };
   orientation.service = { lock: async () => undefined };
   home = HomeM3UController.createForTest(DatabaseHelper.instance);
-  home.onStart();
+  home.open();
 });
 
 describe('the playlist home tile', () => {
@@ -158,7 +158,7 @@ describe('the favourites grid and the search', () => {
     expect(titles(favourites.favChannels)).toEqual(['Alpha']);
     favourites.removeFavoriteChannel(b);
     expect(titles(favourites.favChannels)).toEqual(['Gamma', 'Alpha']);
-    favourites.close();
+    favourites.dispose();
     favourites.setup();
     expect(favourites.searchText.text).toBe('');
   });

@@ -51,7 +51,7 @@ export abstract class FavouriteChannelsController<C> extends ChannelWriter<C> im
   }
 
   /** The grid closes: its search field goes; the next opening makes a new one. */
-  close(): void {
+  dispose(): void {
     this.stopFollowingSearch?.();
     this.stopFollowingSearch = undefined;
     this.searchText.dispose();

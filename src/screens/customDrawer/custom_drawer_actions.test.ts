@@ -17,7 +17,7 @@ describe('the category drawer', () => {
     const account = openAccount('Living room', { liveCategoryName: '', liveCategoryId: '' });
     account.id = await DatabaseHelper.instance.getUserDao().insertUser(account.getXtreamCodeUser());
     const home = HomeController.createForTest();
-    home.onStart();
+    home.open();
     home.channelsByCategory = new Map([
       ['News', [fakeLiveStream({ name: 'n1' })]],
       ['Sport', [fakeLiveStream({ name: 's1' }), fakeLiveStream({ name: 's2' })]],

@@ -14,7 +14,7 @@ const names = (list: readonly LiveStream[]) => list.map((channel) => channel.nam
 /** A started controller whose map holds one category "All" with channels of these names and `added` values. */
 function controllerWith(channels: { name?: string; added?: string }[]): HomeController {
   const home = HomeController.createForTest();
-  home.onStart();
+  home.open();
   home.channelsByCategory = new Map([['All', channels.map((fields) => fakeLiveStream(fields))]]);
   home.getSelectedCategoryChannels('All');
   return home;

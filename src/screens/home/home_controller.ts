@@ -102,11 +102,11 @@ export class HomeController
       showLiveCounts: action,
       selectLiveCategory: action,
       showOnly: action,
-      clearForClose: action,
+      dispose: action,
     });
   }
 
-  onStart(): void {
+  open(): void {
     this.db = DatabaseHelper.instance;
     runInAction(() => (this.sortLabel = 'Sort'));
     this.searchText.addListener(() => this.applySearch());
@@ -179,7 +179,7 @@ export class HomeController
   }
 
   /** The home has closed: the next account may have no live category to select, so nothing of this one stays. */
-  clearForClose(): void {
+  dispose(): void {
     this.userData = undefined;
     this.movieHeader = undefined;
     this.seriesHeader = undefined;

@@ -37,7 +37,7 @@ describe('HomeScreenState', () => {
   beforeEach(async () => {
     await openTestDatabase();
     home = HomeController.createForTest();
-    home.onStart();
+    home.open();
     sessions = [];
   });
 

@@ -131,7 +131,7 @@ export class HomeScreenState implements ScreenState {
     const { home } = this;
     for (const listener of Object.values(this.scroll)) listener.dispose();
     runInAction(() => {
-      home.clearForClose();
+      home.dispose();
       accountStore.clearRecents();
       scaffoldKey.closeDrawer();
     });

@@ -3,7 +3,7 @@ import { tapTab, type HomeTab } from './home_tabs';
 
 function homeOn(page: HomeTab): HomeController {
   const home = HomeController.createForTest();
-  home.onStart();
+  home.open();
   home.moviesVisible = page === 'movies';
   home.seriesVisible = page === 'series';
   home.liveVisible = page === 'live';

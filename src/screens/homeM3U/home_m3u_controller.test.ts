@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 function opened(map: Map<string, M3UPlayList[]>, account = playlistAccount('Kitchen')): HomeM3UController {
   const home = HomeM3UController.createForTest(DatabaseHelper.instance);
-  home.onStart();
+  home.open();
   home.setupData(map, account);
   return home;
 }
@@ -82,7 +82,7 @@ describe('HomeM3UController: the initial group', () => {
 
     account.liveCategoryName = '';
     const late = opened(map(), account);
-    late.clearForClose();
+    late.dispose();
     await settle();
     expect(late.shownChannels).toHaveLength(0);
   });

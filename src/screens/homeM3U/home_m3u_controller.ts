@@ -78,7 +78,7 @@ export class HomeM3UController
       getSelectedCategoryChannels: action,
       showLivePage: action,
       showSearchPage: action,
-      clearForClose: action,
+      dispose: action,
       selectGroup: action,
     });
   }
@@ -87,7 +87,7 @@ export class HomeM3UController
     return this.selectedCategoryName;
   }
 
-  onStart(): void {
+  open(): void {
     this.db ??= DatabaseHelper.instance;
     this.sortIndex = M3uSort.none;
     this.sortLabel = 'Sort';
@@ -199,7 +199,7 @@ export class HomeM3UController
   }
 
   /** The home has closed: its grid empties; the groups, the selection and the sort stay till the next opening. */
-  clearForClose(): void {
+  dispose(): void {
     this.opening++;
     this.allChannels = [];
     this.shownChannels.clear();

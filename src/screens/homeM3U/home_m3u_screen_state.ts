@@ -49,7 +49,7 @@ export class HomeM3uScreenState implements ScreenState {
     for (const listener of Object.values(this.scroll)) listener.dispose();
     runInAction(() => {
       this.search.closeWithHome();
-      this.home.clearForClose();
+      this.home.dispose();
       m3uScaffoldKey.closeDrawer();
       if (accountStore.currentUserData === this.account) {
         accountStore.clearRecentM3uChannels();

@@ -11,7 +11,7 @@ describe('SearchXcController', () => {
 
   test('the untrimmed query matches names in any case, in catalogue order; emptying it clears all three', () => {
     const search = new SearchXcController();
-    search.onStart();
+    search.open();
     search.query.text = 'NEWS';
     expect(search.movies.map((movie) => movie.name)).toEqual(['The News Hour', 'news']);
     expect(search.series.map((series) => series.name)).toEqual(['NEWSROOM']);
@@ -26,7 +26,7 @@ describe('SearchXcController', () => {
 
   test('titles added to the catalogue later are found by the next keystroke', () => {
     const search = new SearchXcController();
-    search.onStart();
+    search.open();
     search.query.text = 'zebra';
     expect(search.movies).toHaveLength(0);
     accountStore.appendMovies([fakeMovie({ name: 'Zebra Crossing' })]);
@@ -36,7 +36,7 @@ describe('SearchXcController', () => {
 
   test('a new home starts with an empty query and no results', () => {
     const search = new SearchXcController();
-    search.onStart();
+    search.open();
     search.query.text = 'sport';
     search.clearForNewHome();
     expect(search.query.text).toBe('');

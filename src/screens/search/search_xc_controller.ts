@@ -25,7 +25,7 @@ export class SearchXcController implements RegisteredController {
     makeObservable(this, { revision: observable });
   }
 
-  onStart(): void {
+  open(): void {
     this.query.addListener(() => this.search());
     // The lists may still be filling from the store: a query in force follows them.
     reaction(

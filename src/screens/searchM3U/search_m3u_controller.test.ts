@@ -9,7 +9,7 @@ const titles = (list: readonly M3UPlayList[]) => list.map((entry) => entry.title
 test('the query finds titles in every group, ignoring case but not trimmed; emptied, it brings the app bar back', () => {
   accountStore.replaceM3uChannels(channels(['Big News', 'News'], ['news today', 'Sports'], ['Kids TV', 'Kids']));
   const search = new SearchM3UController();
-  search.onStart();
+  search.open();
   let barShown = 0;
   search.attach(() => barShown++);
 

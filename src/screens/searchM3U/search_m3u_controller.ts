@@ -21,7 +21,7 @@ export class SearchM3UController implements RegisteredController {
     makeObservable<SearchM3UController, 'onQueryChanged'>(this, { onQueryChanged: action });
   }
 
-  onStart(): void {
+  open(): void {
     this.searchText.addListener(() => this.onQueryChanged());
   }
 

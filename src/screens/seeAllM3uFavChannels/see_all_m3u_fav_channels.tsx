@@ -14,7 +14,7 @@ import { registeredSeeAllM3UFavChannelsController } from './see_all_m3u_fav_chan
 function openedController() {
   const controller = registeredSeeAllM3UFavChannelsController();
   controller.setup();
-  return { controller, dispose: () => controller.close() };
+  return { controller, dispose: () => controller.dispose() };
 }
 
 /** Every favourite of the open playlist, with a title search; each tile plays its channel alone. */

@@ -46,12 +46,12 @@ describe('iOS host channels', () => {
     host = installFakePlatform().host;
     migration = host.channel(IOS_MIGRATION_CHANNEL);
     controller = WelcomeScreenController.createForTest();
-    controller.onStart();
+    controller.open();
     migrateData(controller);
   });
 
   afterEach(() => {
-    controller.onClose();
+    controller.dispose();
     jest.restoreAllMocks();
   });
 

@@ -19,10 +19,10 @@ describe('WelcomeScreenController', () => {
   beforeEach(async () => {
     await openTestDatabase();
     controller = WelcomeScreenController.createForTest();
-    controller.onStart();
+    controller.open();
   });
 
-  afterEach(() => controller.onClose());
+  afterEach(() => controller.dispose());
 
   test('with nothing stored the first load gives empty lists and no accounts', async () => {
     expect(controller.hasAccounts).toBeUndefined();

@@ -43,7 +43,7 @@ export class WelcomeScreenController implements RegisteredController {
     return new WelcomeScreenController(store);
   }
 
-  onStart(): void {
+  open(): void {
     this.stopWatching.push(
       reaction(
         () => this.userList.slice(),
@@ -56,7 +56,7 @@ export class WelcomeScreenController implements RegisteredController {
     );
   }
 
-  onClose(): void {
+  dispose(): void {
     for (const stop of this.stopWatching.splice(0)) stop();
   }
 

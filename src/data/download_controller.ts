@@ -5,7 +5,7 @@ import { accountStore } from './account_store';
 import { DatabaseHelper } from '../database/database_helper';
 import { Download, type DownloadFields } from '../models/iptv/download/download';
 import { DownloadStatus } from '../models/iptv/download/download_status';
-import { controllers, type RegisteredController } from '../utils/controller_registry';
+import { controllers } from '../utils/controller_registry';
 import { downloadFileName, downloadFilePath, isInsideFolder } from '../utils/download/download_file_name';
 import { FileDownloadController } from '../utils/download/file_download_controller';
 import { platformTransferDeps, type TransferDeps } from '../utils/download/ranged_transfer';
@@ -50,8 +50,7 @@ export type NewDownload = Omit<DownloadFields, 'id' | 'downloadedPath' | 'isDown
  * Its list is the store's `downloads`, every stored download of every account; a
  * screen that filters them keeps its own filtered list.
  */
-export class DownloadController implements RegisteredController {
-  readonly permanent = true;
+export class DownloadController {
   private static _instance: DownloadController | undefined;
 
   /** The process-wide controller, made and started on the first call. */
@@ -64,7 +63,6 @@ export class DownloadController implements RegisteredController {
   static replaceInstanceForTest(deps: DownloadControllerDeps): DownloadController {
     DownloadController._instance?.dispose();
     controllers.remove(FileDownloadController);
-    controllers.remove(DownloadController, 'downloads');
     DownloadController._instance = new DownloadController(deps);
     return DownloadController._instance;
   }

@@ -5,7 +5,6 @@ import type { Download } from '../../models/iptv/download/download';
 import { DownloadStatus } from '../../models/iptv/download/download_status';
 import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
-import { controllers } from '../../utils/controller_registry';
 import { logFailure } from '../../utils/exception_text';
 import { TextController } from '../../utils/text_controller';
 import type { ScreenState } from '../../utils/use_screen_state';
@@ -34,7 +33,7 @@ export function matchingDownloads(all: readonly Download[], search: string): Dow
  * (the controller's list always holds every download), and the row actions.
  */
 export class DownloadsScreenState implements ScreenState {
-  readonly controller = controllers.put(DownloadController.getInstance(), 'downloads');
+  readonly controller = DownloadController.getInstance();
   readonly searchText = new TextController();
   readonly shown = observable.array<Download>([], { deep: false });
   private readonly stops: (() => void)[] = [];

@@ -9,7 +9,6 @@ import type { OtherContent } from '../../models/iptv/other_content/other_content
 import { NetworkApi } from '../../network/network_api';
 import { movieStreamAddress } from '../../network/server_addresses';
 import { playOnDemand } from '../../routes/play_on_demand';
-import { controllers, type RegisteredController } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
 import { exceptionText } from '../../utils/exception_text';
 import type { DetailState } from '../../utils/latest_request';
@@ -40,9 +39,8 @@ export class MovieDetailPage {
  * The movie detail screens' actions, for the whole process: each screen's detail
  * request with its cast, Play with continue watching, and the favourite.
  */
-export class MovieDetailController implements RegisteredController {
+export class MovieDetailController {
   private static _singleton: MovieDetailController | undefined;
-  readonly permanent = true;
   /** Handed to every detail request; nothing on the screen sets it. */
   readonly isCancel: IObservableValue<boolean> = observable.box(false);
   readonly db = DatabaseHelper.instance;
@@ -111,9 +109,4 @@ export class MovieDetailController implements RegisteredController {
     log(`Fav Button Pressed ${accountStore.favoriteMoviesArray.length}`);
     Dialogs.showToast(movie.isFavorite ? 'Added to Favorites' : 'Removed from Favorites');
   }
-}
-
-/** The process's one movie detail controller: the registry keeps the first one offered. */
-export function registeredMovieDetailController(): MovieDetailController {
-  return controllers.put(MovieDetailController.instance);
 }

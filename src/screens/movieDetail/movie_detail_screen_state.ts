@@ -1,14 +1,10 @@
 import type { Movie } from '../../models/iptv/movie/movie';
 import type { ScreenState } from '../../utils/use_screen_state';
-import {
-  MovieDetailPage,
-  registeredMovieDetailController,
-  type MovieDetailController,
-} from './movie_detail_controller';
+import { MovieDetailPage, MovieDetailController } from './movie_detail_controller';
 
 /** The movie detail screen's state: its own page, filled by the process-wide controller's request for its movie. */
 export class MovieDetailScreenState implements ScreenState {
-  readonly controller: MovieDetailController = registeredMovieDetailController();
+  readonly controller: MovieDetailController = MovieDetailController.instance;
   readonly page = new MovieDetailPage();
 
   constructor(readonly movie: Movie) {}

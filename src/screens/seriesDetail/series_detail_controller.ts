@@ -9,7 +9,6 @@ import type { SeriesDetail } from '../../models/iptv/series/series_detail';
 import { NetworkApi } from '../../network/network_api';
 import { episodeStreamAddress } from '../../network/server_addresses';
 import { playOnDemand } from '../../routes/play_on_demand';
-import { controllers, type RegisteredController } from '../../utils/controller_registry';
 import { Dialogs } from '../../utils/dialogs';
 import type { MenuItem } from '../../utils/overlay_entries';
 import { exceptionText } from '../../utils/exception_text';
@@ -78,9 +77,8 @@ export class SeriesDetailPage {
  * The series detail screens' actions, for the whole process: each screen's detail
  * request, playing episodes and the trailer with continue watching, and the favourite.
  */
-export class SeriesDetailController implements RegisteredController {
+export class SeriesDetailController {
   private static _singleton: SeriesDetailController | undefined;
-  readonly permanent = true;
   readonly db = DatabaseHelper.instance;
   /** Handed to every detail request; nothing on the screen sets it. */
   readonly isCancel: IObservableValue<boolean> = observable.box(false);
@@ -157,9 +155,4 @@ export class SeriesDetailController implements RegisteredController {
     });
     Dialogs.showToast(series.isFavorite ? 'Added to Favorites' : 'Removed from Favorites');
   }
-}
-
-/** The process's one series detail controller: the registry keeps the first one offered. */
-export function registeredSeriesDetailController(): SeriesDetailController {
-  return controllers.put(SeriesDetailController.instance);
 }

@@ -1,10 +1,6 @@
 import type { Series } from '../../models/iptv/series/series';
 import type { ScreenState } from '../../utils/use_screen_state';
-import {
-  registeredSeriesDetailController,
-  SeriesDetailPage,
-  type SeriesDetailController,
-} from './series_detail_controller';
+import { SeriesDetailPage, SeriesDetailController } from './series_detail_controller';
 
 /**
  * The series detail screen's state: its own page (request, detail, chosen season), filled
@@ -12,7 +8,7 @@ import {
  * series' first season.
  */
 export class SeriesDetailScreenState implements ScreenState {
-  readonly controller: SeriesDetailController = registeredSeriesDetailController();
+  readonly controller: SeriesDetailController = SeriesDetailController.instance;
   readonly page = new SeriesDetailPage();
 
   constructor(readonly series: Series) {}

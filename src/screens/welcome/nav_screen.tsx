@@ -5,7 +5,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../../routes/app_navigator';
 import { handleSystemBack } from '../../routes/back_action';
 import { listenToSystemBack } from '../../routes/system_back';
-import { controllers } from '../../utils/controller_registry';
 import { SharedPreferencesManager } from '../../utils/perf/shared_preferences_manager';
 import { DownloadController } from '../../data/download_controller';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
@@ -29,7 +28,7 @@ function SystemBack() {
  */
 export function NavScreen() {
   // Once per process: stored downloads load and unfinished ones restart from here on.
-  useState(() => controllers.put(DownloadController.getInstance(), 'downloads'));
+  useState(() => DownloadController.getInstance());
   return (
     <View style={styles.root} testID="app.ready">
       <AppNavigator />

@@ -1,6 +1,7 @@
 /** @jest-environment ./tools/jest/node_environment.js */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { when } from 'mobx';
 
 import { accountStore } from './account_store';
 import { DatabaseHelper } from '../database/database_helper';
@@ -14,6 +15,7 @@ import { DownloadsChannelHost } from '../utils/download/downloads_channel_host';
 import { platformTransferDeps } from '../utils/download/ranged_transfer';
 import type { HostChannel } from '../utils/platform/host_channels';
 import { createLocalChannel } from '../utils/platform/local_channel';
+import { streamFetch } from '../utils/platform/stream_fetch';
 import { DownloadController, type DownloaderKind } from './download_controller';
 
 let server: RangeServer;
@@ -188,6 +190,32 @@ describe.each<DownloaderKind>(['channel', 'ranged'])('with the %s downloader', (
     expect(controller.downloadList).toHaveLength(1);
     expect(await DatabaseHelper.instance.getDownloadDoa().getDownloads()).toHaveLength(1);
     expect(server.requests).toEqual([]);
+  });
+
+  test('a reply of unknown length shows the bytes received while its body flows, then its size', async () => {
+    let body!: ReadableStreamDefaultController<Uint8Array>;
+    const stream = new ReadableStream<Uint8Array>({ start: (controller) => void (body = controller) });
+    // A 200 without Content-Length, as a chunked reply reads; its body comes as the test gives it.
+    streamFetch.fetch = async () => ({ status: 200, headers: new Headers(), body: stream });
+    // Chunks that come before the file is open wait for the next one; this one comes after.
+    const openAppend = files.openAppend.bind(files);
+    const opened = new Promise<void>((resolve) => {
+      jest.spyOn(files, 'openAppend').mockImplementation(async (...args) => {
+        const file = await openAppend(...args);
+        setImmediate(resolve);
+        return file;
+      });
+    });
+    const controller = controllerOf(kind);
+    const record = await controller.startDownload({ title: 'Unsized', videoUrl: `${server.url}/chunked/0.mp4` });
+    await opened;
+    body.enqueue(new Uint8Array(1024 * 1024));
+    await when(() => record.downloadedSize === 1024 * 1024);
+    expect([record.totalBytes, record.progress, DownloadController.isFinished(record)]).toEqual([0, '0.0', false]);
+    body.enqueue(new Uint8Array(1000));
+    body.close();
+    await when(() => DownloadController.isFinished(record));
+    expect([record.size, record.totalBytes, record.downloadedSize]).toEqual([1049576, 1049576, 1049576]);
   });
 
   test('a transfer cut off mid-way resumes from the bytes on disk to a file identical to the source', async () => {

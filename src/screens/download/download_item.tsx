@@ -13,7 +13,7 @@ import {
   formatedTime,
   getFileSizeString,
   progressBarValue,
-  progressPercentText,
+  progressTexts,
 } from '../../utils/download/download_formatting';
 import { pauseControl } from './downloads_screen_state';
 
@@ -65,6 +65,7 @@ export const DownloadItem = observer(function DownloadItem({
   const finished = DownloadController.isFinished(download);
   const control = pauseControl(download, canPause);
   const id = `downloads.row.${download.id ?? -1}`;
+  const texts = progressTexts(download.progress, download.downloadedSize, download.totalBytes);
 
   const deleteAction = () => (
     <Pressable
@@ -157,11 +158,13 @@ export const DownloadItem = observer(function DownloadItem({
                 <View style={[styles.fill, { width: `${progressBarValue(download.progress) * 100}%` }]} />
               </View>
               <View style={styles.progressRow}>
-                <Text style={styles.sizes} testID={`${id}.percent`}>
-                  {progressPercentText(download.progress)}
-                </Text>
-                <Text style={styles.sizes} testID={`${id}.sizes`}>
-                  {`${getFileSizeString(download.downloadedSize, 2)} / ${getFileSizeString(download.totalBytes, 2)}`}
+                {texts.percent !== undefined && (
+                  <Text style={styles.sizes} testID={`${id}.percent`}>
+                    {texts.percent}
+                  </Text>
+                )}
+                <Text style={[styles.sizes, styles.sizesRight]} testID={`${id}.sizes`}>
+                  {texts.sizes}
                 </Text>
               </View>
             </View>
@@ -197,6 +200,7 @@ const styles = StyleSheet.create({
   fill: { height: 3, backgroundColor: AppColors.accent },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   sizes: { color: AppColors.grey, fontSize: 11, fontFamily: AppFonts.interMedium, marginTop: 2 },
+  sizesRight: { marginLeft: 'auto' },
   delete: { backgroundColor: '#E53935', alignItems: 'center', justifyContent: 'center' },
   deleteIcon: { width: 24, height: 24 },
 });

@@ -104,6 +104,22 @@ test('rows show an unfinished movie with its percent and sizes, a finished one a
   expect(channel.calls.map((call) => call.method)).toEqual(['addNewDownload', 'addNewDownload']);
 });
 
+test('a download of unknown length shows the bytes received so far and no percent until it finishes', async () => {
+  const matrix = record('The Matrix');
+  act(() => {
+    matrix.downloadedSize = 1572864;
+  });
+  render(<DownloadsScreen args={undefined} />);
+  expect(screen.getByTestId(`${rowOf('The Matrix')}.sizes`)).toHaveTextContent(/^1\.50 MB$/);
+  expect(screen.queryByTestId(`${rowOf('The Matrix')}.percent`)).toBeNull();
+  // Before its first bytes a download reads as any new one does.
+  act(() => {
+    matrix.downloadedSize = 0;
+  });
+  expect(screen.getByTestId(`${rowOf('The Matrix')}.percent`)).toHaveTextContent('0.0%');
+  expect(screen.getByTestId(`${rowOf('The Matrix')}.sizes`)).toHaveTextContent('0 B / 0 B');
+});
+
 test('a tap on an unfinished row does nothing; on a finished one it plays the file, then portrait is asked for', async () => {
   const locks: string[][] = [];
   orientation.service = { lock: async (orientations) => void locks.push([...orientations]) };

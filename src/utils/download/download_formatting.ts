@@ -50,6 +50,24 @@ export function progressPercentText(progress: string): string {
   return `${text.slice(0, length).replace(/\.$/, '')}%`;
 }
 
+/**
+ * The texts under an unfinished row's bar: the percent at the left and the sizes at the
+ * right (1.00 MB / 4.00 MB). A reply of unknown length gives no total while its bytes
+ * arrive: the row then shows the bytes received alone, and no percent.
+ */
+export function progressTexts(
+  progress: string,
+  downloadedBytes: number,
+  totalBytes: number,
+): { percent: string | undefined; sizes: string } {
+  if (totalBytes <= 0 && downloadedBytes > 0)
+    return { percent: undefined, sizes: getFileSizeString(downloadedBytes, 2) };
+  return {
+    percent: progressPercentText(progress),
+    sizes: `${getFileSizeString(downloadedBytes, 2)} / ${getFileSizeString(totalBytes, 2)}`,
+  };
+}
+
 /** The progress bar's value: the whole part of the percent over 100 (45.9 → 0.45), within 0..1. */
 export function progressBarValue(progress: string): number {
   return Math.min(1, Math.max(0, Math.trunc(progressNumber(progress)) / 100));

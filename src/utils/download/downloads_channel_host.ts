@@ -177,12 +177,18 @@ export class DownloadsChannelHost {
     }
   }
 
+  /**
+   * A reply of unknown length (a 200 without Content-Length) has no total until its body
+   * ends: its bytes received are reported with a total of 0 and no percent done.
+   */
   private progress(task: HostTask, received: number, total: number): void {
-    if (total <= 0) return;
+    const known = total > 0;
+    if (!known && received === 0) return;
     const now = Date.now();
-    if (received < total && now - task.lastReport < this.options.progressIntervalMs) return;
+    if ((!known || received < total) && now - task.lastReport < this.options.progressIntervalMs) return;
     task.lastReport = now;
-    this.send('updateProgress', `${percentText(received, total)},${received},${total},${task.id}`);
+    const percent = known ? percentText(received, total) : '0.0';
+    this.send('updateProgress', `${percent},${received},${known ? total : 0},${task.id}`);
   }
 
   private send(method: string, argument: string): void {

@@ -7,7 +7,7 @@
 //
 //   node bench/browser_playlist.mjs [--build] [--runs 3] [--channels N] [--tasks]
 import { spawnSync } from 'node:child_process';
-import { createReadStream, mkdtempSync, openSync, closeSync, rmSync, statSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -56,16 +56,17 @@ function generatedPlaylist(folder) {
   return path;
 }
 
-/** Serves the one file on 127.0.0.1, to any origin, as a provider's playlist address would. */
+/** Serves the one file from memory on 127.0.0.1, to any origin, as the fake provider serves its playlists. */
 function servePlaylist(path) {
-  const size = statSync(path).size;
+  const body = readFileSync(path);
+  const size = body.length;
   const server = createServer((request, response) => {
     response.writeHead(200, {
       'Content-Type': 'audio/x-mpegurl',
       'Content-Length': size,
       'Access-Control-Allow-Origin': '*',
     });
-    createReadStream(path).pipe(response);
+    response.end(body);
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>

@@ -101,6 +101,13 @@ test('the tabs show one page at a time, closing and emptying the live search; th
   await home.globalSearchInput.fill('HARBOR');
   const found = page.locator('[data-testid^="home.search.channels.channel."][data-testid$=".name"]');
   await found.first().waitFor();
+  // The row lays out its tiles over more than one pass: read it once it holds every channel found.
+  const channelsFound = await page.evaluate(() => globalThis.__e2e.searchCounts().channels);
+  await page.waitForFunction(
+    (count) =>
+      document.querySelectorAll('[data-testid^="home.search.channels.channel."][data-testid$=".name"]').length >= count,
+    channelsFound,
+  );
   const names = await found.allTextContents();
   assert.ok(names.length > 1 && names.every((name) => name.toLowerCase().includes('harbor')), names.join(', '));
   await snapshot(page, 'home-search');

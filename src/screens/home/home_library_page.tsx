@@ -24,10 +24,10 @@ const CategoriesBar = observer(function CategoriesBar({ state, testID }: { state
     <View style={styles.bar} testID={testID}>
       <Text style={styles.barTitle}>CATEGORIES</Text>
       <MenuButton
+        look="pill"
         label={state.categorySortLabel}
         testID={`${testID}.sort`}
         items={() => categorySortItems(state)}
-        look="pill"
       />
     </View>
   );

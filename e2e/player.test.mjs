@@ -106,6 +106,7 @@ test('a tap shows and hides the controls; a double tap on either side skips 10 s
   );
   assert.equal(await player.controlsShown(), false);
   await player.tapLayer.click({ position: { x: 422, y: 200 } });
+  await player.waitForTopBar('1');
   assert.equal(await player.controlsShown(), true);
   await player.scrim.click({ position: { x: 422, y: 60 } });
 

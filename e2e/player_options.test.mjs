@@ -29,6 +29,8 @@ test('the speed sheet changes the playback rate; mute and unmute restore the vol
     }).observe(document.body, { childList: true, subtree: true });
   });
   await player.press(player.speedEntry);
+  // The controls go a moment after the sheet opens.
+  await player.waitForTopBar('0');
   const selected = (label) =>
     page.getByTestId(`player.speedSheet.band.${label}`).and(page.locator('[aria-selected="true"]'));
   await selected('0.75').waitFor();

@@ -101,12 +101,20 @@ export class PlayerPage {
   async showControls() {
     const box = await this.root.boundingBox();
     const spot = { x: box.width / 2, y: box.height * 0.3 };
-    // A tap on shown controls hides them; had they just hidden by themselves, it shows them afresh.
-    if (await this.controlsShown()) await this.page.mouse.click(box.x + spot.x, box.y + spot.y);
-    if (await this.controlsShown()) return;
+    if (await this.controlsShown()) {
+      // The tap hides them; had they just hidden by themselves, it shows them again and they
+      // hide by themselves a delay later. Either way they end hidden, and stay so.
+      await this.page.mouse.click(box.x + spot.x, box.y + spot.y);
+      await this.waitForTopBar('0');
+    }
     await this.tapLayer.click({ position: spot });
+    await this.waitForTopBar('1');
+  }
+
+  async waitForTopBar(opacity) {
     await this.page.waitForFunction(
-      () => getComputedStyle(document.querySelector('[data-testid="player.topBar"]')).opacity === '1',
+      (wanted) => getComputedStyle(document.querySelector('[data-testid="player.topBar"]')).opacity === wanted,
+      opacity,
     );
   }
 

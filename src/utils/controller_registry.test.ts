@@ -54,4 +54,20 @@ describe('ControllerRegistry', () => {
     expect(registry.put(next)).toBe(next);
     expect(next.starts).toBe(1);
   });
+
+  test('the one controller of a type is the registered one, else the permanent one let go, else a new one kept', () => {
+    const registry = new ControllerRegistry();
+    const made = registry.obtain(Counter, () => new Counter(true));
+    expect(registry.isRegistered(Counter)).toBe(false);
+    expect(registry.obtain(Counter, () => new Counter(true))).toBe(made);
+
+    expect(registry.put(made)).toBe(made);
+    registry.remove(Counter);
+    expect(registry.obtain(Counter, () => new Counter(true))).toBe(made);
+    expect(made.starts).toBe(1);
+
+    const other = new Counter();
+    registry.put(other);
+    expect(registry.obtain(Counter, () => new Counter(true))).toBe(other);
+  });
 });

@@ -20,6 +20,8 @@ type ControllerType<T> = { readonly prototype: T; readonly name: string };
  */
 export class ControllerRegistry {
   private readonly entries = new Map<string, object>();
+  /** The process-wide controllers while no registration holds them. */
+  private readonly kept = new Map<string, object>();
   private readonly typeIds = new Map<ControllerType<unknown>, number>();
   private readonly started = new WeakSet<object>();
 
@@ -29,11 +31,26 @@ export class ControllerRegistry {
     const held = this.entries.get(key);
     if (held) return held as T;
     this.entries.set(key, controller);
+    this.kept.delete(key);
     if (!this.started.has(controller)) {
       this.started.add(controller);
       controller.open?.();
     }
     return controller;
+  }
+
+  /**
+   * The process's one controller of the type and tag: the registered one, else the
+   * permanent one whose registration went, else a new one from `make`, kept from then
+   * on. It is not registered here: its screen registers it when it opens.
+   */
+  obtain<T extends object & RegisteredController>(type: ControllerType<T>, make: () => T, tag = ''): T {
+    const key = this.keyOf(type, tag);
+    const existing = (this.entries.get(key) ?? this.kept.get(key)) as T | undefined;
+    if (existing) return existing;
+    const made = make();
+    this.kept.set(key, made);
+    return made;
   }
 
   /** The registered controller of the type and tag; throws when there is none. */
@@ -57,7 +74,8 @@ export class ControllerRegistry {
     const held = this.entries.get(key) as RegisteredController | undefined;
     if (!held) return;
     this.entries.delete(key);
-    if (!held.permanent) held.dispose?.();
+    if (held.permanent) this.kept.set(key, held);
+    else held.dispose?.();
   }
 
   private keyOf(type: ControllerType<unknown>, tag: string): string {

@@ -6,7 +6,7 @@ import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import type { MovieDetail } from '../../models/iptv/movie/movie_detail';
 import type { SeriesDetail } from '../../models/iptv/series/series_detail';
 import type { UserData } from '../../models/iptv/user_data';
-import type { RegisteredController } from '../../utils/controller_registry';
+import { controllers, type RegisteredController } from '../../utils/controller_registry';
 import { startsWithEntries } from '../../utils/same_entries';
 import { sortLabels } from '../../widgets/sort_menu';
 import { compareText, searchKey, sortName, textOf } from './channel_text';
@@ -49,11 +49,9 @@ export class HomeController
   extends ChannelGridController<LiveStream>
   implements RegisteredController, ChannelHomeSource<LiveStream>
 {
-  private static _singleton: HomeController | undefined;
-
+  /** The process's one server home controller, which the controller registry holds. */
   static get instance(): HomeController {
-    HomeController._singleton ??= new HomeController();
-    return HomeController._singleton;
+    return controllers.obtain(HomeController, () => new HomeController());
   }
 
   /** A controller of its own, for tests. */

@@ -4,7 +4,7 @@ import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { M3UPlayList } from '../../models/iptv/m3u/m3u_playlist';
 import type { UserData } from '../../models/iptv/user_data';
-import type { RegisteredController } from '../../utils/controller_registry';
+import { controllers, type RegisteredController } from '../../utils/controller_registry';
 import { logFailure } from '../../utils/exception_text';
 import { TextController } from '../../utils/text_controller';
 import { sortLabels } from '../../widgets/sort_menu';
@@ -41,11 +41,9 @@ export class HomeM3UController
   implements RegisteredController, ChannelHomeSource<M3UPlayList>
 {
   readonly permanent = true;
-  private static _singleton: HomeM3UController | undefined;
-
+  /** The process's one playlist home controller, which the controller registry holds. */
   static get instance(): HomeM3UController {
-    HomeM3UController._singleton ??= new HomeM3UController();
-    return HomeM3UController._singleton;
+    return controllers.obtain(HomeM3UController, () => new HomeM3UController());
   }
 
   /** A controller of its own, for tests. */

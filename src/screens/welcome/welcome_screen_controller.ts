@@ -3,7 +3,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { PER_ACCOUNT_TABLES } from '../../database/create_table_queries';
 import { DatabaseHelper } from '../../database/database_helper';
 import type { UserData } from '../../models/iptv/user_data';
-import type { RegisteredController } from '../../utils/controller_registry';
+import { controllers, type RegisteredController } from '../../utils/controller_registry';
 import { logFailure } from '../../utils/exception_text';
 
 /**
@@ -11,11 +11,9 @@ import { logFailure } from '../../utils/exception_text';
  * account forms change `user_table`. Each change reloads the lists.
  */
 export class WelcomeScreenController implements RegisteredController {
-  private static _singleton: WelcomeScreenController | undefined;
-
+  /** The process's one account list controller, which the controller registry holds. */
   static get instance(): WelcomeScreenController {
-    WelcomeScreenController._singleton ??= new WelcomeScreenController();
-    return WelcomeScreenController._singleton;
+    return controllers.obtain(WelcomeScreenController, () => new WelcomeScreenController());
   }
 
   readonly permanent = true;

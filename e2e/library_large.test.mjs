@@ -68,6 +68,12 @@ test(
     // A blank is in nearly every title: the movie results make the large grid.
     await home.globalSearchInput.fill(' ');
     await page.waitForTimeout(1000);
+    // A row builds the tiles in view first; scrolled on, it builds those it brings in.
+    const row = await page.getByTestId('home.search.movies').boundingBox();
+    await page.mouse.move(row.x + row.width / 2, row.y + row.height - 60);
+    for (let step = 0; step < 4; step++) await page.mouse.wheel(400, 0);
+    await page.getByTestId('home.search.movies.item.12').waitFor();
+    await snapshot(page, 'large-search-row-scrolled');
     const results = await page.evaluate(() => globalThis.__e2e.searchCounts?.() ?? null);
     await takeLongTasks(page);
     const openedAt = Date.now();

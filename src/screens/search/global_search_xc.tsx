@@ -17,7 +17,14 @@ import { SERVER_HOME } from '../channelHome/channel_home_variant';
 import type { HomeController } from '../home/home_controller';
 import { registeredSearchXcController } from './search_xc_controller';
 
+/**
+ * How far beyond the window a row builds tiles once it has been scrolled. Before that it
+ * builds only those in view: a keystroke then draws its results in one task, where the
+ * list added the tiles past the edge in an update of its own, a frame later.
+ */
 const DRAW_DISTANCE = 130;
+/** The space before a row's first tile and after its last. */
+const ROW_INSET = 12;
 /**
  * Tiles a row draws in its first pass: every tile in view, where the list's own
  * default (2) drew a row that appears with a keystroke in two or three passes, a
@@ -35,6 +42,7 @@ function Section<T>(props: {
   keyOf: (item: T, index: number) => string;
 }) {
   const { shown, grow } = useGrowingWindow(props.items);
+  const [drawDistance, setDrawDistance] = useState(0);
   if (props.items.length === 0) return null;
   return (
     <View testID={props.testID}>
@@ -51,7 +59,8 @@ function Section<T>(props: {
           onEndReached={grow}
           onEndReachedThreshold={2}
           // Each keystroke redraws the tiles built: only those near the view are.
-          drawDistance={DRAW_DISTANCE}
+          drawDistance={drawDistance}
+          onScroll={drawDistance === 0 ? () => setDrawDistance(DRAW_DISTANCE) : undefined}
           overrideProps={FIRST_DRAW}
           keyExtractor={props.keyOf}
           showsHorizontalScrollIndicator={false}
@@ -101,7 +110,7 @@ export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, t
         onSeeAll={() => void navigation.push(Routes.getSeeAllMovieSearchScreen(search.movies))}
         keyOf={(movie, index) => `${movie.streamId ?? ''}:${index}`}
         renderItem={(movie, index) => (
-          <View style={styles.posterSlot}>
+          <View style={index === 0 ? styles.firstPosterSlot : styles.posterSlot}>
             <MovieCell
               movie={movie}
               onTap={() => void openMovieDetail(movie)}
@@ -118,7 +127,7 @@ export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, t
         onSeeAll={() => void navigation.push(Routes.getSeeAllSeeAllSearchScreen(search.series))}
         keyOf={(series, index) => `${series.seriesId ?? ''}:${index}`}
         renderItem={(series, index) => (
-          <View style={styles.posterSlot}>
+          <View style={index === 0 ? styles.firstPosterSlot : styles.posterSlot}>
             <SeriesCell
               series={series}
               onTap={() => void openSeriesDetail(series)}
@@ -135,7 +144,7 @@ export const GlobalSearchXC = observer(function GlobalSearchXC({ home, scroll, t
         onSeeAll={() => void navigation.push(Routes.getSeeAllSearchChannnelsScreen(search.channels))}
         keyOf={(channel, index) => `${channel.streamId ?? ''}:${index}`}
         renderItem={(channel, index) => (
-          <View style={styles.channelSlot}>
+          <View style={index === 0 ? styles.firstChannelSlot : styles.channelSlot}>
             <ChannelHomeCell
               variant={SERVER_HOME}
               channel={channel}
@@ -163,7 +172,12 @@ const styles = StyleSheet.create({
   },
   title: { color: '#FFFFFF', fontSize: 24, fontFamily: AppFonts.interBold },
   seeAll: { color: AppColors.accent, fontSize: 13, fontFamily: AppFonts.interBold },
-  rowContent: { paddingHorizontal: 12 },
+  // The row's leading space is the first slot's: a list whose content starts after a
+  // padding counts a tile past the window's edge as in view once laid out, and adds it
+  // in an update of its own a frame after the keystroke's.
+  rowContent: { paddingRight: ROW_INSET },
   posterSlot: { width: 124, height: 230, paddingRight: 8 },
+  firstPosterSlot: { width: 124 + ROW_INSET, height: 230, paddingLeft: ROW_INSET, paddingRight: 8 },
   channelSlot: { width: 129, height: 140, paddingRight: 20 },
+  firstChannelSlot: { width: 129 + ROW_INSET, height: 140, paddingLeft: ROW_INSET, paddingRight: 20 },
 });

@@ -118,7 +118,14 @@ test('the tabs show one page at a time, closing and emptying the live search; th
   assert.equal(await page.getByTestId('searchChannels.title').textContent(), 'LIVE TV');
   const grid = page.locator('[data-testid^="searchChannels.grid.channel."][data-testid$=".name"]');
   await grid.first().waitFor();
-  assert.deepEqual(await grid.allTextContents(), names);
+  // The row builds the tiles in view; the grid starts with them and holds every match, in the served order.
+  const reply = await fetch(
+    `${shared.provider.url}/player_api.php?username=demo&password=secret&action=get_live_streams`,
+  );
+  const matches = (await reply.json()).map((channel) => channel.name).filter((name) => /harbor/i.test(name));
+  const gridNames = await grid.allTextContents();
+  assert.deepEqual(gridNames.slice(0, names.length), names);
+  assert.deepEqual(gridNames, matches);
   await snapshot(page, 'search-channels');
   await page.getByTestId('searchChannels.back').click();
   await page.getByTestId('searchChannels').waitFor({ state: 'detached' });

@@ -69,10 +69,22 @@ test(
     await home.globalSearchInput.fill(' ');
     await page.waitForTimeout(1000);
     // A row builds the tiles in view first; scrolled on, it builds those it brings in.
-    const row = await page.getByTestId('home.search.movies').boundingBox();
-    await page.mouse.move(row.x + row.width / 2, row.y + row.height - 60);
-    for (let step = 0; step < 4; step++) await page.mouse.wheel(400, 0);
+    await page.evaluate(() => {
+      const row = document.querySelector('[data-testid="home.search.movies"]');
+      const scroller = [...row.querySelectorAll('div')].find((element) => element.scrollWidth > element.clientWidth);
+      scroller.scrollBy({ left: 1600, behavior: 'instant' });
+    });
     await page.getByTestId('home.search.movies.item.12').waitFor();
+    // The row fills the window from edge to edge, tile after tile with their 8 between.
+    await page.waitForFunction(() => {
+      const boxes = [...document.querySelectorAll('[data-testid^="home.search.movies.item."]')]
+        .filter((tile) => /^home\.search\.movies\.item\.\d+$/.test(tile.dataset.testid))
+        .map((tile) => tile.getBoundingClientRect())
+        .filter((box) => box.width > 0 && box.right > 0 && box.left < innerWidth)
+        .sort((a, b) => a.left - b.left);
+      const closed = boxes.every((box, index) => index === 0 || box.left - boxes[index - 1].right <= 9);
+      return closed && boxes.length > 0 && boxes[0].left <= 12 && boxes.at(-1).right >= innerWidth - 8;
+    });
     await snapshot(page, 'large-search-row-scrolled');
     const results = await page.evaluate(() => globalThis.__e2e.searchCounts?.() ?? null);
     await takeLongTasks(page);

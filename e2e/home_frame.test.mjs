@@ -101,13 +101,15 @@ test('the tabs show one page at a time, closing and emptying the live search; th
   await home.globalSearchInput.fill('HARBOR');
   const found = page.locator('[data-testid^="home.search.channels.channel."][data-testid$=".name"]');
   await found.first().waitFor();
-  // The row lays out its tiles over more than one pass: read it once it holds every channel found.
+  // The row lays out its tiles over more than one pass, and only those in view: read it once
+  // it holds every channel found or a tile starts within the last slot (129) of the window.
   const channelsFound = await page.evaluate(() => globalThis.__e2e.searchCounts().channels);
-  await page.waitForFunction(
-    (count) =>
-      document.querySelectorAll('[data-testid^="home.search.channels.channel."][data-testid$=".name"]').length >= count,
-    channelsFound,
-  );
+  await page.waitForFunction((count) => {
+    const tiles = [
+      ...document.querySelectorAll('[data-testid^="home.search.channels.channel."][data-testid$=".name"]'),
+    ];
+    return tiles.length >= count || tiles.some((tile) => tile.getBoundingClientRect().left > innerWidth - 129);
+  }, channelsFound);
   const names = await found.allTextContents();
   assert.ok(names.length > 1 && names.every((name) => name.toLowerCase().includes('harbor')), names.join(', '));
   await snapshot(page, 'home-search');

@@ -153,11 +153,11 @@ describe('the favourites grid and the search', () => {
     accountStore.addFavoriteM3uChannel(c);
     favourites.setup();
     favourites.searchText.text = '   ';
-    expect(titles(favourites.favChannels)).toEqual(['Gamma', 'Beta', 'Alpha']);
+    expect(titles(favourites.shownChannels)).toEqual(['Gamma', 'Beta', 'Alpha']);
     favourites.searchText.text = 'alp';
-    expect(titles(favourites.favChannels)).toEqual(['Alpha']);
+    expect(titles(favourites.shownChannels)).toEqual(['Alpha']);
     favourites.removeFavoriteChannel(b);
-    expect(titles(favourites.favChannels)).toEqual(['Gamma', 'Alpha']);
+    expect(titles(favourites.shownChannels)).toEqual(['Gamma', 'Alpha']);
     favourites.dispose();
     favourites.setup();
     expect(favourites.searchText.text).toBe('');

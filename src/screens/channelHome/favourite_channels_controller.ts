@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, reaction, runInAction, type IObservableArray } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import type { RegisteredController } from '../../utils/controller_registry';
 import { TextController } from '../../utils/text_controller';
@@ -13,6 +13,8 @@ import { ChannelWriter, type ChannelLists } from './channel_lists';
 export abstract class FavouriteChannelsController<C> extends ChannelWriter<C> implements RegisteredController {
   /** Never removed: it lives from its first registration to the end of the process. */
   readonly permanent = true;
+  /** The grid's list: the favourites the search finds. */
+  readonly shownChannels = observable.array<C>([], { deep: false });
   /** Replaced by a fresh, empty one each time the grid opens. */
   searchText = new TextController();
   private stopFollowingFavourites: (() => void) | undefined;
@@ -27,24 +29,21 @@ export abstract class FavouriteChannelsController<C> extends ChannelWriter<C> im
     makeObservable(this, { searchText: observableRef, setup: action });
   }
 
-  /** The grid's list: the favourites the search finds. */
-  protected abstract get shown(): IObservableArray<C>;
-
   /** Starts the grid afresh: an empty search and every favourite, then follows both. */
   setup(): void {
     this.stopFollowingSearch?.();
     this.searchText = new TextController();
-    this.shown.replace(this.lists.favourites().slice());
+    this.shownChannels.replace(this.lists.favourites().slice());
     // A change of the favourites shows them all again, whatever the search holds.
     this.stopFollowingFavourites ??= reaction(
       () => this.lists.favourites().slice(),
-      (favourites) => runInAction(() => this.shown.replace(favourites)),
+      (favourites) => runInAction(() => this.shownChannels.replace(favourites)),
     );
     const search = this.searchText;
     this.stopFollowingSearch = search.addListener(() => {
       const needle = search.text.trim().toLowerCase();
       const favourites = this.lists.favourites();
-      this.shown.replace(
+      this.shownChannels.replace(
         needle === '' ? favourites.slice() : favourites.filter((channel) => this.searchKey(channel).includes(needle)),
       );
     });
@@ -56,4 +55,10 @@ export abstract class FavouriteChannelsController<C> extends ChannelWriter<C> im
     this.stopFollowingSearch = undefined;
     this.searchText.dispose();
   }
+}
+
+/** The grid screen's state: the process's controller, set up afresh as the grid opens and disposed as it closes. */
+export function openedFavouritesGrid<F extends { setup(): void; dispose(): void }>(controller: F) {
+  controller.setup();
+  return { controller, dispose: () => controller.dispose() };
 }

@@ -1,5 +1,3 @@
-import { observable } from 'mobx';
-
 import type { LiveStream } from '../../models/iptv/liveStream/live_stream';
 import { controllers } from '../../utils/controller_registry';
 import { SERVER_CHANNEL_LISTS } from '../channelHome/channel_lists';
@@ -12,14 +10,8 @@ import { searchKey } from '../home/channel_text';
  * account's rows of its number.
  */
 export class SeeAllFavChannelsController extends FavouriteChannelsController<LiveStream> {
-  readonly shownChannels = observable.array<LiveStream>([], { deep: false });
-
   constructor() {
     super(SERVER_CHANNEL_LISTS, searchKey);
-  }
-
-  protected get shown() {
-    return this.shownChannels;
   }
 }
 

@@ -1,5 +1,3 @@
-import { observable } from 'mobx';
-
 import { accountStore } from '../../data/account_store';
 import type { M3UPlayList } from '../../models/iptv/m3u/m3u_playlist';
 import { controllers } from '../../utils/controller_registry';
@@ -14,14 +12,8 @@ const PLAYLIST_FAVOURITES: ChannelLists<M3UPlayList> = {
 
 /** The playlist favourites grid and every playlist search or favourites tile, for the whole process. */
 export class SeeAllM3UFavChannelsController extends FavouriteChannelsController<M3UPlayList> {
-  readonly favChannels = observable.array<M3UPlayList>([], { deep: false });
-
   constructor() {
     super(PLAYLIST_FAVOURITES, (channel) => channel.title.toLowerCase());
-  }
-
-  protected get shown() {
-    return this.favChannels;
   }
 }
 

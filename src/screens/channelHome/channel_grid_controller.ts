@@ -32,6 +32,8 @@ export abstract class ChannelGridController<C> extends ChannelWriter<C> {
     private readonly labels: Readonly<Record<number, string>>,
     private readonly orders: Readonly<Record<number, ChannelOrder<C>>>,
     lists: ChannelLists<C>,
+    /** The lower-cased text of a channel the search looks in. */
+    private readonly searchKey: (channel: C) => string,
   ) {
     super(lists);
     makeObservable<ChannelGridController<C>, 'applySearch'>(this, {
@@ -44,9 +46,6 @@ export abstract class ChannelGridController<C> extends ChannelWriter<C> {
       applySearch: action,
     });
   }
-
-  /** The lower-cased text of a channel the search looks in. */
-  protected abstract searchKey(channel: C): string;
 
   /**
    * The sort menu's choice. Default refills the grid from the group (dropping a search

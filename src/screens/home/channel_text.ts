@@ -23,6 +23,11 @@ export function searchKey(channel: { name?: unknown }): string {
   return textOf(channel.name).toLowerCase();
 }
 
+/** The playlist search's key: the title lower-cased. */
+export function titleSearchKey(channel: { title: string }): string {
+  return channel.title.toLowerCase();
+}
+
 /** Plain comparison by UTF-16 code units: upper case before lower case, "999" after "1000". */
 export function compareText(a: string, b: string): number {
   if (a < b) return -1;

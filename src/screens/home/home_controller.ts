@@ -80,7 +80,7 @@ export class HomeController
   searchVisible = false;
 
   private constructor() {
-    super(sortLabels(5), SORT_ORDERS, SERVER_CHANNEL_LISTS);
+    super(sortLabels(5), SORT_ORDERS, SERVER_CHANNEL_LISTS, searchKey);
     this.userData = accountStore.currentUserData;
     makeObservable(this, {
       selectedCategoryName: observable,
@@ -218,9 +218,5 @@ export class HomeController
   /** A recents tile's channel moves to the front, its row rewritten. */
   moveRecentToFront(channel: LiveStream): void {
     accountStore.moveRecentToFront(channel);
-  }
-
-  protected searchKey(channel: LiveStream): string {
-    return searchKey(channel);
   }
 }

@@ -12,7 +12,7 @@ import { ChannelGridController, type ChannelOrder } from '../channelHome/channel
 import { PLAYLIST_CHANNEL_LISTS } from '../channelHome/channel_lists';
 import type { ChannelHomeSource } from '../channelHome/channel_home_source';
 import { readSavedLiveCategory } from '../channelHome/saved_live_category';
-import { compareText } from '../home/channel_text';
+import { compareText, titleSearchKey } from '../home/channel_text';
 
 /** The playlist grid's sort modes; 0 means none was chosen. */
 export enum M3uSort {
@@ -67,7 +67,7 @@ export class HomeM3UController
   private hasSelection = false;
 
   private constructor() {
-    super(sortLabels(3), SORT_ORDERS, PLAYLIST_CHANNEL_LISTS);
+    super(sortLabels(3), SORT_ORDERS, PLAYLIST_CHANNEL_LISTS, titleSearchKey);
     makeObservable<HomeM3UController, 'selectGroup'>(this, {
       selectedCategoryName: observable,
       liveVisible: observable,
@@ -201,10 +201,5 @@ export class HomeM3UController
     this.opening++;
     this.allChannels = [];
     this.shownChannels.clear();
-  }
-
-  /** "Search in Category" looks in the title, ignoring case. */
-  protected searchKey(channel: M3UPlayList): string {
-    return channel.title.toLowerCase();
   }
 }

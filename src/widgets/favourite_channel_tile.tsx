@@ -16,15 +16,24 @@ export interface FavouriteTileKind<C, W> extends TileLook<C> {
   testID(channel: C, index: number): string;
 }
 
-/** The server's channels: keyed by stream id; a tile always plays within the grid's list. */
-export const SERVER_FAVOURITE_TILE: FavouriteTileKind<LiveStream, FavouriteTileWriter> = {
+/** A server channel on any tile: its name and logo, keyed by stream id (its place when it has none). */
+export const SERVER_TILE_LOOK: TileLook<LiveStream> = {
   name: (channel) => channel.name,
   logo: (channel) => channel.streamIcon,
   nameSize: undefined,
+};
+export const serverTileKey = (channel: LiveStream, index: number): string => `${channel.streamId ?? ''}:${index}`;
+export const serverTileTestID = (channel: LiveStream, index: number): string => String(channel.streamId ?? index);
+/** A playlist channel's tile key and test id part: its place in the list. */
+export const placeKey = (_channel: M3UPlayList, index: number): string => String(index);
+
+/** The server's channels: keyed by stream id; a tile always plays within the grid's list. */
+export const SERVER_FAVOURITE_TILE: FavouriteTileKind<LiveStream, FavouriteTileWriter> = {
+  ...SERVER_TILE_LOOK,
   play: (channel, list, index, writer) => playFromFavouriteTile(channel, list ?? [], index ?? 0, writer),
   star: favButtonTapped,
-  key: (channel, index) => `${channel.streamId ?? ''}:${index}`,
-  testID: (channel, index) => String(channel.streamId ?? index),
+  key: serverTileKey,
+  testID: serverTileTestID,
 };
 
 /** The playlist's channels: keyed by place; without a list a tile plays its channel alone. */
@@ -34,8 +43,8 @@ export const PLAYLIST_FAVOURITE_TILE: FavouriteTileKind<M3UPlayList, M3uFavourit
   nameSize: 11,
   play: playFromM3uFavouriteTile,
   star: m3uFavButtonTapped,
-  key: (_channel, index) => String(index),
-  testID: (_channel, index) => String(index),
+  key: placeKey,
+  testID: placeKey,
 };
 
 interface Props<C, W> {

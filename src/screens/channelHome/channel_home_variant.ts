@@ -4,6 +4,7 @@ import { navigation } from '../../routes/navigation';
 import { Routes } from '../../routes/routes';
 import { AppFonts } from '../../widgets/app_fonts';
 import type { TileLook } from '../../widgets/channel_tile_frame';
+import { placeKey, SERVER_TILE_LOOK, serverTileKey, serverTileTestID } from '../../widgets/favourite_channel_tile';
 import { favButtonTapped, playFromLiveTile } from '../../widgets/live_channel_actions';
 import { homeTileLogo, m3uFavButtonTapped, playFromM3uHomeTile } from '../../widgets/m3u_channel_actions';
 import { chooseDrawerCategory, drawerCategories } from '../customDrawer/custom_drawer_actions';
@@ -97,17 +98,15 @@ export const SERVER_HOME: ChannelHomeVariant<LiveStream, HomeController> = {
   recentsGap: 21,
   groupButton: { fontFamily: AppFonts.interSemiBold, ellipsizeMode: 'tail', maxWidth: 240, titleMaxWidth: 220 },
   sortModes: 5,
-  tileKey: (channel, index) => `${channel.streamId ?? ''}:${index}`,
-  tileTestID: (channel, index) => String(channel.streamId ?? index),
+  tileKey: serverTileKey,
+  tileTestID: serverTileTestID,
   useGridTiles: useGrowingTiles,
   keepsTapsWithKeyboard: false,
   pageBuilding: 'inTurn',
   scaffold: scaffoldKey,
   openFavourites: () => void navigation.push(Routes.getSeeAllChannelsFavoriteScreen()),
   tile: {
-    name: (channel) => channel.name,
-    logo: (channel) => channel.streamIcon,
-    nameSize: undefined,
+    ...SERVER_TILE_LOOK,
     play: playFromLiveTile,
     star: favButtonTapped,
   },
@@ -137,8 +136,8 @@ export const PLAYLIST_HOME: ChannelHomeVariant<M3UPlayList, HomeM3UController> =
   recentsGap: 20,
   groupButton: { fontFamily: AppFonts.interBold, ellipsizeMode: 'clip', maxWidth: 250, titleMaxWidth: 230 },
   sortModes: 3,
-  tileKey: (_channel, index) => String(index),
-  tileTestID: (_channel, index) => String(index),
+  tileKey: placeKey,
+  tileTestID: placeKey,
   useGridTiles: useTilesAfterFirstFrame,
   keepsTapsWithKeyboard: true,
   pageBuilding: 'whenShown',

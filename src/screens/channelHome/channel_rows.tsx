@@ -9,8 +9,8 @@ import { ChannelHomeCell } from './channel_home_cell';
 import type { ChannelHomeSource } from './channel_home_source';
 import type { ChannelHomeView } from './channel_home_variant';
 
-export const ROW_HEIGHT = 141;
-export const ROW_TILE_WIDTH = 109;
+const ROW_HEIGHT = 141;
+const ROW_TILE_WIDTH = 109;
 /** The gap after each tile of the favourites row (and the playlist's recents row). */
 const ROW_GAP = 20;
 

@@ -48,9 +48,12 @@ export type RowFailureLogger = (what: string) => (error: unknown) => void;
 /** The catalogue lists that a later opening reads from the store after the home shows. */
 export type CatalogueListName = 'movies' | 'series' | 'channels';
 
-/** The lists that stored rows are matched onto, each keyed as its rows are removed. */
+/**
+ * The matched lists whose rows the user removes one by one, each keyed as its rows are
+ * removed (recents are never removed so: a replay stores its row again at once).
+ */
 export type MatchedListName =
-  'favoriteMovies' | 'favoriteSeries' | 'favoriteChannels' | 'recentChannels' | 'watchingMovies' | 'watchingEpisodes';
+  'favoriteMovies' | 'favoriteSeries' | 'favoriteChannels' | 'watchingMovies' | 'watchingEpisodes';
 
 /** Whether a row of the list with that key was removed since the check was taken, and not stored again. */
 export type RemovedSince = (list: MatchedListName, key: string | undefined) => boolean;
@@ -393,7 +396,6 @@ export class AccountStore {
   /** A channel played for the first time becomes the newest recent, and its row is stored. */
   pushRecent(channel: LiveStream): void {
     this.recentChannelList.unshift(channel);
-    this.noteStored('recentChannels', channel.num);
     const accountName = this.currentUserData?.accountName ?? '';
     this.writer?.storeRecentChannel(channel, accountName).catch(this.logFailure('Storing a recent channel'));
   }
@@ -402,7 +404,6 @@ export class AccountStore {
   moveRecentToFront(channel: LiveStream): void {
     removeIdentical(this.recentChannelList, channel);
     this.recentChannelList.unshift(channel);
-    this.noteStored('recentChannels', channel.num);
     this.writer?.removeRecentChannelRows(channel.num ?? '').catch(this.logFailure('Removing a recent channel'));
     const accountName = this.currentUserData?.accountName ?? '';
     this.writer?.storeRecentChannel(channel, accountName).catch(this.logFailure('Storing a recent channel'));

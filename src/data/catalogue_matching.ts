@@ -168,7 +168,7 @@ export async function matchChannels(database: DatabaseHelper, { stopped }: Match
     );
     accountStore.markRecentChannels(
       matchOnto(
-        standing(recentRows, removed, 'recentChannels', (row) => row.num),
+        recentRows,
         channels,
         (channel, row) => channel.name === row.name,
         (channel) => {

@@ -7,6 +7,7 @@ import { newLoginOntoHome } from './support/home_road.mjs';
 import { playerApiActions } from './support/provider.mjs';
 import { snapshot } from './support/screenshots.mjs';
 import { sharedBrowserAndProvider } from './support/shared_session.mjs';
+import { waitForValue } from './support/fields.mjs';
 
 const shared = sharedBrowserAndProvider();
 
@@ -139,7 +140,7 @@ test('the tabs show one page at a time, closing and emptying the live search; th
   await welcome.tile(tileId).click();
   await home.waitForChannels();
   await home.tab('search').click();
-  assert.equal(await home.globalSearchInput.inputValue(), '');
+  await waitForValue(home.globalSearchInput, '');
   assert.equal(await found.count(), 0);
   await session.context.close();
 });

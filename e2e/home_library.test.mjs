@@ -7,6 +7,7 @@ import { newLoginOntoHome } from './support/home_road.mjs';
 import { snapshot } from './support/screenshots.mjs';
 import { sharedBrowserAndProvider } from './support/shared_session.mjs';
 import { movieIds, named, ratedAtLeast, seriesIds, sortTitles, vodCatalogue } from './support/vod_catalogue.mjs';
+import { waitForValue } from './support/fields.mjs';
 
 let catalogue;
 const shared = sharedBrowserAndProvider(async ({ provider }) => {
@@ -163,7 +164,7 @@ test('See All opens the category grid, whose search, five sorts and five rating 
   await page.waitForTimeout(400); // the box's growth
   await snapshot(page, 'see-all-movies-search');
   await grid.searchClear.click();
-  assert.equal(await grid.searchInput.inputValue(), '');
+  await waitForValue(grid.searchInput, '');
   assert.deepEqual(await grid.tileIds(), movieIds(ratedAtLeast(sortTitles(category.items, 'aToZ'), 6)));
   await grid.searchClear.click();
   await grid.searchOpen.waitFor();

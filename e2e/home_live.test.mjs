@@ -7,6 +7,7 @@ import { newLoginOntoHome, reopenAccount } from './support/home_road.mjs';
 import { liveCatalogue, searched, SORTS } from './support/live_catalogue.mjs';
 import { snapshot } from './support/screenshots.mjs';
 import { sharedBrowserAndProvider } from './support/shared_session.mjs';
+import { waitForValue } from './support/fields.mjs';
 
 let catalogue;
 const shared = sharedBrowserAndProvider(async ({ provider }) => {
@@ -83,7 +84,7 @@ test('the live search, trimmed and in any case, holds with every sort, and the c
     if (id === 'latest') await snapshot(session.page, 'home-live-search');
 
     await home.searchClear.click();
-    assert.equal(await home.searchInput.inputValue(), '');
+    await waitForValue(home.searchInput, '');
     assert.deepEqual(await home.gridIds(), ids(SORTS[id](channels)), `${label} after clearing`);
     await home.searchClear.click();
     await home.sortButton.waitFor();

@@ -9,6 +9,7 @@ import { accountRow, storeAccounts } from './support/accounts.mjs';
 import { appUrl } from './support/env.mjs';
 import { PHONE, snapshot } from './support/screenshots.mjs';
 import { sharedBrowserAndProvider } from './support/shared_session.mjs';
+import { waitForValue } from './support/fields.mjs';
 
 const shared = sharedBrowserAndProvider();
 const playlistUrl = (name) => `${shared.provider.url}/playlists/${name}.m3u`;
@@ -104,7 +105,7 @@ test('sort and "Search in Category" change the grid; the clear button first clea
   await snapshot(page, 'm3u-home-filter');
 
   await home.searchClear.click();
-  assert.equal(await home.searchInput.inputValue(), '');
+  await waitForValue(home.searchInput, '');
   await home.waitForNames([...playlistOrder].sort());
   await home.searchClear.click();
   await home.sortButton.waitFor();

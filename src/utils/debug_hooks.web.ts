@@ -129,8 +129,14 @@ const downloadHooks = {
   async fileDigest(path: string) {
     const files = downloadFiles.service;
     if ((await files.fileSize(path)) === undefined) return undefined;
-    const address = await files.playbackAddress(path);
-    return digest(await (await fetch(address)).blob());
+    try {
+      const address = await files.playbackAddress(path);
+      return digest(await (await fetch(address)).blob());
+    } catch (error) {
+      // A file being deleted can go between the look and the read: it is gone, not unreadable.
+      if ((await files.fileSize(path)) === undefined) return undefined;
+      throw error;
+    }
   },
   /** Milliseconds to download the address into a new download file through the app's engine. */
   async timeEngine(address: string) {

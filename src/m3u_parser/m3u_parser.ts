@@ -25,8 +25,15 @@ export class M3uParser {
   /** The entries read so far, unless the parser hands each to a consumer instead. */
   readonly entries: M3uGenericEntry[] = [];
 
-  /** `onEntry` takes each entry as it is read, so a long playlist's entries need not be held. */
-  constructor(private readonly onEntry: (entry: M3uGenericEntry) => void = (entry) => void this.entries.push(entry)) {}
+  private readonly onEntry: (entry: M3uGenericEntry) => void;
+
+  /**
+   * `onEntry` takes each entry as it is read, so a long playlist's entries need not be held.
+   * The default is set in the body: the phones' Hermes compiler crashes on `this` in a parameter's default.
+   */
+  constructor(onEntry?: (entry: M3uGenericEntry) => void) {
+    this.onEntry = onEntry ?? ((entry) => void this.entries.push(entry));
+  }
 
   /** The entries of a whole text; fails with `InvalidFormatException` when it is not a playlist. */
   static async parse(text: string): Promise<M3uGenericEntry[]> {

@@ -18,6 +18,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { instrumentLongTasks } from './long_tasks.mjs';
 import { launchBrowser, launchPersistent } from '../e2e/support/browser.mjs';
 import { DisclaimerPage } from '../e2e/pages/disclaimer_page.mjs';
 import { WelcomePage } from '../e2e/pages/welcome_page.mjs';
@@ -44,19 +45,6 @@ const SCENARIOS = [
 const MB = 1024 * 1024;
 const servicesPort = Number(process.env.E2E_SERVICES_PORT ?? 18089);
 const services = `http://127.0.0.1:${servicesPort}`;
-
-/** Installed before the app's own scripts: the tap time, and every long task (over 50 ms). */
-function instrument() {
-  const bench = { tap: 0, longest: 0, tasks: [] };
-  globalThis.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      bench.longest = Math.max(bench.longest, entry.duration);
-      bench.tasks.push([Math.round(entry.startTime - bench.tap), Math.round(entry.duration)]);
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  addEventListener('click', () => (bench.tap = performance.now()), { capture: true });
-}
 
 const FIRST_TILE = '[data-testid^="home.live.channel."]';
 /** A title or channel tile of the home's page in view (the hidden pages carry aria-hidden). */
@@ -128,7 +116,7 @@ async function heapWatch(page) {
 
 async function openings(context, appUrl, providerUrl, scenario, timeSearch) {
   await DisclaimerPage.acceptBeforeStart(context);
-  await context.addInitScript(instrument);
+  await context.addInitScript(instrumentLongTasks);
   const page = context.pages()[0] ?? (await context.newPage());
   if (process.argv.includes('--tasks')) {
     page.on('console', async (message) => {

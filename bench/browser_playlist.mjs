@@ -12,6 +12,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { instrumentLongTasks } from './long_tasks.mjs';
 import { launchPersistent } from '../e2e/support/browser.mjs';
 import { DisclaimerPage } from '../e2e/pages/disclaimer_page.mjs';
 import { M3uFormPage } from '../e2e/pages/m3u_form_page.mjs';
@@ -30,19 +31,6 @@ const CHANNELS = argument('--channels', 500_000);
 const AIMS = { tileMs: 1500, taskMs: 50 };
 const outputDir = 'dist-e2e';
 const FIRST_TILE = '[data-testid="homeM3u.channel.0"]';
-
-/** Installed before the app's own scripts: the tap time, and every long task (over 50 ms). */
-function instrument() {
-  const bench = { tap: 0, longest: 0, tasks: [] };
-  globalThis.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      bench.longest = Math.max(bench.longest, entry.duration);
-      bench.tasks.push([Math.round(entry.startTime - bench.tap), Math.round(entry.duration)]);
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  addEventListener('click', () => (bench.tap = performance.now()), { capture: true });
-}
 
 /** The generated playlist, written once into a temporary file. */
 function generatedPlaylist(folder) {
@@ -82,7 +70,7 @@ async function oneOpening(appUrl, playlistUrl) {
     // The generated logos name hosts of their own: no request leaves this machine.
     await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
     await DisclaimerPage.acceptBeforeStart(context);
-    await context.addInitScript(instrument);
+    await context.addInitScript(instrumentLongTasks);
     const page = context.pages()[0] ?? (await context.newPage());
     const welcome = new WelcomePage(page);
     await welcome.open(appUrl);

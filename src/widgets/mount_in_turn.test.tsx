@@ -109,3 +109,37 @@ describe('MountInTurn', () => {
     expect(built()).toEqual(['part b']);
   });
 });
+
+describe('MountInTurn frames', () => {
+  // Frames drawn one at a time, each followed by the timers it set.
+  let frames: FrameRequestCallback[] = [];
+  beforeEach(() => {
+    frames = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function drawFrame() {
+    await act(async () => {
+      const due = frames;
+      frames = [];
+      for (const callback of due) callback(0);
+      jest.advanceTimersByTime(0);
+    });
+  }
+
+  test('the frame after a part is built is its own: the next part waits for the frame after that', async () => {
+    render(
+      <>
+        <Part name="part a" />
+        <Part name="part b" />
+      </>,
+    );
+    const shown: string[][] = [];
+    for (let frame = 0; frame < 4; frame++) {
+      await drawFrame();
+      shown.push(built());
+    }
+    expect(shown).toEqual([[], ['part a'], ['part a'], ['part a', 'part b']]);
+  });
+});

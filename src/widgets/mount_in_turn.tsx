@@ -11,16 +11,22 @@ import { afterNextFrame } from '../utils/after_next_frame';
 const waiting: { take: () => void; rank: number }[] = [];
 let turnTaken = false;
 
-/** The next part in line mounts after the next frame. */
+/**
+ * The next part in line mounts a frame later than the next: a list built in the last turn
+ * draws the rest of its window in the next frame (FlashList's render after its first
+ * layout), and a turn taken then would be built in the same task as that.
+ */
 function passTurn(): void {
   turnTaken = false;
-  afterNextFrame(() => {
-    if (turnTaken) return;
-    const next = waiting.shift();
-    if (!next) return;
-    turnTaken = true;
-    next.take();
-  });
+  afterNextFrame(() =>
+    afterNextFrame(() => {
+      if (turnTaken) return;
+      const next = waiting.shift();
+      if (!next) return;
+      turnTaken = true;
+      next.take();
+    }),
+  );
 }
 
 /**

@@ -9,7 +9,7 @@ import type { SlideAnimationController } from '../../cubits/app_bar/slide_animat
 import { SlidingAppBar } from '../../cubits/app_bar/sliding_app_bar';
 import { useBackHandler } from '../../routes/back_action';
 import { navigation } from '../../routes/navigation';
-import { useMountInTurn } from '../../widgets/mount_in_turn';
+import { MountInTurn, useMountInTurn } from '../../widgets/mount_in_turn';
 import { CUSTOM_APP_BAR_HEIGHT } from '../home/custom_app_bar';
 import { ChannelDrawer } from './channel_drawer';
 import type { ChannelHomeSource } from './channel_home_source';
@@ -18,6 +18,9 @@ import { DrawerPanel } from './drawer_panel';
 
 /** How the frame's hidden pages are built; see `ChannelHomeVariant.pageBuilding`. */
 const PageBuilding = createContext<'inTurn' | 'whenShown'>('inTurn');
+
+/** Whether the page a part stands on is in view (`HomePage` tells its children). */
+const PageInView = createContext(true);
 
 /**
  * A stacked page: a hidden one stays built, keeps its size and scroll position, and takes
@@ -35,8 +38,17 @@ export function HomePage(props: { visible: boolean; rank?: number; testID: strin
       aria-hidden={!visible}
       testID={testID}
     >
-      {built && children}
+      <PageInView.Provider value={visible}>{built && children}</PageInView.Provider>
     </View>
+  );
+}
+
+/** A part of a page: built with it while the page is in view, else in its own turn, `rank` first. */
+export function PagePart({ rank, children }: { rank: number; children: ReactNode }) {
+  return (
+    <MountInTurn now={useContext(PageInView)} rank={rank}>
+      {children}
+    </MountInTurn>
   );
 }
 

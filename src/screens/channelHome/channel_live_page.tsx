@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { AppColors } from '../../colors';
 import type { LiveTvScrollController } from '../../utils/scroll_controller';
 import { AppImages } from '../../widgets/app_images';
+import { PagePart } from './channel_home_frame';
 import { ChannelHomeCell } from './channel_home_cell';
 import type { ChannelHomeSource } from './channel_home_source';
 import type { ChannelHomeView } from './channel_home_variant';
@@ -16,6 +17,13 @@ const COLUMNS = 3;
 const COLUMN_GAP = 20;
 const ROW_GAP = 5;
 const TILE_ASPECT = 0.78;
+/**
+ * The turn of a hidden page's tiles, one tile each: after its page and the rows of the
+ * page in view (`HomePage` ranks 0 and 1), before the next page. The grid is laid out
+ * with the page, its tiles follow, so neither the page's build nor the grid's growth
+ * holds the thread for long.
+ */
+const HIDDEN_TILE_RANK = 1.5;
 
 interface HomeProps<C> {
   variant: ChannelHomeView<C>;
@@ -95,15 +103,17 @@ export const ChannelLivePage = observer(function ChannelLivePage<C extends { isF
       {...(variant.keepsTapsWithKeyboard && { keyboardShouldPersistTaps: 'handled' as const })}
       renderItem={({ item, index }) => (
         <View style={{ height: tileHeight + ROW_GAP, paddingHorizontal: COLUMN_GAP / 2, paddingBottom: ROW_GAP }}>
-          <ChannelHomeCell
-            variant={variant}
-            home={home}
-            channel={item}
-            inRecentsRow={false}
-            list={home.shownChannels}
-            index={index}
-            testID={`${variant.ids.live}.channel.${variant.tileTestID(item, index)}`}
-          />
+          <PagePart rank={HIDDEN_TILE_RANK}>
+            <ChannelHomeCell
+              variant={variant}
+              home={home}
+              channel={item}
+              inRecentsRow={false}
+              list={home.shownChannels}
+              index={index}
+              testID={`${variant.ids.live}.channel.${variant.tileTestID(item, index)}`}
+            />
+          </PagePart>
         </View>
       )}
     />

@@ -12,6 +12,8 @@ test.each([
   ['CRLF text', () => text],
   ['LF bytes', () => new TextEncoder().encode(text.replace(/\r\n/g, '\n'))],
   ['lone CR bytes', () => new TextEncoder().encode(text.replace(/\r\n/g, '\r'))],
+  // A CRLF playlist saved once more with CRLF line ends.
+  ['CR CR LF bytes', () => new TextEncoder().encode(text.replace(/\r\n/g, '\r\r\n'))],
 ])('a playlist of several chunks as %s keeps every channel whole', async (_name, source) => {
   const channels = (await readM3uPlaylist(source()))!;
   expect(channels).toHaveLength(COUNT);
@@ -65,6 +67,20 @@ describe('decoding', () => {
     const others = (list: typeof channels) =>
       list.filter((_channel, i) => i !== index).map(({ title, groupTitle, tvgName }) => [title, groupTitle, tvgName]);
     expect(others(channels)).toEqual(others(expected));
+  });
+
+  test('texts in other scripts, of two, three and four bytes a character, read whole beside ASCII ones', async () => {
+    const names = ['Новости', '中文频道 HD', 'Türkçe 📺', '📺📺', 'plain'];
+    const playlist = `#EXTM3U\n${names
+      .map(
+        (name, i) =>
+          `#EXTINF:-1 tvg-id="${name}.${i}" tvg-logo="http://l/${name}.png",${name} ${i}\nhttp://s/${name}/${i}\n`,
+      )
+      .join('')}`;
+    const channels = (await readM3uPlaylist(new TextEncoder().encode(playlist)))!;
+    expect(channels.map(({ title, tvgId, logo, url }) => [title, tvgId, logo, url])).toEqual(
+      names.map((name, i) => [`${name} ${i}`, `${name}.${i}`, `http://l/${name}.png`, `http://s/${name}/${i}`]),
+    );
   });
 
   test('a playlist that is plainly not UTF-8 reads as Latin-1 throughout', async () => {

@@ -17,6 +17,17 @@ export const NAME = 2;
 export const GROUP = 3;
 const KEPT_NAMES = KEPT_ATTRIBUTES.map(asciiBytes);
 
+/** What a byte is to the scan: one look-up a byte, as most bytes are none of these. */
+const Kind = { other: 0, blank: 1, quote: 2, comma: 3, equals: 4, lineEnd: 5, hash: 6, notAscii: 7 } as const;
+const BYTE_KINDS = new Uint8Array(256);
+BYTE_KINDS.fill(Kind.notAscii, 0x80);
+BYTE_KINDS[BLANK] = Kind.blank;
+BYTE_KINDS[QUOTE] = Kind.quote;
+BYTE_KINDS[COMMA] = Kind.comma;
+BYTE_KINDS[EQUALS] = Kind.equals;
+BYTE_KINDS[LF] = BYTE_KINDS[CR] = Kind.lineEnd;
+BYTE_KINDS[HASH] = Kind.hash;
+
 /** No such byte ahead. */
 const NONE = Number.MAX_SAFE_INTEGER;
 
@@ -108,26 +119,27 @@ export class InformationBytes {
     let hashes = 0;
     let at = from;
     for (; at < limit; at++) {
-      const byte = bytes[at]!;
-      if (byte > EQUALS) {
-        if (byte < 0x80) continue;
+      const kind = BYTE_KINDS[bytes[at]!]!;
+      if (kind === Kind.other) continue;
+      if (kind === Kind.blank) blanks.add(at);
+      else if (kind === Kind.quote) quotes.add(at);
+      else if (kind === Kind.comma) commas.add(at);
+      else if (kind === Kind.equals) {
+        if (at + 1 < limit && bytes[at + 1] === QUOTE) valueStarts.add(at);
+      } else if (kind === Kind.lineEnd) break;
+      else if (kind === Kind.hash) hashes++;
+      else {
         const size = utf8Size(bytes, at, limit);
         if (size === 0) {
           notUtf8 = true;
           continue;
         }
         // U+2028 and U+2029: E2 80 A8 and E2 80 A9.
-        if (byte === 0xe2 && bytes[at + 1] === 0x80 && (bytes[at + 2] === 0xa8 || bytes[at + 2] === 0xa9)) {
+        if (bytes[at] === 0xe2 && bytes[at + 1] === 0x80 && (bytes[at + 2] === 0xa8 || bytes[at + 2] === 0xa9)) {
           terminators.add(at);
         }
         at += size - 1;
-      } else if (byte === BLANK) blanks.add(at);
-      else if (byte === QUOTE) quotes.add(at);
-      else if (byte === COMMA) commas.add(at);
-      else if (byte === EQUALS) {
-        if (at + 1 < limit && bytes[at + 1] === QUOTE) valueStarts.add(at);
-      } else if (byte === LF || byte === CR) break;
-      else if (byte === HASH) hashes++;
+      }
     }
     this.end = this.lineEnd = at;
     this.notUtf8 = notUtf8;

@@ -11,6 +11,16 @@ const QUOTE = 0x22;
 
 const INFO_PREFIX = asciiBytes('#EXTINF:');
 const NAMES = KEPT_ATTRIBUTES.map(asciiBytes);
+/** What a byte is to the marking: one look-up a byte, as most bytes are none of these. */
+const Kind = { other: 0, quote: 1, t: 2, g: 3, hash: 4, lineEnd: 5, notAscii: 6 } as const;
+const BYTE_KINDS = new Uint8Array(256);
+BYTE_KINDS.fill(Kind.notAscii, 0x80);
+BYTE_KINDS[QUOTE] = Kind.quote;
+BYTE_KINDS[0x74] = Kind.t;
+BYTE_KINDS[0x67] = Kind.g;
+BYTE_KINDS[HASH] = Kind.hash;
+BYTE_KINDS[LF] = BYTE_KINDS[CR] = Kind.lineEnd;
+
 /** No such position ahead. */
 const NONE = Number.MAX_SAFE_INTEGER;
 
@@ -168,31 +178,30 @@ export class RebuiltInformation {
     let notUtf8 = false;
     let at = from;
     for (; at < limit; at++) {
-      const byte = text[at]!;
-      if (byte > QUOTE) {
-        if (byte === 0x74 /* t */) {
-          // "tvg-", then which of the three.
-          if (text[at + 1] === 0x76 && text[at + 2] === 0x67 && text[at + 3] === 0x2d) {
-            const which = text[at + 4];
-            const name = which === 0x6c ? LOGO : which === 0x69 ? ID : which === 0x6e ? NAME_INDEX : -1;
-            if (name >= 0 && startsWith(text, at, limit, NAMES[name]!)) names[name]!.add(at);
-          }
-        } else if (byte === 0x67 /* g */) {
-          if (text[at + 1] === 0x72 && startsWith(text, at, limit, NAMES[GROUP]!)) names[GROUP]!.add(at);
-        } else if (byte === HASH) {
-          hashes++;
-        } else if (byte >= 0x80) {
-          const size = utf8Size(text, at, limit);
-          if (size === 0) notUtf8 = true;
-          else at += size - 1;
+      const kind = BYTE_KINDS[text[at]!]!;
+      if (kind === Kind.other) continue;
+      if (kind === Kind.t) {
+        // "tvg-", then which of the three.
+        if (text[at + 1] === 0x76 && text[at + 2] === 0x67 && text[at + 3] === 0x2d) {
+          const which = text[at + 4];
+          const name = which === 0x6c ? LOGO : which === 0x69 ? ID : which === 0x6e ? NAME_INDEX : -1;
+          if (name >= 0 && startsWith(text, at, limit, NAMES[name]!)) names[name]!.add(at);
         }
-      } else if (byte === QUOTE) {
+      } else if (kind === Kind.g) {
+        if (text[at + 1] === 0x72 && startsWith(text, at, limit, NAMES[GROUP]!)) names[GROUP]!.add(at);
+      } else if (kind === Kind.quote) {
         this.quotes.add(at);
         const next = at + 1 < limit ? text[at + 1] : -1;
         if (next === BLANK) this.breaks.add(at);
         else if (next === COMMA) this.titleMarks.add(at);
-      } else if (cutting && (byte === LF || byte === CR)) {
-        break;
+      } else if (kind === Kind.hash) {
+        hashes++;
+      } else if (kind === Kind.lineEnd) {
+        if (cutting) break;
+      } else {
+        const size = utf8Size(text, at, limit);
+        if (size === 0) notUtf8 = true;
+        else at += size - 1;
       }
     }
     this.hashes = hashes;

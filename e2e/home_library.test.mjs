@@ -76,7 +76,8 @@ test('a title favourited in the store shows at the front of FAVORITES at once, a
   const [older, newer] = movieIds(catalogue.allMovies.slice(3, 5));
   for (const id of [older, newer])
     assert.equal(await page.evaluate((streamId) => globalThis.__e2e.favoriteMovie(streamId), id), true);
-  await movies.favorites.waitFor();
+  // The strip's tiles are built in a turn after the row itself.
+  await movies.favoriteTile(older).waitFor();
   assert.deepEqual(await movies.favoriteIds(), [newer, older]);
 
   await movies.favoritesSeeAll.click();
@@ -107,7 +108,7 @@ test('a title favourited in the store shows at the front of FAVORITES at once, a
   await page.evaluate((id) => globalThis.__e2e.favoriteSeries(id), seriesId);
   await session.home.tab('series').click();
   const seriesPage = new LibraryPage(page, 'series');
-  await seriesPage.favorites.waitFor();
+  await seriesPage.favoriteTile(seriesId).waitFor();
   assert.deepEqual(await seriesPage.favoriteIds(), [seriesId]);
   await session.context.close();
 });

@@ -79,7 +79,7 @@ for (const road of ROADS) {
 
     await home.tab('series').click();
     const seriesPage = new LibraryPage(page, 'series');
-    await seriesPage.favorites.waitFor();
+    await seriesPage.favoriteTile(series).waitFor();
     assert.deepEqual(await seriesPage.favoriteIds(), [series]);
     await session.context.close();
   });

@@ -45,6 +45,11 @@ export class LibraryPage {
     return tileIdsInReadingOrder(this.page, `${this.prefix}.category.${categoryId}.title.`);
   }
 
+  /** A title's tile in FAVORITES. */
+  favoriteTile(id) {
+    return this.page.getByTestId(`${this.prefix}.favorites.title.${id}`);
+  }
+
   favoriteIds() {
     return tileIdsInReadingOrder(this.page, `${this.prefix}.favorites.title.`);
   }

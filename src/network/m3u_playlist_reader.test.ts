@@ -40,6 +40,22 @@ test.each([
   expect(await reader.end()).toEqual(expected);
 });
 
+test('bytes without a line end wait for one without being copied again as each piece comes', async () => {
+  const piece = new Uint8Array(65_536).fill(0x41);
+  const pieces = 40;
+  let copied = 0;
+  const set = Uint8Array.prototype.set;
+  jest.spyOn(Uint8Array.prototype, 'set').mockImplementation(function (this: Uint8Array, ...args) {
+    copied += (args[0] as ArrayLike<number>).length;
+    return set.apply(this, args);
+  });
+  const reader = new PlaylistReader();
+  for (let index = 0; index < pieces; index++) await reader.push(piece);
+  jest.restoreAllMocks();
+  expect(copied).toBeLessThan(2 * pieces * piece.length);
+  await expect(reader.end()).rejects.toThrow('Invalid Header');
+});
+
 test('a stop between slices ends the reading without a list', async () => {
   let asked = 0;
   expect(await readM3uPlaylist(text, () => ++asked > 1)).toBeUndefined();

@@ -87,6 +87,7 @@ export class PlaylistReader {
   /** Past the byte-order marks at the start; undefined until the start has been read. */
   private start: number | undefined = undefined;
   private lineBreak: number | undefined = undefined;
+  private sawLineEnd = false;
   private stopped = false;
 
   constructor(
@@ -100,7 +101,9 @@ export class PlaylistReader {
     // Whole lines are read once enough have come; the rest waits for its line's end.
     this.pending.push(bytes);
     this.pendingBytes += bytes.length;
-    if (this.pendingBytes < CHUNK_BYTES) return true;
+    if (!this.sawLineEnd) this.sawLineEnd = bytes.includes(LF) || bytes.includes(CR);
+    // Until a line end has come there is nothing to choose from, nor any line to read.
+    if (this.pendingBytes < CHUNK_BYTES || !this.sawLineEnd) return true;
     const lineBreak = this.lineBreak ?? this.chooseLineBreak(false);
     if (lineBreak === undefined) return true;
     const last = this.pending[this.pending.length - 1]!;

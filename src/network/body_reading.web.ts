@@ -1,3 +1,4 @@
+import { nextTurn } from '../utils/next_turn';
 import type { BodyPieces, BodyRead, BodyReading } from './body_reading';
 
 /*
@@ -5,6 +6,9 @@ import type { BodyPieces, BodyRead, BodyReading } from './body_reading';
  * body, `response.text()` left the decoding of a whole large reply to one task of
  * some 60 ms at its end, and `arrayBuffer()` its joining to one of some 50.
  */
+
+/** Bytes joined per turn of the event loop: a catalogue's 60 MB joined at once took one task of some 25 ms. */
+const JOIN_SLICE_BYTES = 8 * 1024 * 1024;
 
 /**
  * Hands over each piece as it arrives, waiting for `onPiece` when it gives a promise;
@@ -48,9 +52,15 @@ export const readBytesInPieces: BodyRead<Uint8Array> = async (response, onBytes,
   }
   const bytes = new Uint8Array(pieces.reduce((size, piece) => size + piece.byteLength, 0));
   let at = 0;
+  let sinceTurn = 0;
   for (const piece of pieces) {
+    if (sinceTurn >= JOIN_SLICE_BYTES) {
+      await nextTurn();
+      sinceTurn = 0;
+    }
     bytes.set(piece, at);
     at += piece.byteLength;
+    sinceTurn += piece.byteLength;
   }
   return bytes;
 };

@@ -4,6 +4,7 @@ import { reaction } from 'mobx';
 import { accountStore } from '../../data/account_store';
 import { DatabaseHelper } from '../../database/database_helper';
 import { UserData } from '../../models/iptv/user_data';
+import { fakeCategory, fakeLiveStream } from '../../test_support/catalogue_factories';
 import { playerApiActions, startTestProvider } from '../../test_support/fake_provider';
 import { openTestDatabase, ownedRowCounts } from '../../test_support/test_database';
 import { exceptionText } from '../../utils/exception_text';
@@ -346,5 +347,22 @@ describe('DownloadDataController', () => {
     expect(settled).not.toHaveBeenCalled();
     expect(controller.progress).toBe(0);
     expect(playerApiActions(provider)).toEqual(['login', 'get_vod_streams']);
+  });
+
+  test('a long list of channels is grouped by category name, each group whole and in list order', async () => {
+    const account = await storedAccount('small');
+    // Three categories whose channels alternate through more channels than one turn groups.
+    const categories = ['News', 'Sport', 'Film'].map((name, index) =>
+      fakeCategory({ categoryId: String(index + 1), categoryName: name }),
+    );
+    await DatabaseHelper.instance.getCategoriesDao().insertAll(categories, account.accountName ?? '', 'liveStream');
+    const channels = Array.from({ length: 70_001 }, (_, index) =>
+      fakeLiveStream({ categoryId: String((index % 3) + 1) }),
+    );
+    const grouped = await new DownloadDataController().getLiveStreamsByCategories(channels);
+    expect([...grouped.keys()]).toEqual(['News', 'Sport', 'Film']);
+    for (const [index, name] of ['News', 'Sport', 'Film'].entries()) {
+      expect(grouped.get(name)).toEqual(channels.filter((_, at) => at % 3 === index));
+    }
   });
 });

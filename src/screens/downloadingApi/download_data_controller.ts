@@ -24,9 +24,12 @@ import {
 import { StoredCatalogue, type StoredReads } from '../../data/stored_catalogue';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
+import { nextTurn } from '../../utils/next_turn';
 import { redactAddress } from '../../utils/redact';
 
 const DAY_MS = 86_400_000;
+/** Channels grouped per turn of the event loop: 180,000 grouped at once took one task of some 20 ms. */
+const GROUPING_SLICE = 30_000;
 
 /** Why a login did not open the account. */
 export type LoginFailure = 'refused' | 'unreachable';
@@ -295,11 +298,16 @@ export class DownloadDataController {
     // The categories as this sync fetched them are the rows the store holds, in order.
     const categories = this.liveCategories ?? (await this.database.getCategoriesDao().getLiveTvCategories());
     const byCategoryId = new Map<string, LiveStream[]>();
-    for (const channel of channels) {
-      const key = channel.categoryId ?? '';
-      const bucket = byCategoryId.get(key);
-      if (bucket) bucket.push(channel);
-      else byCategoryId.set(key, [channel]);
+    for (let start = 0; start < channels.length; start += GROUPING_SLICE) {
+      if (start > 0) await nextTurn();
+      const end = Math.min(channels.length, start + GROUPING_SLICE);
+      for (let index = start; index < end; index++) {
+        const channel = channels[index]!;
+        const key = channel.categoryId ?? '';
+        const bucket = byCategoryId.get(key);
+        if (bucket) bucket.push(channel);
+        else byCategoryId.set(key, [channel]);
+      }
     }
     const grouped = new Map<string, LiveStream[]>();
     for (const category of categories) {

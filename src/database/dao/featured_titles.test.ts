@@ -80,8 +80,20 @@ test('the in-memory candidates of each step are exactly the rows the queries dra
   }
 });
 
-test('without a well-rated recent movie any movie can be featured; none gives none', () => {
+test('without a well-rated recent movie any movie can be featured; none gives none', async () => {
   const plain = [fakeMovie({ num: '1', rating: '2' }), fakeMovie({ num: '2', rating: '' })];
-  expect(plain).toContain(pickFeaturedMovie(plain));
-  expect(pickFeaturedMovie([])).toBeUndefined();
+  expect(plain).toContain(await pickFeaturedMovie(plain));
+  expect(await pickFeaturedMovie([])).toBeUndefined();
+});
+
+test.each([
+  ['first', 0],
+  ['last', 50_000],
+])('the one well-rated recent movie among 50,001 is featured, the %s one as any other', async (_, at) => {
+  const movies = Array.from({ length: 50_001 }, (_, index) =>
+    index === at
+      ? fakeMovie({ num: 'picked', rating: '8', added: '1700000000' })
+      : fakeMovie({ num: String(index), rating: '3' }),
+  );
+  expect((await pickFeaturedMovie(movies))?.num).toBe('picked');
 });

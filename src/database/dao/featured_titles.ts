@@ -1,5 +1,6 @@
 import type { Movie } from '../../models/iptv/movie/movie';
 import type { Series } from '../../models/iptv/series/series';
+import { nextTurn } from '../../utils/next_turn';
 import type { SqlValue } from '../store/sql_store';
 
 /**
@@ -63,35 +64,62 @@ function wellRated(picture: string, rating: string): boolean {
  * row map per title made the pick over 20,000 titles several times slower.
  */
 
+/** Whether a movie is among those step `year` of the featured pick draws from (2020, then 2017). */
+function isMovieCandidate(movie: Movie, year: number): boolean {
+  return wellRated(movie.streamIcon ?? '', movie.rating ?? '0') && castInteger(movie.added ?? '') >= year;
+}
+
+/** Whether a series is among those a step of the featured pick draws from (2020, 2017, then any year). */
+function isSeriesCandidate(item: Series, year: number | undefined): boolean {
+  return (
+    wellRated(item.cover ?? '', item.rating ?? '0') &&
+    (year === undefined || castInteger(item.releaseDate ?? '') >= year)
+  );
+}
+
 /** The movies that step `year` of the featured pick draws from (2020, then 2017). */
 export function featuredMovieCandidates(movies: readonly Movie[], year: number): Movie[] {
-  return movies.filter(
-    (movie) => wellRated(movie.streamIcon ?? '', movie.rating ?? '0') && castInteger(movie.added ?? '') >= year,
-  );
+  return movies.filter((movie) => isMovieCandidate(movie, year));
 }
 
 /** The series that a step of the featured pick draws from (2020, 2017, then any year). */
 export function featuredSeriesCandidates(series: readonly Series[], year: number | undefined): Series[] {
-  return series.filter(
-    (item) =>
-      wellRated(item.cover ?? '', item.rating ?? '0') &&
-      (year === undefined || castInteger(item.releaseDate ?? '') >= year),
-  );
+  return series.filter((item) => isSeriesCandidate(item, year));
+}
+
+/** Titles a pick tests per turn of the event loop: 60,000 tested at once took one task of some 15 ms. */
+const PICK_SLICE = 20_000;
+
+/** One at random among the titles that pass `isCandidate`, tested a slice per turn. */
+async function oneCandidateAtRandom<T>(
+  titles: readonly T[],
+  isCandidate: (title: T) => boolean,
+): Promise<T | undefined> {
+  const candidates: T[] = [];
+  for (let start = 0; start < titles.length; start += PICK_SLICE) {
+    if (start > 0) await nextTurn();
+    const end = Math.min(titles.length, start + PICK_SLICE);
+    for (let index = start; index < end; index++) {
+      const title = titles[index]!;
+      if (isCandidate(title)) candidates.push(title);
+    }
+  }
+  return oneAtRandom(candidates);
 }
 
 /** The featured movie among the list, by the steps of `getTopRatedMovie`; undefined for an empty list. */
-export function pickFeaturedMovie(movies: readonly Movie[]): Movie | undefined {
+export async function pickFeaturedMovie(movies: readonly Movie[]): Promise<Movie | undefined> {
   for (const year of [2020, 2017]) {
-    const pick = oneAtRandom(featuredMovieCandidates(movies, year));
+    const pick = await oneCandidateAtRandom(movies, (movie) => isMovieCandidate(movie, year));
     if (pick) return pick;
   }
   return oneAtRandom(movies);
 }
 
 /** The featured series among the list, by the steps of `getTopRatedSeries`; undefined for an empty list. */
-export function pickFeaturedSeries(series: readonly Series[]): Series | undefined {
+export async function pickFeaturedSeries(series: readonly Series[]): Promise<Series | undefined> {
   for (const year of [2020, 2017, undefined]) {
-    const pick = oneAtRandom(featuredSeriesCandidates(series, year));
+    const pick = await oneCandidateAtRandom(series, (item) => isSeriesCandidate(item, year));
     if (pick) return pick;
   }
   return oneAtRandom(series);

@@ -271,11 +271,11 @@ export class DownloadDataController {
    * the store is picked from by the DAO's query.
    */
   private async featuredMovie(): Promise<Movie> {
-    return this.moviePick ?? pickFeaturedMovie(accountStore.allMovies) ?? new Movie();
+    return (await (this.moviePick ?? pickFeaturedMovie(accountStore.allMovies))) ?? new Movie();
   }
 
   private async featuredSeries(): Promise<Series> {
-    return this.seriesPick ?? pickFeaturedSeries(accountStore.allSeries) ?? new Series();
+    return (await (this.seriesPick ?? pickFeaturedSeries(accountStore.allSeries))) ?? new Series();
   }
 
   /** Each category with its movies of the given list, in list order. */

@@ -8,6 +8,9 @@ import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
+import { afterNextFrame } from '../utils/after_next_frame';
+import { warmFontFaces } from './font_warmup';
+
 /** The font files' family names. */
 const FAMILIES = {
   interRegular: 'Inter-Regular',
@@ -45,7 +48,8 @@ const fontFiles = {
   [FAMILIES.display]: Oswald_700Bold,
 };
 
-/** Registers the font files under the family names above. */
-export function loadAppFonts(): Promise<void> {
-  return loadAsync(fontFiles);
+/** Registers the font files under the family names above; each face's first layout follows a frame later. */
+export async function loadAppFonts(): Promise<void> {
+  await loadAsync(fontFiles);
+  afterNextFrame(() => warmFontFaces(Object.values(AppFonts)));
 }

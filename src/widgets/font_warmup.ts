@@ -1,0 +1,2 @@
+/** Phones shape text natively: nothing to lay out ahead (see the browser's variant). */
+export function warmFontFaces(_families: readonly string[]): void {}

@@ -30,10 +30,12 @@ test('MOVIES opens first with the featured header, CATEGORIES and its menu, and 
   await snapshot(page, 'home-movies');
 
   const names = catalogue.movies.map((category) => category.name.toUpperCase());
+  const first = catalogue.movies[0];
+  await movies.rowTile(first.id, movieIds(first.items)[0]).waitFor();
   const shown = await movies.rowNames();
+  assert.ok(shown.length > 0);
   assert.deepEqual(shown, names.slice(0, shown.length));
   // A row holds its category's first twenty titles in server order.
-  const first = catalogue.movies[0];
   assert.deepEqual(
     await movies.rowTileIds(first.id),
     movieIds(first.items).slice(0, (await movies.rowTileIds(first.id)).length),
@@ -60,7 +62,9 @@ test('MOVIES opens first with the featured header, CATEGORIES and its menu, and 
   const series = new LibraryPage(page, 'series');
   await series.headerTitle.waitFor();
   assert.match(await series.headerFacts.textContent(), /PG-13/);
+  await series.row(catalogue.series[0].id).waitFor();
   const seriesRows = await series.rowNames();
+  assert.ok(seriesRows.length > 0);
   assert.deepEqual(
     seriesRows,
     catalogue.series.map((category) => category.name.toUpperCase()).slice(0, seriesRows.length),

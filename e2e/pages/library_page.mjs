@@ -41,6 +41,11 @@ export class LibraryPage {
     return this.page.getByTestId(`${this.prefix}.category.${categoryId}.seeAll`);
   }
 
+  /** A poster of a category row: the row follows the page's first frame, its strip is built in its turn. */
+  rowTile(categoryId, id) {
+    return this.page.getByTestId(`${this.prefix}.category.${categoryId}.title.${id}`);
+  }
+
   rowTileIds(categoryId) {
     return tileIdsInReadingOrder(this.page, `${this.prefix}.category.${categoryId}.title.`);
   }

@@ -1,6 +1,7 @@
 import { computed } from 'mobx';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
+import { useAfterFirstFrame } from '../../utils/use_after_first_frame';
 import { useGrowingWindow, WINDOW_STEP } from '../../widgets/growing_window';
 import type { ChannelHomeSource } from './channel_home_source';
 
@@ -30,10 +31,5 @@ export function useGrowingTiles<C>(home: ChannelHomeSource<C>): GridTiles<C> {
  * thread for long.
  */
 export function useTilesAfterFirstFrame<C>(home: ChannelHomeSource<C>): GridTiles<C> {
-  const [tilesShown, setTilesShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTilesShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return { data: tilesShown ? home.shownChannels.slice() : [] };
+  return { data: useAfterFirstFrame() ? home.shownChannels.slice() : [] };
 }

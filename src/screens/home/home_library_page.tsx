@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { accountStore } from '../../data/account_store';
 import type { MovieCategory } from '../../models/iptv/categories/category';
 import type { LiveTvScrollController } from '../../utils/scroll_controller';
+import { useAfterFirstFrame } from '../../utils/use_after_first_frame';
 import { useScreenState } from '../../utils/use_screen_state';
 import { AppFonts } from '../../widgets/app_fonts';
 import { MenuButton } from '../../widgets/menu_button';
@@ -43,13 +44,16 @@ interface Props {
 
 /**
  * A movies or TV shows page: the featured header, CATEGORIES with its menu, continue
- * watching, favourites, then one row per category, built as they scroll into view.
+ * watching, favourites, then one row per category, built as they scroll into view (from
+ * the page's second frame on).
  */
 const LibraryPage = observer(function LibraryPage({ kind, home, categories, scroll, testID }: Props) {
   const state = useScreenState(() => new LibraryPageState(categories));
   // The catalogue may fill after the first frame: the rows and their strips follow it.
   const revision = accountStore.catalogueRevision;
   useEffect(() => state.followCategories(), [state, revision]);
+  // The rows follow the header a frame later: the page's first frame is the home's, a long one.
+  const rowsShown = useAfterFirstFrame();
   const header = (
     <View>
       <ContentHeader home={home} kind={kind} top={HEADER_TOP} testID={`${testID}.header`} />
@@ -65,7 +69,7 @@ const LibraryPage = observer(function LibraryPage({ kind, home, categories, scro
   return (
     <FlashList
       testID={testID}
-      data={state.shownCategories.slice()}
+      data={rowsShown ? state.shownCategories.slice() : []}
       extraData={revision}
       keyExtractor={(category, index) => category.categoryId ?? `index${index}`}
       ListHeaderComponent={header}

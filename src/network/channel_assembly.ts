@@ -93,8 +93,8 @@ class Waiting {
 /**
  * Cleaned lines to channels, in playlist order, from a playlist's UTF-8 bytes.
  *
- * Lines: each CR, LF and CRLF ends one; a line that is not valid UTF-8 is read as
- * Latin-1 (the older playlists' encoding). The header's guide address goes (it is not
+ * Lines: CR, LF and CRLF end them (see `crBreaks`); a line that is not valid UTF-8 is
+ * read as Latin-1 (the older playlists' encoding). The header's guide address goes (it is not
  * read, and the header stays short), and a line that starts with a comma (a title
  * alone on its line) joins the line before it, which is therefore held back until the
  * next line is known.

@@ -3,9 +3,21 @@ import { Text } from 'react-native';
 
 import { MountInTurn } from './mount_in_turn';
 
-function Part({ name, now = false, rank, ready }: { name: string; now?: boolean; rank?: number; ready?: boolean }) {
+function Part({
+  name,
+  now = false,
+  rank,
+  ready,
+  together,
+}: {
+  name: string;
+  now?: boolean;
+  rank?: number;
+  ready?: boolean;
+  together?: number;
+}) {
   return (
-    <MountInTurn now={now} rank={rank} ready={ready}>
+    <MountInTurn now={now} rank={rank} ready={ready} together={together}>
       <Text>{name}</Text>
     </MountInTurn>
   );
@@ -44,6 +56,28 @@ describe('MountInTurn', () => {
       ['part a', 'part b', 'part c'],
       ['part a', 'part b', 'part c', 'part d'],
       ['part a', 'part b', 'part c', 'part d'],
+    ]);
+  });
+
+  test('parts built together take the next ones of their rank along, never a part of another rank', async () => {
+    render(
+      <>
+        {['a', 'b', 'c', 'd', 'e'].map((name) => (
+          <Part key={name} name={`part ${name}`} rank={1} together={2} />
+        ))}
+        <Part name="part f" rank={2} />
+      </>,
+    );
+    const order: string[][] = [];
+    for (let turn = 0; turn < 4; turn++) {
+      await nextTurn();
+      order.push(built());
+    }
+    expect(order).toEqual([
+      ['part a', 'part b'],
+      ['part a', 'part b', 'part c', 'part d'],
+      ['part a', 'part b', 'part c', 'part d', 'part e'],
+      ['part a', 'part b', 'part c', 'part d', 'part e', 'part f'],
     ]);
   });
 

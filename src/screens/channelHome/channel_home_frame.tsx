@@ -43,10 +43,13 @@ export function HomePage(props: { visible: boolean; rank?: number; testID: strin
   );
 }
 
-/** A part of a page: built with it while the page is in view, else in its own turn, `rank` first. */
-export function PagePart({ rank, children }: { rank: number; children: ReactNode }) {
+/**
+ * A part of a page: built with it while the page is in view, else in its turn, `rank`
+ * first, with the next `together - 1` parts of its rank.
+ */
+export function PagePart({ rank, together, children }: { rank: number; together?: number; children: ReactNode }) {
   return (
-    <MountInTurn now={useContext(PageInView)} rank={rank}>
+    <MountInTurn now={useContext(PageInView)} rank={rank} together={together}>
       {children}
     </MountInTurn>
   );

@@ -18,7 +18,7 @@ const COLUMN_GAP = 20;
 const ROW_GAP = 5;
 const TILE_ASPECT = 0.78;
 /**
- * The turn of a hidden page's tiles, one tile each: after its page and the rows of the
+ * The turn of a hidden page's tiles, a grid row each: after its page and the rows of the
  * page in view (`HomePage` ranks 0 and 1), before the next page. The grid is laid out
  * with the page, its tiles follow, so neither the page's build nor the grid's growth
  * holds the thread for long.
@@ -103,7 +103,7 @@ export const ChannelLivePage = observer(function ChannelLivePage<C extends { isF
       {...(variant.keepsTapsWithKeyboard && { keyboardShouldPersistTaps: 'handled' as const })}
       renderItem={({ item, index }) => (
         <View style={{ height: tileHeight + ROW_GAP, paddingHorizontal: COLUMN_GAP / 2, paddingBottom: ROW_GAP }}>
-          <PagePart rank={HIDDEN_TILE_RANK}>
+          <PagePart rank={HIDDEN_TILE_RANK} together={COLUMNS}>
             <ChannelHomeCell
               variant={variant}
               home={home}

@@ -1,25 +1,8 @@
 import { EntryInformation } from './entry_information';
 
+/** The line terminators that the information pattern's `.` does not match and a line can still hold. */
+const SEPARATORS = /[\u2028\u2029\n\r]/;
 const SEPARATORS_AHEAD = /[\u2028\u2029\n\r]/g;
-
-/** The names nearly every information line holds, kept as one text each rather than cut again per line. */
-const COMMON_NAMES = ['tvg-id', 'tvg-name', 'tvg-logo', 'group-title'];
-
-function attributeName(line: string, from: number, to: number): string {
-  for (let index = 0; index < COMMON_NAMES.length; index++) {
-    const name = COMMON_NAMES[index]!;
-    if (name.length === to - from && line.startsWith(name, from)) return name;
-  }
-  return line.slice(from, to);
-}
-
-const never = (): boolean => false;
-
-/**
- * The map class, looked up once: each information line makes a map, and in a sandboxed
- * realm (the test runner's) a global's lookup costs more than the map itself.
- */
-const AttributeMap = Map<string, string>;
 
 /** No such character ahead. */
 const NONE = Number.MAX_SAFE_INTEGER;
@@ -37,51 +20,33 @@ const UNKNOWN = -1;
  * within a long line.
  */
 export class InformationScan {
-  private line = '';
-  private attributes = new Map<string, string>();
+  private readonly attributes = new Map<string, string>();
   private title = '';
   private at = 0;
   /** Where the text the pattern can match in one piece ends: the next terminator, or the end. */
-  private pieceEnd = 0;
+  private pieceEnd: number;
   /** False once no attribute can start before `pieceEnd`. */
   private attributesAhead = true;
   private blank = UNKNOWN;
   private comma = UNKNOWN;
   private equals = UNKNOWN;
   private quote = UNKNOWN;
-  private hasSeparators = false;
+  private readonly hasSeparators: boolean;
 
-  /** A scan of `line`; see `start`. */
-  constructor(line = '', mayHoldSeparators?: boolean) {
-    this.start(line, mayHoldSeparators);
+  constructor(private readonly line: string) {
+    this.hasSeparators = SEPARATORS.test(line);
+    this.pieceEnd = this.separatorFrom(0);
   }
 
   /** The title and attributes of a whole line, read at once. */
   static read(line: string): EntryInformation {
-    return new InformationScan(line).readWhole();
-  }
-
-  /**
-   * Starts the scan of another line, so one object serves a whole playlist. A caller
-   * that knows the line holds no line terminator says so with `mayHoldSeparators` false.
-   */
-  start(line: string, mayHoldSeparators = true): this {
-    this.line = line;
-    this.attributes = new AttributeMap();
-    this.title = '';
-    this.at = 0;
-    this.attributesAhead = true;
-    this.blank = this.comma = this.equals = this.quote = UNKNOWN;
-    // The line terminators the pattern's `.` does not match.
-    this.hasSeparators =
-      mayHoldSeparators &&
-      (line.includes('\n') || line.includes('\r') || line.includes('\u2028') || line.includes('\u2029'));
-    this.pieceEnd = this.separatorFrom(0);
-    return this;
+    const scan = new InformationScan(line);
+    scan.run();
+    return scan.result();
   }
 
   /** Scans on until the line ends (true) or `pause` asks for a break (false); `pause` is asked after each attribute. */
-  run(pause: () => boolean = never): boolean {
+  run(pause: () => boolean = () => false): boolean {
     const line = this.line;
     for (;;) {
       if (this.at >= this.pieceEnd) {
@@ -102,7 +67,7 @@ export class InformationScan {
           this.attributesAhead = false;
           continue;
         }
-        this.attributes.set(attributeName(line, blank + 1, equals), line.slice(equals + 2, close));
+        this.attributes.set(line.slice(blank + 1, equals), line.slice(equals + 2, close));
         this.at = close + 1;
         if (pause()) return false;
       } else if (comma < end) {
@@ -112,12 +77,6 @@ export class InformationScan {
         this.at = end;
       }
     }
-  }
-
-  /** The whole line's reading at once. */
-  readWhole(): EntryInformation {
-    this.run();
-    return this.result();
   }
 
   result(): EntryInformation {

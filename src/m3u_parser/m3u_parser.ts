@@ -16,24 +16,14 @@ const LINE_BREAK = /\r\n|\r|\n/;
  * Turns the lines of an M3U text into entries. After the header the lines pair
  * strictly by turns, information line then link; blank, comment and option lines
  * are not skipped (the playlist fetch repairs the pairings that go wrong).
- * One object per parse; `parseLine` lets a caller feed lines in slices.
+ * One object per parse; `parseLine` is one step, for a caller that feeds lines itself.
  */
 export class M3uParser {
   acceptedHeader: FileTypeHeader | undefined = undefined;
   expectedLine: LineParsedType = LineParsedType.header;
   pendingInformation: EntryInformation | undefined = undefined;
-  /** The entries read so far, unless the parser hands each to a consumer instead. */
+  /** The entries read so far. */
   readonly entries: M3uGenericEntry[] = [];
-
-  private readonly onEntry: (entry: M3uGenericEntry) => void;
-
-  /**
-   * `onEntry` takes each entry as it is read, so a long playlist's entries need not be held.
-   * The default is set in the body: the phones' Hermes compiler crashes on `this` in a parameter's default.
-   */
-  constructor(onEntry?: (entry: M3uGenericEntry) => void) {
-    this.onEntry = onEntry ?? ((entry) => void this.entries.push(entry));
-  }
 
   /** The entries of a whole text; fails with `InvalidFormatException` when it is not a playlist. */
   static async parse(text: string): Promise<M3uGenericEntry[]> {
@@ -78,43 +68,32 @@ export class M3uParser {
     return this.entries;
   }
 
-  /** True when the next line fed is read as an information line. */
-  get expectsInformation(): boolean {
-    return (
-      this.expectedLine === LineParsedType.info ||
-      (this.expectedLine === LineParsedType.source && this.pendingInformation === undefined)
-    );
-  }
-
-  /**
-   * One step of the state machine. A caller that read an information line itself (in
-   * slices, see `InformationScan`) hands its reading in as `information`.
-   */
-  parseLine(line: string, information?: EntryInformation): void {
+  /** One step of the state machine. */
+  parseLine(line: string): void {
     switch (this.expectedLine) {
       case LineParsedType.header:
         this.acceptedHeader = FileTypeHeader.fromString(line);
         this.expectedLine = LineParsedType.info;
         return;
       case LineParsedType.info:
-        this.pendingInformation = this.parseInfoRow(line, this.acceptedHeader, information);
+        this.pendingInformation = this.parseInfoRow(line, this.acceptedHeader);
         this.expectedLine = LineParsedType.source;
         return;
       case LineParsedType.source:
         if (this.pendingInformation === undefined) {
           this.expectedLine = LineParsedType.info;
-          this.parseLine(line, information);
+          this.parseLine(line);
           return;
         }
-        this.onEntry(M3uGenericEntry.fromEntryInformation(this.pendingInformation, line));
+        this.entries.push(M3uGenericEntry.fromEntryInformation(this.pendingInformation, line));
         this.pendingInformation = undefined;
         this.expectedLine = LineParsedType.info;
         return;
     }
   }
 
-  private parseInfoRow(line: string, header: FileTypeHeader | undefined, read?: EntryInformation): EntryInformation {
+  private parseInfoRow(line: string, header: FileTypeHeader | undefined): EntryInformation {
     if (!FileTypeHeader.isKnown(header)) throw new InvalidFormatException(InvalidFormatType.other, line);
-    return read ?? M3uParser.regexParse(line);
+    return M3uParser.regexParse(line);
   }
 }

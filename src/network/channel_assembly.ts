@@ -4,21 +4,19 @@ import { ChannelBatch, ChannelField } from './channel_batch';
 import { GROUP, ID, InformationBytes, KEPT_ATTRIBUTES, LOGO, NAME } from './information_bytes';
 import {
   asciiBytes,
+  COMMA,
+  CR,
+  HASH,
   indexOfBytes,
   isBlank,
   joinBytes,
   latin1AsUtf8,
+  LF,
   sameBytes,
   startsWith,
   utf8Size,
 } from './playlist_bytes';
 import { RebuiltInformation } from './rebuilt_information';
-
-// The bytes looked for, as constants of this module: an imported binding is read anew on each use.
-const COMMA = 0x2c;
-const CR = 0x0d;
-const HASH = 0x23;
-const LF = 0x0a;
 
 const GUIDE_HEADER = asciiBytes('#EXTM3U x-tvg-url=');
 const GUIDE_REPLACEMENT = asciiBytes('#EXTM3U ');

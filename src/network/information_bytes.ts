@@ -1,13 +1,4 @@
-import { asciiBytes, sameBytes, utf8Size } from './playlist_bytes';
-
-// The bytes looked for, as constants of this module: an imported binding is read anew on each use.
-const BLANK = 0x20;
-const COMMA = 0x2c;
-const CR = 0x0d;
-const EQUALS = 0x3d;
-const HASH = 0x23;
-const LF = 0x0a;
-const QUOTE = 0x22;
+import { asciiBytes, BLANK, COMMA, CR, EQUALS, HASH, LF, QUOTE, sameBytes, utf8Size } from './playlist_bytes';
 
 /** The attributes a channel keeps, by their index in the scan's ranges. */
 export const KEPT_ATTRIBUTES = ['tvg-logo', 'tvg-id', 'tvg-name', 'group-title'] as const;

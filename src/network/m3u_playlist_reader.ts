@@ -3,12 +3,8 @@ import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
 import { TimeSlicer } from '../utils/time_slicer';
 import { ChannelAssembly, withoutReferrer } from './channel_assembly';
 import { KEPT_ATTRIBUTES } from './information_bytes';
-
+import { CR, LF } from './playlist_bytes';
 import { RebuiltInformation } from './rebuilt_information';
-
-// The bytes looked for, as constants of this module: an imported binding is read anew on each use.
-const CR = 0x0d;
-const LF = 0x0a;
 
 /** Stops a read that nobody waits for any more; checked between slices. */
 export type StopCheck = () => boolean;

@@ -5,7 +5,13 @@
  * position found here is a character boundary of the decoded text.
  */
 
-const BLANK = 0x20;
+export const LF = 0x0a;
+export const CR = 0x0d;
+export const BLANK = 0x20;
+export const QUOTE = 0x22;
+export const HASH = 0x23;
+export const COMMA = 0x2c;
+export const EQUALS = 0x3d;
 
 /** The ASCII text's bytes. */
 export function asciiBytes(text: string): Uint8Array {

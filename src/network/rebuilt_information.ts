@@ -1,13 +1,18 @@
 import { GROUP, ID, InformationBytes, KEPT_ATTRIBUTES, LOGO, NAME as NAME_INDEX, Positions } from './information_bytes';
-import { asciiBytes, indexOfBytes, startsWith, trimEnd, trimStart, utf8Size } from './playlist_bytes';
-
-// The bytes looked for, as constants of this module: an imported binding is read anew on each use.
-const BLANK = 0x20;
-const COMMA = 0x2c;
-const CR = 0x0d;
-const HASH = 0x23;
-const LF = 0x0a;
-const QUOTE = 0x22;
+import {
+  asciiBytes,
+  BLANK,
+  COMMA,
+  CR,
+  HASH,
+  indexOfBytes,
+  LF,
+  QUOTE,
+  startsWith,
+  trimEnd,
+  trimStart,
+  utf8Size,
+} from './playlist_bytes';
 
 const INFO_PREFIX = asciiBytes('#EXTINF:');
 const NAMES = KEPT_ATTRIBUTES.map(asciiBytes);

@@ -16,7 +16,7 @@ import {
   startsWith,
   utf8Size,
 } from './playlist_bytes';
-import { RebuiltInformation } from './rebuilt_information';
+import { attributeOrDefault, RebuiltInformation } from './rebuilt_information';
 
 const GUIDE_HEADER = asciiBytes('#EXTM3U x-tvg-url=');
 const GUIDE_REPLACEMENT = asciiBytes('#EXTM3U ');
@@ -442,27 +442,27 @@ export class ChannelAssembly {
     const { bytes, values } = rebuilt;
     batch.begin();
     batch.bytes(ChannelField.title, rebuilt.titleBytes, rebuilt.titleStart, rebuilt.titleEnd);
-    this.rebuiltValue(ChannelField.logo, LOGO, '');
+    this.rebuiltValue(ChannelField.logo, LOGO);
     this.url(url, urlStart, urlEnd, urlHashes, 2);
     const groupStart = values[GROUP * 2]!;
     const groupEnd = values[GROUP * 2 + 1]!;
-    if (groupStart === groupEnd) batch.text(ChannelField.groupTitle, 'Undefined');
+    if (groupStart === groupEnd) batch.text(ChannelField.groupTitle, attributeOrDefault(KEPT_ATTRIBUTES[GROUP], ''));
     else batch.group(bytes, groupStart, groupEnd);
-    this.rebuiltValue(ChannelField.tvgId, ID, '');
+    this.rebuiltValue(ChannelField.tvgId, ID);
     const nameStart = values[NAME * 2]!;
     const nameEnd = values[NAME * 2 + 1]!;
     if (sameBytes(bytes, nameStart, nameEnd, rebuilt.titleBytes, rebuilt.titleStart, rebuilt.titleEnd)) {
       batch.title(ChannelField.tvgName);
     } else {
-      this.rebuiltValue(ChannelField.tvgName, NAME, '');
+      this.rebuiltValue(ChannelField.tvgName, NAME);
     }
   }
 
-  private rebuiltValue(field: (typeof ChannelField)[keyof typeof ChannelField], index: number, missing: string): void {
+  private rebuiltValue(field: (typeof ChannelField)[keyof typeof ChannelField], index: number): void {
     const { bytes, values } = this.rebuilt;
     const start = values[index * 2]!;
     const end = values[index * 2 + 1]!;
-    if (start === end) this.batch.text(field, missing);
+    if (start === end) this.batch.text(field, attributeOrDefault(KEPT_ATTRIBUTES[index]!, ''));
     else this.batch.bytes(field, bytes, start, end);
   }
 }

@@ -4,7 +4,7 @@ import { TimeSlicer } from '../utils/time_slicer';
 import { ChannelAssembly, withoutReferrer } from './channel_assembly';
 import { KEPT_ATTRIBUTES } from './information_bytes';
 import { CR, LF } from './playlist_bytes';
-import { RebuiltInformation } from './rebuilt_information';
+import { attributeOrDefault, RebuiltInformation } from './rebuilt_information';
 
 /** Stops a read that nobody waits for any more; checked between slices. */
 export type StopCheck = () => boolean;
@@ -137,7 +137,8 @@ export class PlaylistReader {
 
   /** Bytes that end with a whole line (or the playlist), a chunk of lines at a time. */
   private async readLines(bytes: Uint8Array): Promise<boolean> {
-    let from = this.start ?? afterByteOrderMarks(bytes);
+    // The line break, and with it the start, is chosen before any lines are read.
+    let from = this.start!;
     this.start = 0;
     while (from < bytes.length) {
       const to = linesEnd(bytes, from, this.lineBreak!);
@@ -210,11 +211,6 @@ function secondPiece(text: string, separator: string): string | undefined {
   const start = first + separator.length;
   const next = text.indexOf(separator, start);
   return next < 0 ? text.slice(start) : text.slice(start, next);
-}
-
-function attributeOrDefault(name: string, value: string): string {
-  if (value !== '') return value;
-  return name === 'group-title' ? 'Undefined' : '';
 }
 
 /** The value of one attribute among an information line's pieces; undefined for a piece without a quote. */

@@ -33,6 +33,12 @@ const NONE = Number.MAX_SAFE_INTEGER;
 const smaller = (a: number, b: number): number => (a < b ? a : b);
 const larger = (a: number, b: number): number => (a > b ? a : b);
 
+/** A rebuilt entry's attribute when its line gives it no value: "Undefined" for the group, else empty. */
+export function attributeOrDefault(name: string, value: string): string {
+  if (value !== '') return value;
+  return name === 'group-title' ? 'Undefined' : '';
+}
+
 /** Whether the byte ends an "#EXTINF:" tag's duration. */
 function endsDuration(byte: number): boolean {
   return byte === BLANK || byte === COMMA || byte === QUOTE;

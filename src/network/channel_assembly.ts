@@ -9,7 +9,7 @@ import {
   HASH,
   indexOfBytes,
   isBlank,
-  joinBytes,
+  joined,
   latin1AsUtf8,
   LF,
   sameBytes,
@@ -288,7 +288,7 @@ export class ChannelAssembly {
     const { heldStart, heldEnd, heldHashes } = this;
     // Cut on its own, as no information line: the joined line is scanned when fed.
     const next = this.cut(bytes, at, to, Cut.plain);
-    this.held = joinBytes(held, heldStart, heldEnd, this.held!, this.heldStart, this.heldEnd);
+    this.held = joined([held.subarray(heldStart, heldEnd), this.held!.subarray(this.heldStart, this.heldEnd)]);
     this.heldStart = 0;
     this.heldEnd = this.held.length;
     this.heldHashes += heldHashes;

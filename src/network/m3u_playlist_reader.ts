@@ -3,7 +3,7 @@ import type { M3UPlayList } from '../models/iptv/m3u/m3u_playlist';
 import { TimeSlicer } from '../utils/time_slicer';
 import { ChannelAssembly, withoutReferrer } from './channel_assembly';
 import { KEPT_ATTRIBUTES } from './information_bytes';
-import { CR, LF } from './playlist_bytes';
+import { CR, joined, LF } from './playlist_bytes';
 import { attributeOrDefault, RebuiltInformation } from './rebuilt_information';
 
 /** Stops a read that nobody waits for any more; checked between slices. */
@@ -40,18 +40,6 @@ function lineBreakOf(bytes: Uint8Array, from: number, final: boolean): number | 
     }
   }
   return final ? LF : undefined;
-}
-
-/** The pieces as one run of bytes, copied only when there are several. */
-function joined(pieces: readonly Uint8Array[]): Uint8Array {
-  if (pieces.length === 1) return pieces[0]!;
-  const bytes = new Uint8Array(pieces.reduce((size, piece) => size + piece.length, 0));
-  let at = 0;
-  for (const piece of pieces) {
-    bytes.set(piece, at);
-    at += piece.length;
-  }
-  return bytes;
 }
 
 /** Past the byte-order marks at the start of `bytes`. */

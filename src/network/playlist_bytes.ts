@@ -97,19 +97,16 @@ export function latin1AsUtf8(bytes: Uint8Array, from: number, end: number): Uint
   return out;
 }
 
-/** `a` then `b`, as one run. */
-export function joinBytes(
-  a: Uint8Array,
-  aFrom: number,
-  aEnd: number,
-  b: Uint8Array,
-  bFrom: number,
-  bEnd: number,
-): Uint8Array {
-  const out = new Uint8Array(aEnd - aFrom + (bEnd - bFrom));
-  out.set(a.subarray(aFrom, aEnd));
-  out.set(b.subarray(bFrom, bEnd), aEnd - aFrom);
-  return out;
+/** The pieces as one run of bytes, copied only when there are several. */
+export function joined(pieces: readonly Uint8Array[]): Uint8Array {
+  if (pieces.length === 1) return pieces[0]!;
+  const bytes = new Uint8Array(pieces.reduce((size, piece) => size + piece.length, 0));
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.length;
+  }
+  return bytes;
 }
 
 /**

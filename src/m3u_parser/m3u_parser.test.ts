@@ -147,6 +147,21 @@ describe('the information line scan', () => {
     }
   }
 
+  test('the scan looks at each character of a long line a bounded number of times', () => {
+    const line = `#EXTINF:-1${Array.from({ length: 5_000 }, (_, i) => ` a${i}="v${i}"`).join('')},Long`;
+    let scanned = 0;
+    const indexOf = String.prototype.indexOf;
+    jest.spyOn(String.prototype, 'indexOf').mockImplementation(function (this: string, search: string, from = 0) {
+      const found = indexOf.call(this, search, from);
+      scanned += (found < 0 ? this.length : found) - Math.max(0, from);
+      return found;
+    });
+    const read = M3uParser.regexParse(line);
+    jest.restoreAllMocks();
+    expect(read.title).toBe('Long');
+    expect(scanned).toBeLessThan(10 * line.length);
+  });
+
   test('finds exactly what the pattern finds', () => {
     const differing: string[] = [];
     for (const line of lines(20_000)) {

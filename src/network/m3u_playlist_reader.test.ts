@@ -147,18 +147,4 @@ describe('one long information line', () => {
     expect(await readM3uPlaylist(playlist(), () => slicer.pauses >= 10, slicer)).toBeUndefined();
     expect(slicer.pauses).toBe(10);
   });
-
-  test('the scan looks at each character of the line a bounded number of times', async () => {
-    const small = `#EXTM3U\n#EXTINF:-1${Array.from({ length: 5_000 }, (_, i) => ` a${i}="v${i}"`).join('')},Long\nhttp://a/1\n`;
-    let scanned = 0;
-    const indexOf = String.prototype.indexOf;
-    jest.spyOn(String.prototype, 'indexOf').mockImplementation(function (this: string, search: string, from = 0) {
-      const found = indexOf.call(this, search, from);
-      scanned += (found < 0 ? this.length : found) - Math.max(0, from);
-      return found;
-    });
-    await readM3uPlaylist(small);
-    jest.restoreAllMocks();
-    expect(scanned).toBeLessThan(10 * small.length);
-  });
 });

@@ -2,7 +2,7 @@ import type { TableName } from '../create_table_queries';
 import type { SqlRow, SqlStore, SqlValue } from '../store/sql_store';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
-import { nextTurn } from '../../utils/next_turn';
+import { eachInTurns } from '../../utils/next_turn';
 
 /**
  * A delete that callers start without waiting: the store runs it before anything
@@ -104,11 +104,7 @@ export function chunkRecords<T>(
     onRows: (rows) => {
       built = built.then(async () => {
         const chunk: T[] = [];
-        for (let start = 0; start < rows.length; start += BUILD_SLICE_ROWS) {
-          if (start > 0) await nextTurn();
-          const end = Math.min(rows.length, start + BUILD_SLICE_ROWS);
-          for (let index = start; index < end; index++) chunk.push(build(rows[index]!));
-        }
+        await eachInTurns(rows, BUILD_SLICE_ROWS, (row) => chunk.push(build(row)));
         for (const record of chunk) records.push(record);
         onChunk?.(chunk);
       });

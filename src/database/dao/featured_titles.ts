@@ -1,6 +1,6 @@
 import type { Movie } from '../../models/iptv/movie/movie';
 import type { Series } from '../../models/iptv/series/series';
-import { nextTurn } from '../../utils/next_turn';
+import { eachInTurns } from '../../utils/next_turn';
 import type { SqlValue } from '../store/sql_store';
 
 /**
@@ -96,14 +96,9 @@ async function oneCandidateAtRandom<T>(
   isCandidate: (title: T) => boolean,
 ): Promise<T | undefined> {
   const candidates: T[] = [];
-  for (let start = 0; start < titles.length; start += PICK_SLICE) {
-    if (start > 0) await nextTurn();
-    const end = Math.min(titles.length, start + PICK_SLICE);
-    for (let index = start; index < end; index++) {
-      const title = titles[index]!;
-      if (isCandidate(title)) candidates.push(title);
-    }
-  }
+  await eachInTurns(titles, PICK_SLICE, (title) => {
+    if (isCandidate(title)) candidates.push(title);
+  });
   return oneAtRandom(candidates);
 }
 

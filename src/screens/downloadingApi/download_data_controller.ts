@@ -24,7 +24,7 @@ import {
 import { StoredCatalogue, type StoredReads } from '../../data/stored_catalogue';
 import { errorMessage } from '../../utils/exception_text';
 import { log } from '../../utils/log';
-import { nextTurn } from '../../utils/next_turn';
+import { eachInTurns } from '../../utils/next_turn';
 import { redactAddress } from '../../utils/redact';
 
 const DAY_MS = 86_400_000;
@@ -298,17 +298,12 @@ export class DownloadDataController {
     // The categories as this sync fetched them are the rows the store holds, in order.
     const categories = this.liveCategories ?? (await this.database.getCategoriesDao().getLiveTvCategories());
     const byCategoryId = new Map<string, LiveStream[]>();
-    for (let start = 0; start < channels.length; start += GROUPING_SLICE) {
-      if (start > 0) await nextTurn();
-      const end = Math.min(channels.length, start + GROUPING_SLICE);
-      for (let index = start; index < end; index++) {
-        const channel = channels[index]!;
-        const key = channel.categoryId ?? '';
-        const bucket = byCategoryId.get(key);
-        if (bucket) bucket.push(channel);
-        else byCategoryId.set(key, [channel]);
-      }
-    }
+    await eachInTurns(channels, GROUPING_SLICE, (channel) => {
+      const key = channel.categoryId ?? '';
+      const bucket = byCategoryId.get(key);
+      if (bucket) bucket.push(channel);
+      else byCategoryId.set(key, [channel]);
+    });
     const grouped = new Map<string, LiveStream[]>();
     for (const category of categories) {
       grouped.set(category.categoryName ?? '', [...(byCategoryId.get(category.categoryId ?? '') ?? [])]);
